@@ -1,0 +1,2 @@
+/** A record without fields; it holds no data. */
+export class CardLogEntity {}
