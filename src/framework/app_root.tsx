@@ -1,0 +1,120 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { exposeTestHook } from '../platform/test_hooks';
+import { installBackKey } from './back';
+import { DialogLayer } from './dialog';
+import {
+  DIRECT_SCREEN,
+  SPLASH_SCREEN,
+  currentRoute,
+  initialState,
+  navigationRef,
+  navigations,
+  onReady,
+  onStateChange,
+  routeDefinition,
+  routeRecord,
+  setRouteTable,
+  type StackParams,
+} from './navigator';
+import type { FlatRoute, PageComponent, RouteDef } from './routes';
+import { flattenRoutes } from './routes';
+import { ToastHost, shownToasts } from './toast';
+import { RouteScope } from './use_controller';
+
+const Stack = createNativeStackNavigator<Record<string, StackParams>>();
+
+export type FirstScreen = { route: string; args?: unknown } | 'splash';
+
+interface Props {
+  pages: RouteDef[];
+  first: FirstScreen;
+  /** The page shown when the first screen is 'splash'. */
+  splash?: ComponentType;
+}
+
+const lazyPages = new Map<string, PageComponent>();
+
+function pageOf(route: FlatRoute): PageComponent {
+  let page = lazyPages.get(route.fullName);
+  if (!page) {
+    page = lazy(route.page);
+    lazyPages.set(route.fullName, page);
+  }
+  return page;
+}
+
+/** One screen of the stack: its route's scope, its page and the dialogs opened over it. */
+function RouteScreen({ route }: { route: { name: string; params?: StackParams } }) {
+  const rid = route.params?.rid ?? null;
+  const record = rid ? routeRecord(rid) : undefined;
+  // Props are fixed when the route opens.
+  const [content] = useState(() => {
+    if (record?.component) return { Page: record.component as PageComponent, props: {} };
+    const def = routeDefinition(route.name);
+    return def ? { Page: pageOf(def), props: record?.props ?? {} } : null;
+  });
+  return (
+    <RouteScope.Provider value={rid}>
+      <View style={styles.fill}>
+        {content ? (
+          <Suspense fallback={<View style={styles.fill} />}>
+            <content.Page {...content.props} />
+          </Suspense>
+        ) : null}
+        <DialogLayer owner={rid} />
+      </View>
+    </RouteScope.Provider>
+  );
+}
+
+/** The navigator of the whole app, its dialogs and its toasts. */
+export function AppRoot({ pages, first, splash }: Props) {
+  const flat = useMemo(() => {
+    setRouteTable(pages);
+    return flattenRoutes(pages);
+  }, [pages]);
+  const [initial] = useState(() => initialState(first));
+  const SplashPage = splash;
+
+  useEffect(() => installBackKey(), []);
+  useEffect(() => {
+    exposeTestHook('route', () => currentRoute());
+    exposeTestHook('navigations', () => navigations());
+    exposeTestHook('toasts', () => shownToasts());
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer ref={navigationRef} initialState={initial} onReady={onReady} onStateChange={onStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          {SplashPage ? (
+            <Stack.Screen name={SPLASH_SCREEN}>
+              {(p) => (
+                <RouteScope.Provider value={p.route.params?.rid ?? null}>
+                  <View style={styles.fill}>
+                    <SplashPage />
+                    <DialogLayer owner={p.route.params?.rid ?? null} />
+                  </View>
+                </RouteScope.Provider>
+              )}
+            </Stack.Screen>
+          ) : null}
+          {flat.map((r) => (
+            <Stack.Screen key={r.fullName} name={r.fullName} component={RouteScreen} />
+          ))}
+          <Stack.Screen name={DIRECT_SCREEN} component={RouteScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogLayer owner={null} />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,31 @@
+import { closeTopDialog } from './dialog';
+import { popPage } from './navigator';
+
+export { Controller } from './controller';
+export { container } from './container';
+export type { Key, PutOptions } from './container';
+export type { Binding, RouteDef, RouteMiddleware } from './routes';
+export {
+  toNamed,
+  offNamed,
+  offAllNamed,
+  pushPage,
+  popPage,
+  currentRoute,
+  navigations,
+  routeArguments,
+  onRoutesChanged,
+  topRouteId,
+} from './navigator';
+export { openDialog, showDialog, closeTopDialog } from './dialog';
+export type { DialogHandle, DialogOptions } from './dialog';
+export { showToast } from './toast';
+export { useController, useWatch, useRouteArgs, useRouteId } from './use_controller';
+export { useBackHandler, handleBack } from './back';
+export { AppRoot } from './app_root';
+export type { FirstScreen } from './app_root';
+
+/** Closes the top dialog with a result if one is open on the top page, else the top page. */
+export function back(result?: unknown): void {
+  if (!closeTopDialog(result)) popPage(result);
+}

@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+
+/** Registers a route's controllers when the route opens. */
+export interface Binding {
+  dependencies(): void;
+}
+
+/** A guard consulted before its route opens; `redirect` answers another route name or null to let it through. */
+export interface RouteMiddleware {
+  priority: number;
+  redirect(route: string): string | null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages take props of their own shapes
+export type PageComponent = ComponentType<any>;
+
+export interface RouteDef {
+  /** A slash and a lower camel-case word; children append theirs to the parent's. */
+  name: string;
+  /** Loads the page; called once, the component is kept. Lazy so each screen is its own chunk on the web. */
+  page: () => Promise<{ default: PageComponent }>;
+  binding?: Binding;
+  children?: RouteDef[];
+  middlewares?: RouteMiddleware[];
+  /** Props made fresh each time the route opens (such as a new list refresh controller). */
+  pageProps?: () => Record<string, unknown>;
+}
+
+export interface FlatRoute {
+  fullName: string;
+  page: RouteDef['page'];
+  binding?: Binding;
+  middlewares: RouteMiddleware[];
+  pageProps?: RouteDef['pageProps'];
+}
+
+/** Flattens a route table into full names ("/mine" + "/vip" = "/mine/vip"). */
+export function flattenRoutes(pages: RouteDef[], prefix = ''): FlatRoute[] {
+  const out: FlatRoute[] = [];
+  for (const def of pages) {
+    const fullName = prefix + def.name;
+    out.push({
+      fullName,
+      page: def.page,
+      binding: def.binding,
+      middlewares: [...(def.middlewares ?? [])].sort((a, b) => a.priority - b.priority),
+      pageProps: def.pageProps,
+    });
+    if (def.children) out.push(...flattenRoutes(def.children, fullName));
+  }
+  return out;
+}
