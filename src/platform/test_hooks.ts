@@ -1,0 +1,35 @@
+import { config } from '../config';
+
+/** True in web builds made for browser tests; every other build has no hooks at all. */
+export const testHooksEnabled: boolean = config.testHooks;
+
+type HookBag = Record<string, unknown>;
+
+function isBag(value: unknown): value is HookBag {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hookRoot(): HookBag {
+  const g = globalThis as { __app?: unknown };
+  // A test may have placed its own object before the app started: keep what it holds.
+  if (!isBag(g.__app)) g.__app = {};
+  return g.__app as HookBag;
+}
+
+/**
+ * Sets `globalThis.__app[name]` when test hooks are on; otherwise does nothing. A dotted name
+ * ("push.receive") lands inside a nested object, and an object value is merged into an object
+ * already there, so two modules may each add members under one name.
+ */
+export function exposeTestHook(name: string, value: unknown): void {
+  if (!testHooksEnabled) return;
+  const parts = name.split('.');
+  const last = parts.pop() as string;
+  let bag = hookRoot();
+  for (const part of parts) {
+    if (!isBag(bag[part])) bag[part] = {};
+    bag = bag[part] as HookBag;
+  }
+  const existing = bag[last];
+  bag[last] = isBag(existing) && isBag(value) ? { ...existing, ...value } : value;
+}
