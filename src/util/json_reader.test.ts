@@ -118,7 +118,15 @@ describe('wrong JSON type fails in both disciplines', () => {
 
 describe('present values', () => {
   it('reads each type', () => {
-    const r = JsonReader.strict({ t: 'a', i: 3, d: 1.5, b: true, s: ' -12 ', l: [1, 2], v: [1, 'x', null] });
+    const r = JsonReader.strict({
+      t: 'a',
+      i: 3,
+      d: 1.5,
+      b: true,
+      s: ' -12 ',
+      l: [1, 2],
+      v: [1, 'x', null],
+    });
     expect([r.text('t'), r.int('i'), r.double('d'), r.bool('b'), r.intOrText('s')]).toEqual(['a', 3, 1.5, true, -12]);
     expect(r.ints('l')).toEqual([1, 2]);
     expect(r.values('v')).toEqual([1, 'x', null]);

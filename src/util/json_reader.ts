@@ -211,7 +211,12 @@ export class JsonReader {
   }
 
   list<T>(key: string, item: ItemReader<T>, fallback?: T[]): T[] {
-    return this.read(key, (v, p) => readList(v, item, p), fallback, () => []);
+    return this.read(
+      key,
+      (v, p) => readList(v, item, p),
+      fallback,
+      () => [],
+    );
   }
 
   texts(key: string, fallback?: string[]): string[] {

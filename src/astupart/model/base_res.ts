@@ -126,6 +126,12 @@ export class PageData {
   }
 
   toJson(): JsonObject {
-    return { records: this.records, total: this.total, size: this.size, current: this.current, pages: this.pages };
+    return {
+      records: this.records,
+      total: this.total,
+      size: this.size,
+      current: this.current,
+      pages: this.pages,
+    };
   }
 }

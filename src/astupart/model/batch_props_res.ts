@@ -1,4 +1,4 @@
-import { JsonObject, JsonReader } from "../../util/json_reader";
+import { JsonObject, JsonReader } from '../../util/json_reader';
 
 /** Automatic repeated use of one prop kind on one demand. */
 export class BatchPropsRes {
@@ -12,7 +12,7 @@ export class BatchPropsRes {
     /** 10 for a running batch. */
     public batchProgress = 0,
     /** Time of the last use. */
-    public batchUseDate = "",
+    public batchUseDate = '',
     /** How many the batch has spent so far. */
     public batchUseNum = 0,
     public demandId = 0,
@@ -22,14 +22,14 @@ export class BatchPropsRes {
   static fromJson(json: unknown): BatchPropsRes {
     const r = JsonReader.tolerant(json);
     return new BatchPropsRes(
-      r.int("batchId"),
-      r.int("batchInterval"),
-      r.int("batchNum"),
-      r.int("batchProgress"),
-      r.text("batchUseDate"),
-      r.int("batchUseNum"),
-      r.int("demandId"),
-      r.int("sceneId"),
+      r.int('batchId'),
+      r.int('batchInterval'),
+      r.int('batchNum'),
+      r.int('batchProgress'),
+      r.text('batchUseDate'),
+      r.int('batchUseNum'),
+      r.int('demandId'),
+      r.int('sceneId'),
     );
   }
 

@@ -1,9 +1,9 @@
-import { JsonObject, JsonReader, writeList } from "../../util/json_reader";
+import { JsonObject, JsonReader, writeList } from '../../util/json_reader';
 
 /** One gift of a membership offer, shown as the prop name, "x" and the count. */
 export class MemberWelfareRes {
   sceneId = 0;
-  sceneName = "";
+  sceneName = '';
   sceneNum = 0;
 
   constructor(init: Partial<MemberWelfareRes> = {}) {
@@ -13,9 +13,9 @@ export class MemberWelfareRes {
   static fromJson(json: unknown): MemberWelfareRes {
     const r = JsonReader.tolerant(json);
     return new MemberWelfareRes({
-      sceneId: r.int("sceneId"),
-      sceneName: r.text("sceneName"),
-      sceneNum: r.int("sceneNum"),
+      sceneId: r.int('sceneId'),
+      sceneName: r.text('sceneName'),
+      sceneNum: r.int('sceneNum'),
     });
   }
 
@@ -32,7 +32,7 @@ export class MemberWelfareRes {
 export class MemberTypeRes {
   /** Price factor for props in tenths: 8 means props cost 80 % of their price. */
   memberDiscount = 0;
-  memberName = "";
+  memberName = '';
   /** Price in fen. */
   memberPrice = 0;
   memberId = 0;
@@ -46,12 +46,12 @@ export class MemberTypeRes {
   static fromJson(json: unknown): MemberTypeRes {
     const r = JsonReader.tolerant(json);
     return new MemberTypeRes({
-      memberDiscount: r.int("memberDiscount"),
-      memberName: r.text("memberName"),
-      memberPrice: r.int("memberPrice"),
-      memberId: r.int("memberId"),
-      welfare: r.records("welfare", MemberWelfareRes.fromJson),
-      memberMonth: r.int("memberMonth"),
+      memberDiscount: r.int('memberDiscount'),
+      memberName: r.text('memberName'),
+      memberPrice: r.int('memberPrice'),
+      memberId: r.int('memberId'),
+      welfare: r.records('welfare', MemberWelfareRes.fromJson),
+      memberMonth: r.int('memberMonth'),
     });
   }
 

@@ -1,5 +1,5 @@
-import { JsonObject, JsonReader, writeList } from "../../util/json_reader";
-import { MyPropsList } from "./user_info_entity";
+import { JsonObject, JsonReader, writeList } from '../../util/json_reader';
+import { MyPropsList } from './user_info_entity';
 
 /** One page of the props the member owns. */
 export class MyPropsEntity {
@@ -13,8 +13,8 @@ export class MyPropsEntity {
   static fromJson(json: unknown): MyPropsEntity {
     const r = JsonReader.strict(json);
     return new MyPropsEntity({
-      total: r.int("total"),
-      records: r.records("records", MyPropsList.fromJson, []),
+      total: r.int('total'),
+      records: r.records('records', MyPropsList.fromJson, []),
     });
   }
 

@@ -1,15 +1,15 @@
-import { JsonObject, JsonReader } from "../../util/json_reader";
+import { JsonObject, JsonReader } from '../../util/json_reader';
 
 /** One row of the platform settings list; every key optional. */
 export class OverallRes {
   /** The row whose id is 1 carries the sign-in rule. */
   overallId = 0;
-  welfareRule = "";
+  welfareRule = '';
   isExamine = 0;
   /** The customer manager's WeChat id (taken from the first row). */
-  wxNumber = "";
+  wxNumber = '';
   /** Address of the customer manager's WeChat QR picture (taken from the first row). */
-  wxPhoto = "";
+  wxPhoto = '';
 
   constructor(init: Partial<OverallRes> = {}) {
     Object.assign(this, init);
@@ -18,11 +18,11 @@ export class OverallRes {
   static fromJson(json: unknown): OverallRes {
     const r = JsonReader.strict(json);
     return new OverallRes({
-      overallId: r.int("overallId", 0),
-      welfareRule: r.text("welfareRule", ""),
-      isExamine: r.int("isExamine", 0),
-      wxNumber: r.text("wxNumber", ""),
-      wxPhoto: r.text("wxPhoto", ""),
+      overallId: r.int('overallId', 0),
+      welfareRule: r.text('welfareRule', ''),
+      isExamine: r.int('isExamine', 0),
+      wxNumber: r.text('wxNumber', ''),
+      wxPhoto: r.text('wxPhoto', ''),
     });
   }
 

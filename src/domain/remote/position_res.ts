@@ -1,11 +1,11 @@
-import { JsonObject, JsonReader } from "../../util/json_reader";
+import { JsonObject, JsonReader } from '../../util/json_reader';
 
 /** One job position offered by the profile's position chooser; every key optional. */
 export class PositionRes {
-  createDate = "";
+  createDate = '';
   positionId = 0;
-  positionName = "";
-  updateDate = "";
+  positionName = '';
+  updateDate = '';
 
   constructor(init: Partial<PositionRes> = {}) {
     Object.assign(this, init);
@@ -14,10 +14,10 @@ export class PositionRes {
   static fromJson(json: unknown): PositionRes {
     const r = JsonReader.strict(json);
     return new PositionRes({
-      createDate: r.text("createDate", ""),
-      positionId: r.int("positionId", 0),
-      positionName: r.text("positionName", ""),
-      updateDate: r.text("updateDate", ""),
+      createDate: r.text('createDate', ''),
+      positionId: r.int('positionId', 0),
+      positionName: r.text('positionName', ''),
+      updateDate: r.text('updateDate', ''),
     });
   }
 

@@ -1,15 +1,15 @@
-import { JsonObject, JsonReader, writeList } from "../../util/json_reader";
+import { JsonObject, JsonReader, writeList } from '../../util/json_reader';
 
 /** One prop on sale; every key required. */
 export class PropsMallList {
   sceneId = 0;
-  sceneName = "";
+  sceneName = '';
   /** Unit price in fen. */
   scenePrice = 0;
   sceneStatus = 0;
-  sceneLogo = "";
-  sceneDetail = "";
-  sceneIcon = "";
+  sceneLogo = '';
+  sceneDetail = '';
+  sceneIcon = '';
 
   constructor(init: Partial<PropsMallList> = {}) {
     Object.assign(this, init);
@@ -18,13 +18,13 @@ export class PropsMallList {
   static fromJson(json: unknown): PropsMallList {
     const r = JsonReader.strict(json);
     return new PropsMallList({
-      sceneId: r.int("sceneId"),
-      sceneName: r.text("sceneName"),
-      scenePrice: r.int("scenePrice"),
-      sceneStatus: r.int("sceneStatus"),
-      sceneLogo: r.text("sceneLogo"),
-      sceneDetail: r.text("sceneDetail"),
-      sceneIcon: r.text("sceneIcon"),
+      sceneId: r.int('sceneId'),
+      sceneName: r.text('sceneName'),
+      scenePrice: r.int('scenePrice'),
+      sceneStatus: r.int('sceneStatus'),
+      sceneLogo: r.text('sceneLogo'),
+      sceneDetail: r.text('sceneDetail'),
+      sceneIcon: r.text('sceneIcon'),
     });
   }
 
@@ -53,8 +53,8 @@ export class PropsMallEntity {
   static fromJson(json: unknown): PropsMallEntity {
     const r = JsonReader.strict(json);
     return new PropsMallEntity({
-      total: r.int("total"),
-      records: r.records("records", PropsMallList.fromJson, []),
+      total: r.int('total'),
+      records: r.records('records', PropsMallList.fromJson, []),
     });
   }
 

@@ -1,15 +1,15 @@
-import { JsonObject, JsonReader, writeList } from "../../util/json_reader";
+import { JsonObject, JsonReader, writeList } from '../../util/json_reader';
 
 /** One entry of the props log; every key required. */
 export class PropsRecordList {
-  logCreateDate = "";
+  logCreateDate = '';
   logId = 0;
   /** Kind of entry; the log is requested one kind at a time. */
   logType = 0;
   sceneId = 0;
-  sceneName = "";
+  sceneName = '';
   sceneNum = 0;
-  logNote = "";
+  logNote = '';
 
   constructor(init: Partial<PropsRecordList> = {}) {
     Object.assign(this, init);
@@ -18,13 +18,13 @@ export class PropsRecordList {
   static fromJson(json: unknown): PropsRecordList {
     const r = JsonReader.strict(json);
     return new PropsRecordList({
-      logCreateDate: r.text("logCreateDate"),
-      logId: r.int("logId"),
-      logType: r.int("logType"),
-      sceneId: r.int("sceneId"),
-      sceneName: r.text("sceneName"),
-      sceneNum: r.int("sceneNum"),
-      logNote: r.text("logNote"),
+      logCreateDate: r.text('logCreateDate'),
+      logId: r.int('logId'),
+      logType: r.int('logType'),
+      sceneId: r.int('sceneId'),
+      sceneName: r.text('sceneName'),
+      sceneNum: r.int('sceneNum'),
+      logNote: r.text('logNote'),
     });
   }
 
@@ -53,8 +53,8 @@ export class PropsRecordEntity {
   static fromJson(json: unknown): PropsRecordEntity {
     const r = JsonReader.strict(json);
     return new PropsRecordEntity({
-      total: r.int("total"),
-      records: r.records("records", PropsRecordList.fromJson, []),
+      total: r.int('total'),
+      records: r.records('records', PropsRecordList.fromJson, []),
     });
   }
 

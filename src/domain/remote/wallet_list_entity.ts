@@ -1,9 +1,9 @@
-import { JsonObject, JsonReader, writeList } from "../../util/json_reader";
+import { JsonObject, JsonReader, writeList } from '../../util/json_reader';
 
 /** One wallet movement; every key required. */
 export class WalletList {
-  logCreateDate = "";
-  logNote = "";
+  logCreateDate = '';
+  logNote = '';
   /** Amount in fen, without sign. */
   logPrice = 0;
   /** 0 is money spent ("-"); any other value money received ("+"). */
@@ -17,11 +17,11 @@ export class WalletList {
   static fromJson(json: unknown): WalletList {
     const r = JsonReader.strict(json);
     return new WalletList({
-      logCreateDate: r.text("logCreateDate"),
-      logNote: r.text("logNote"),
-      logPrice: r.int("logPrice"),
-      logType: r.int("logType"),
-      userId: r.int("userId"),
+      logCreateDate: r.text('logCreateDate'),
+      logNote: r.text('logNote'),
+      logPrice: r.int('logPrice'),
+      logType: r.int('logType'),
+      userId: r.int('userId'),
     });
   }
 
@@ -49,9 +49,9 @@ export class WalletListEntity {
   static fromJson(json: unknown): WalletListEntity {
     const r = JsonReader.strict(json);
     return new WalletListEntity({
-      total: r.int("total"),
-      records: r.records("records", WalletList.fromJson, []),
-      pages: r.int("pages"),
+      total: r.int('total'),
+      records: r.records('records', WalletList.fromJson, []),
+      pages: r.int('pages'),
     });
   }
 
