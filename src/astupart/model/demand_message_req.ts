@@ -1,4 +1,4 @@
-import { JsonObject } from "../../util/json_reader";
+import { JsonObject } from '../../util/json_reader';
 
 /** The query of one demand's detail; sent only, never read. */
 export class DemandMessageReq {

@@ -7,13 +7,7 @@ export class AuthEntity {
   /** The certification's state text. */
   status: string;
 
-  constructor(args: {
-    label: string;
-    icon: string;
-    finished: boolean;
-    onTap: () => void;
-    status: string;
-  }) {
+  constructor(args: { label: string; icon: string; finished: boolean; onTap: () => void; status: string }) {
     this.label = args.label;
     this.icon = args.icon;
     this.finished = args.finished;

@@ -7,6 +7,6 @@ export class FileUrlEntity {
 
   constructor(args: { file?: string; url?: string }) {
     this.file = args.file;
-    this.url = args.url ?? "";
+    this.url = args.url ?? '';
   }
 }

@@ -5,12 +5,7 @@ export class KingKongEntity {
   subtitle?: string;
   onTap: () => void;
 
-  constructor(args: {
-    icon: string;
-    label: string;
-    subtitle?: string;
-    onTap: () => void;
-  }) {
+  constructor(args: { icon: string; label: string; subtitle?: string; onTap: () => void }) {
     this.icon = args.icon;
     this.label = args.label;
     this.subtitle = args.subtitle;

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode } from 'react';
 
 /** One row of the mine tab, the profile and the settings lists. */
 export class ListTileEntity {
@@ -22,11 +22,11 @@ export class ListTileEntity {
     onTap?: () => void;
     middleWidget?: ReactNode;
   }) {
-    this.icon = args.icon ?? "";
+    this.icon = args.icon ?? '';
     this.label = args.label;
-    this.value = args.value ?? "";
+    this.value = args.value ?? '';
     this.enabled = args.enabled ?? true;
-    this.hint = args.hint ?? "未填写";
+    this.hint = args.hint ?? '未填写';
     this.trailingWidget = args.trailingWidget;
     this.onTap = args.onTap;
     this.middleWidget = args.middleWidget;

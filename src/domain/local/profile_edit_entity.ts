@@ -9,13 +9,7 @@ export class ProfileEditEntity {
   /** Length limit of free text. */
   maxLength: number;
 
-  constructor(args: {
-    tilte: string;
-    initialValue: string;
-    hintValue: string;
-    type: number;
-    maxLength: number;
-  }) {
+  constructor(args: { tilte: string; initialValue: string; hintValue: string; type: number; maxLength: number }) {
     this.tilte = args.tilte;
     this.initialValue = args.initialValue;
     this.hintValue = args.hintValue;

@@ -8,13 +8,7 @@ export class VipPrivilegeEntity {
   enable1: boolean;
   enable2: boolean;
 
-  constructor(args: {
-    label: string;
-    v1: string;
-    v2: string;
-    enable1: boolean;
-    enable2: boolean;
-  }) {
+  constructor(args: { label: string; v1: string; v2: string; enable1: boolean; enable2: boolean }) {
     this.label = args.label;
     this.v1 = args.v1;
     this.v2 = args.v2;

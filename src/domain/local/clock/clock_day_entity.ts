@@ -1,10 +1,10 @@
 /** Reward days of the 30-day sign-in grid, with their label and colour text. */
 const rewardDays: Readonly<Record<string, { label: string; color: string }>> = {
-  "3": { label: "刷新卡X1", color: "#05B2EB" },
-  "7": { label: "刷新卡X1", color: "#05B2EB" },
-  "15": { label: "联系卡X1", color: "#16A77A" },
-  "23": { label: "置顶卡X1", color: "#FF2850" },
-  "30": { label: "VIP月卡", color: "#FD6805" },
+  '3': { label: '刷新卡X1', color: '#05B2EB' },
+  '7': { label: '刷新卡X1', color: '#05B2EB' },
+  '15': { label: '联系卡X1', color: '#16A77A' },
+  '23': { label: '置顶卡X1', color: '#FF2850' },
+  '30': { label: 'VIP月卡', color: '#FD6805' },
 };
 
 /** One cell of the sign-in grid. */
@@ -22,15 +22,15 @@ export class ClockDayEntity {
 
   /** Today wins over signed, and signed over a reward day's text. */
   get label(): string {
-    if (this.isToday) return "今日";
-    if (this.clocked) return "已签";
-    return rewardDays[this.date]?.label ?? "";
+    if (this.isToday) return '今日';
+    if (this.clocked) return '已签';
+    return rewardDays[this.date]?.label ?? '';
   }
 
   /** Colour text of the label (six hex digits); empty means transparent. */
   get labelColor(): string {
-    if (this.isToday) return "666666";
-    if (this.clocked) return "ffffff";
-    return rewardDays[this.date]?.color ?? "";
+    if (this.isToday) return '666666';
+    if (this.clocked) return 'ffffff';
+    return rewardDays[this.date]?.color ?? '';
   }
 }

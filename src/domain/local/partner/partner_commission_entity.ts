@@ -25,41 +25,41 @@ export class PartnerEntity {
   }
 }
 
-const brown = "#9E5601";
+const brown = '#9E5601';
 
 function sample1Rows(): PartnerEntity[] {
   return [
     new PartnerEntity({
-      role: "成员C",
-      relationShip: "（3级间接关系）",
-      description: "佣金5%",
-      fee: "50元",
-      roleColors: ["#BA7701", "#E79404"],
+      role: '成员C',
+      relationShip: '（3级间接关系）',
+      description: '佣金5%',
+      fee: '50元',
+      roleColors: ['#BA7701', '#E79404'],
       descriptionColor: brown,
     }),
     new PartnerEntity({
-      role: "成员B",
-      relationShip: "（2级间接关系）",
-      description: "佣金5%",
-      fee: "50元",
-      roleColors: ["#FE7302", "#FD8E21"],
+      role: '成员B',
+      relationShip: '（2级间接关系）',
+      description: '佣金5%',
+      fee: '50元',
+      roleColors: ['#FE7302', '#FD8E21'],
       descriptionColor: brown,
     }),
     new PartnerEntity({
-      role: "成员A",
-      relationShip: "（1级直接关系）",
-      description: "佣金15%",
-      fee: "150元",
-      roleColors: ["#D74403", "#EA7401"],
+      role: '成员A',
+      relationShip: '（1级直接关系）',
+      description: '佣金15%',
+      fee: '150元',
+      roleColors: ['#D74403', '#EA7401'],
       descriptionColor: brown,
     }),
     new PartnerEntity({
-      role: "成员X",
-      relationShip: "",
-      description: "充值1000元",
-      fee: "",
-      roleColors: ["#0AAC7D", "#0AAC7D"],
-      descriptionColor: "#0AAC7D",
+      role: '成员X',
+      relationShip: '',
+      description: '充值1000元',
+      fee: '',
+      roleColors: ['#0AAC7D', '#0AAC7D'],
+      descriptionColor: '#0AAC7D',
     }),
   ];
 }
@@ -77,11 +77,11 @@ export class PartnerCommissionEntity {
   sample2(): void {
     this.partners = [
       new PartnerEntity({
-        role: "成员D",
-        relationShip: "（4级间接关系）",
-        description: "无佣金",
-        fee: "",
-        roleColors: ["#02638B", "#0192C2"],
+        role: '成员D',
+        relationShip: '（4级间接关系）',
+        description: '无佣金',
+        fee: '',
+        roleColors: ['#02638B', '#0192C2'],
         descriptionColor: brown,
       }),
       ...sample1Rows(),

@@ -1,34 +1,34 @@
-import { PropsType } from "../props_enum";
+import { PropsType } from '../props_enum';
 
 /** State of a member's own demand, one per demandAudit code. */
 export enum TopicStatus {
-  toBaAudited = "toBaAudited",
-  stop = "stop",
-  failed = "failed",
-  displaying = "displaying",
-  freeze = "freeze",
-  expired = "expired",
+  toBaAudited = 'toBaAudited',
+  stop = 'stop',
+  failed = 'failed',
+  displaying = 'displaying',
+  freeze = 'freeze',
+  expired = 'expired',
 }
 
 /** The buttons of an own demand. */
 export enum TopicAction {
-  changeColor = "changeColor",
-  refresh = "refresh",
-  pinToTop = "pinToTop",
-  asHeadline = "asHeadline",
-  edit = "edit",
-  stop = "stop",
-  leaveMessage = "leaveMessage",
-  delete = "delete",
-  putOnShelf = "putOnShelf",
+  changeColor = 'changeColor',
+  refresh = 'refresh',
+  pinToTop = 'pinToTop',
+  asHeadline = 'asHeadline',
+  edit = 'edit',
+  stop = 'stop',
+  leaveMessage = 'leaveMessage',
+  delete = 'delete',
+  putOnShelf = 'putOnShelf',
 }
 
 /** The extra actions of a refused, frozen or expired demand. */
 export enum TopicExtraAction {
-  editAgain = "editAgain",
-  viewFailureReason = "viewFailureReason",
-  viewIllegalReason = "viewIllegalReason",
-  delete = "delete",
+  editAgain = 'editAgain',
+  viewFailureReason = 'viewFailureReason',
+  viewIllegalReason = 'viewIllegalReason',
+  delete = 'delete',
 }
 
 const statusCodes: Readonly<Record<TopicStatus, number>> = {
@@ -60,21 +60,12 @@ const statusActions: Readonly<Record<TopicStatus, readonly TopicAction[]>> = {
   [TopicStatus.expired]: [],
 };
 
-const statusExtraActions: Readonly<
-  Record<TopicStatus, readonly TopicExtraAction[]>
-> = {
+const statusExtraActions: Readonly<Record<TopicStatus, readonly TopicExtraAction[]>> = {
   [TopicStatus.displaying]: [],
   [TopicStatus.stop]: [],
   [TopicStatus.toBaAudited]: [],
-  [TopicStatus.failed]: [
-    TopicExtraAction.editAgain,
-    TopicExtraAction.viewFailureReason,
-    TopicExtraAction.delete,
-  ],
-  [TopicStatus.freeze]: [
-    TopicExtraAction.viewIllegalReason,
-    TopicExtraAction.delete,
-  ],
+  [TopicStatus.failed]: [TopicExtraAction.editAgain, TopicExtraAction.viewFailureReason, TopicExtraAction.delete],
+  [TopicStatus.freeze]: [TopicExtraAction.viewIllegalReason, TopicExtraAction.delete],
   [TopicStatus.expired]: [TopicExtraAction.delete],
 };
 
@@ -86,9 +77,7 @@ export const TopicStatusKit = {
   },
   /** The state of a demandAudit code, or undefined for a code outside the table. */
   fromCode(code: number): TopicStatus | undefined {
-    return (Object.keys(statusCodes) as TopicStatus[]).find(
-      (s) => statusCodes[s] === code,
-    );
+    return (Object.keys(statusCodes) as TopicStatus[]).find((s) => statusCodes[s] === code);
   },
   actions(status: TopicStatus): TopicAction[] {
     return [...(statusActions[status] ?? [])];
@@ -106,58 +95,57 @@ interface ActionRow {
 
 const actionTable: Readonly<Record<TopicAction, ActionRow>> = {
   [TopicAction.changeColor]: {
-    name: "变色",
-    color: "#08ABC3",
+    name: '变色',
+    color: '#08ABC3',
     props: PropsType.changeColor,
   },
   [TopicAction.refresh]: {
-    name: "刷新",
-    color: "#08ABC3",
+    name: '刷新',
+    color: '#08ABC3',
     props: PropsType.refresh,
   },
   [TopicAction.pinToTop]: {
-    name: "置顶",
-    color: "#08ABC3",
+    name: '置顶',
+    color: '#08ABC3',
     props: PropsType.top,
   },
   [TopicAction.asHeadline]: {
-    name: "头条",
-    color: "#08ABC3",
+    name: '头条',
+    color: '#08ABC3',
     props: PropsType.headlines,
   },
   [TopicAction.edit]: {
-    name: "编辑",
-    color: "#88B903",
+    name: '编辑',
+    color: '#88B903',
     props: PropsType.changeColor,
   },
   [TopicAction.stop]: {
-    name: "暂停",
-    color: "#88B903",
+    name: '暂停',
+    color: '#88B903',
     props: PropsType.changeColor,
   },
   [TopicAction.leaveMessage]: {
-    name: "留言",
-    color: "#88B903",
+    name: '留言',
+    color: '#88B903',
     props: PropsType.changeColor,
   },
   [TopicAction.delete]: {
-    name: "删除",
-    color: "#88B903",
+    name: '删除',
+    color: '#88B903',
     props: PropsType.changeColor,
   },
   [TopicAction.putOnShelf]: {
-    name: "上架",
-    color: "#FE5B02",
+    name: '上架',
+    color: '#FE5B02',
     props: PropsType.changeColor,
   },
 };
 
 export const TopicActionKit = {
-  name: (action: TopicAction): string => actionTable[action]?.name ?? "",
-  color: (action: TopicAction): string => actionTable[action]?.color ?? "",
+  name: (action: TopicAction): string => actionTable[action]?.name ?? '',
+  color: (action: TopicAction): string => actionTable[action]?.color ?? '',
   /** The prop kind a button consumes; buttons that consume none give changeColor. */
-  props: (action: TopicAction): PropsType =>
-    actionTable[action]?.props ?? PropsType.changeColor,
+  props: (action: TopicAction): PropsType => actionTable[action]?.props ?? PropsType.changeColor,
 } as const;
 
 interface ExtraActionRow {
@@ -166,38 +154,35 @@ interface ExtraActionRow {
   color: string;
 }
 
-const imageDir = "assets/images/";
+const imageDir = 'assets/images/';
 
 const extraActionTable: Readonly<Record<TopicExtraAction, ExtraActionRow>> = {
   [TopicExtraAction.editAgain]: {
     icon: `${imageDir}topic_edit_again.png`,
-    name: "重新编辑",
-    color: "#333333",
+    name: '重新编辑',
+    color: '#333333',
   },
   [TopicExtraAction.viewFailureReason]: {
     icon: `${imageDir}topic_failure.png`,
-    name: "未通过原因",
-    color: "#FF3D01",
+    name: '未通过原因',
+    color: '#FF3D01',
   },
   [TopicExtraAction.viewIllegalReason]: {
     icon: `${imageDir}topic_freeze.png`,
-    name: "违规原因",
-    color: "#FF3D01",
+    name: '违规原因',
+    color: '#FF3D01',
   },
   [TopicExtraAction.delete]: {
     icon: `${imageDir}topic_delete.png`,
-    name: "删除",
-    color: "#333333",
+    name: '删除',
+    color: '#333333',
   },
 };
 
 export const TopicExtraActionKit = {
-  icon: (action: TopicExtraAction): string =>
-    extraActionTable[action]?.icon ?? "",
-  name: (action: TopicExtraAction): string =>
-    extraActionTable[action]?.name ?? "",
-  color: (action: TopicExtraAction): string =>
-    extraActionTable[action]?.color ?? "",
+  icon: (action: TopicExtraAction): string => extraActionTable[action]?.icon ?? '',
+  name: (action: TopicExtraAction): string => extraActionTable[action]?.name ?? '',
+  color: (action: TopicExtraAction): string => extraActionTable[action]?.color ?? '',
 } as const;
 
 /** Placeholder record of the publishing flow; it carries no data. */

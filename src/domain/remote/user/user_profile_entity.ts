@@ -1,4 +1,4 @@
-import { ListTileEntity } from "../../local/list_tile_entity";
+import { ListTileEntity } from '../../local/list_tile_entity';
 
 /** One section of the profile page ("基本信息", "职业信息", "联系信息") with its rows. */
 export class UserProfileFieldEntity {
