@@ -1,0 +1,2 @@
+/** A record type of the chat area without fields. */
+export class ChatRecordEntity {}

@@ -1,0 +1,2 @@
+/** A record type of the message area without fields. */
+export class MessageEntity {}
