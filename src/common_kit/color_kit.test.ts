@@ -16,9 +16,12 @@ describe('ColorKit.fromHex', () => {
     expect(ColorKit.fromHex(text)).toBe(color);
   });
 
-  it.each(['red', '#GGGGGG', 'rgb(1,2,3)', '##2EAB86', '#', '-12345'])('%p of another form gives transparent', (text) => {
-    expect(ColorKit.fromHex(text)).toBe(ColorKit.transparent);
-  });
+  it.each(['red', '#GGGGGG', 'rgb(1,2,3)', '##2EAB86', '#', '-12345'])(
+    '%p of another form gives transparent',
+    (text) => {
+      expect(ColorKit.fromHex(text)).toBe(ColorKit.transparent);
+    },
+  );
 });
 
 describe('ColorKit.fromArgb', () => {
