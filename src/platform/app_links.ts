@@ -1,0 +1,25 @@
+import { Linking } from 'react-native';
+
+import { choose } from './choice';
+import { fakeAppLinks } from './fakes/app_links_fake';
+import { exposeTestHook } from './test_hooks';
+
+/** Opens other apps (the payment app and others) through their links. */
+export interface AppLinks {
+  canOpen(url: string): Promise<boolean>;
+  /** Answers whether the link was handed to another app. */
+  open(url: string): Promise<boolean>;
+}
+
+const deviceAppLinks: AppLinks = {
+  canOpen: (url) => Linking.canOpenURL(url).catch(() => false),
+  open: (url) =>
+    Linking.openURL(url).then(
+      () => true,
+      () => false,
+    ),
+};
+
+export const appLinks: AppLinks = choose<AppLinks>(fakeAppLinks, deviceAppLinks);
+
+exposeTestHook('links', () => fakeAppLinks.opened());

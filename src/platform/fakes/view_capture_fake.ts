@@ -1,0 +1,35 @@
+import type { CaptureOptions, ViewCapture } from '../view_capture';
+
+/** A valid 1 by 1 PNG, so that code reading the bytes as a picture finds one. */
+export const ONE_PIXEL_PNG = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52, 0x00, 0x00, 0x00,
+  0x01, 0x00, 0x00, 0x00, 0x01, 0x08, 0x06, 0x00, 0x00, 0x00, 0x1f, 0x15, 0xc4, 0x89, 0x00, 0x00, 0x00, 0x0d, 0x49,
+  0x44, 0x41, 0x54, 0x78, 0x9c, 0x63, 0xf8, 0xcf, 0xc0, 0xf0, 0x1f, 0x00, 0x05, 0x00, 0x01, 0xff, 0x89, 0x99, 0x3d,
+  0x1d, 0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82,
+]);
+
+let calls: CaptureOptions[] = [];
+let failNext = false;
+
+/**
+ * Answers a fixed picture for a view that is still mounted, and fails like the real capture
+ * for one that is gone; `failNext` makes the next capture fail.
+ */
+export const fakeViewCapture: ViewCapture & { failNext(): void; calls(): CaptureOptions[]; reset(): void } = {
+  capture(target, options) {
+    calls.push({ ...options });
+    if (failNext || !target.current) {
+      failNext = false;
+      return Promise.reject(new Error('the view to capture is no longer on screen'));
+    }
+    return Promise.resolve(ONE_PIXEL_PNG.slice());
+  },
+  failNext() {
+    failNext = true;
+  },
+  calls: () => calls.map((c) => ({ ...c })),
+  reset() {
+    calls = [];
+    failNext = false;
+  },
+};

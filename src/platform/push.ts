@@ -1,0 +1,52 @@
+import { choose } from './choice';
+import { stubPush } from './device/push_stub';
+import { fakePush } from './fakes/push_fake';
+import { exposeTestHook } from './test_hooks';
+
+/** A notification as the kit hands it over: its extra fields sit under "extras". */
+export interface PushMessage {
+  extras: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface PushHandlers {
+  /** A notification arrived. */
+  onReceive?(message: PushMessage): void;
+  /** The member opened a notification. */
+  onOpen?(message: PushMessage): void;
+  /** A custom (silent) message arrived. */
+  onMessage?(message: PushMessage): void;
+  /** The member allowed or refused notifications. */
+  onAuthorizationChange?(granted: boolean): void;
+}
+
+export interface PushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+export interface PushPermission {
+  sound: boolean;
+  alert: boolean;
+  badge: boolean;
+}
+
+/** The push-notification kit. */
+export interface PushKit {
+  /** Registers the handlers; answers their removal. */
+  addEventHandler(handlers: PushHandlers): () => void;
+  setup(options: PushSetup): Promise<void>;
+  /** Asks the member for permission to notify; answers whether it was granted. */
+  requestPermission(permission: PushPermission): Promise<boolean>;
+  /** The device's registration id at the push service. */
+  getRegistrationId(): Promise<string>;
+}
+
+export const push: PushKit = choose<PushKit>(fakePush, stubPush);
+
+exposeTestHook('push', {
+  receive: (extras: Record<string, unknown>) => fakePush.receive(extras),
+  open: (extras: Record<string, unknown>) => fakePush.open(extras),
+});

@@ -1,0 +1,23 @@
+import { choose } from './choice';
+import { stubQQ } from './device/qq_stub';
+import { fakeQQ } from './fakes/qq_fake';
+import { exposeTestHook } from './test_hooks';
+
+/** What the app shares to a QQ chat. */
+export type QQShareMessage =
+  | { kind: 'text'; summary: string }
+  | { kind: 'webPage'; title: string; summary: string; imageUrl: string; targetUrl: string };
+
+/** The QQ kit. Each call answers whether QQ took the request; nobody examines the outcome further. */
+export interface QQKit {
+  register(appId: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  share(message: QQShareMessage): Promise<boolean>;
+}
+
+export const qq: QQKit = choose<QQKit>(fakeQQ, stubQQ);
+
+exposeTestHook('qq', {
+  setInstalled: (yes: boolean) => fakeQQ.setInstalled(yes),
+  requests: () => fakeQQ.requests(),
+});
