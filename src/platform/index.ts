@@ -11,25 +11,13 @@ export { usesFakes } from './choice';
 export { clipboard, type Clipboard } from './clipboard';
 export { files, type Files } from './files';
 export { gallery, type Gallery, type SaveImageOptions, type SaveResult } from './gallery';
-export {
-  imageCompressor,
-  type CompressOptions,
-  type CompressedImage,
-  type ImageCompressor,
-} from './image_compressor';
+export { imageCompressor, type CompressOptions, type CompressedImage, type ImageCompressor } from './image_compressor';
 export { imagePicker, type ImagePicker, type PickImageOptions, type PickedImage } from './image_picker';
 export { os, type OS, type OSName } from './os';
 export { packageInfo, type PackageDetails, type PackageInfo } from './package_info';
 export { packageInstaller, type PackageInstaller } from './package_installer';
 export { preferenceStore, type PreferenceStore } from './preference_store';
-export {
-  push,
-  type PushHandlers,
-  type PushKit,
-  type PushMessage,
-  type PushPermission,
-  type PushSetup,
-} from './push';
+export { push, type PushHandlers, type PushKit, type PushMessage, type PushPermission, type PushSetup } from './push';
 export { qq, type QQKit, type QQShareMessage } from './qq';
 export { reachability, type Reachability } from './reachability';
 export { exposeTestHook, testHooksEnabled } from './test_hooks';

@@ -67,7 +67,8 @@ describe('the platform hooks on __app', () => {
   it('drive the services the app uses', async () => {
     const p = loadPlatform(true);
     // Browser tests call these by name; keep each one callable.
-    const hooks = app() as Record<string, (...args: unknown[]) => unknown> & Record<string, Record<string, (...a: unknown[]) => unknown>>;
+    const hooks = app() as Record<string, (...args: unknown[]) => unknown> &
+      Record<string, Record<string, (...a: unknown[]) => unknown>>;
 
     const onBack = jest.fn(() => true);
     p.backKey.addListener(onBack);
@@ -96,7 +97,9 @@ describe('the platform hooks on __app', () => {
     p.wechat.onAnswer(answers);
     await p.wechat.sendAuth('snsapi_userinfo', 's1');
     hooks.wechat.answer({ errCode: 0, code: 'c1' });
-    expect(answers).toHaveBeenCalledWith(expect.objectContaining({ kind: 'auth', errCode: 0, code: 'c1', state: 's1' }));
+    expect(answers).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'auth', errCode: 0, code: 'c1', state: 's1' }),
+    );
     expect(hooks.wechat.requests()).toEqual([{ kind: 'auth', scope: 'snsapi_userinfo', state: 's1' }]);
 
     const states: string[] = [];

@@ -23,6 +23,12 @@ export const deviceImagePicker: ImagePicker = {
     const png = picked.mimeType === 'image/png';
     // Scaling only: the quality stays full.
     const saved = await image.saveAsync({ compress: 1, format: png ? SaveFormat.PNG : SaveFormat.JPEG });
-    return { ...picked, uri: saved.uri, width: saved.width, height: saved.height, mimeType: png ? 'image/png' : 'image/jpeg' };
+    return {
+      ...picked,
+      uri: saved.uri,
+      width: saved.width,
+      height: saved.height,
+      mimeType: png ? 'image/png' : 'image/jpeg',
+    };
   },
 };

@@ -3,29 +3,30 @@ import type { Gallery, SaveImageOptions, SaveResult } from '../gallery';
 export type PermissionState = 'granted' | 'denied' | 'undetermined';
 
 export type SavedImage =
-  | { kind: 'bytes'; bytes: Uint8Array; options: SaveImageOptions }
-  | { kind: 'file'; path: string };
+  { kind: 'bytes'; bytes: Uint8Array; options: SaveImageOptions } | { kind: 'file'; path: string };
 
 let permission: PermissionState = 'granted';
 let grantOnRequest = true;
 let permissionRequests = 0;
-let failNext = false;
+let nextFailure: 'answer' | Error | null = null;
 let saved: SavedImage[] = [];
 
 function save(image: SavedImage): Promise<SaveResult> {
-  const isSuccess = !failNext;
-  failNext = false;
-  if (isSuccess) saved.push(image);
-  return Promise.resolve({ isSuccess });
+  const failure = nextFailure;
+  nextFailure = null;
+  if (failure instanceof Error) return Promise.reject(failure);
+  if (failure === null) saved.push(image);
+  return Promise.resolve({ isSuccess: failure === null });
 }
 
 /**
  * A gallery a test drives: the permission starts granted, a request grants it unless told
- * otherwise, and the next save can be made to fail.
+ * otherwise, and the next save can be made to fail: answered as a failure, or thrown (which the
+ * device saver never does, but callers should survive).
  */
 export const fakeGallery: Gallery & {
   setPermission(state: PermissionState, grantOnRequest?: boolean): void;
-  failNextSave(): void;
+  failNextSave(how?: 'answer' | Error): void;
   permissionRequests(): number;
   saved(): SavedImage[];
   reset(): void;
@@ -43,8 +44,8 @@ export const fakeGallery: Gallery & {
     permission = state;
     grantOnRequest = grant;
   },
-  failNextSave() {
-    failNext = true;
+  failNextSave(how = 'answer') {
+    nextFailure = how;
   },
   permissionRequests: () => permissionRequests,
   saved: () => [...saved],
@@ -52,7 +53,7 @@ export const fakeGallery: Gallery & {
     permission = 'granted';
     grantOnRequest = true;
     permissionRequests = 0;
-    failNext = false;
+    nextFailure = null;
     saved = [];
   },
 };
