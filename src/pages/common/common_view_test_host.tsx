@@ -1,0 +1,51 @@
+// Test helper: an app root with a home page and pages that show the arguments they were opened with.
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { CommData } from '../../astupart/comm/comm_data';
+import { AppRoot, container, useRouteArgs, type RouteDef } from '../../framework';
+import { closeDialogsOf } from '../../framework/dialog';
+import { resetNavigator } from '../../framework/navigator';
+import { resetToasts } from '../../framework/toast';
+
+function ArgsPage() {
+  const args = useRouteArgs<unknown>();
+  return <Text testID="page.args">{JSON.stringify(args ?? null)}</Text>;
+}
+
+let homeContent: () => ReactNode = () => null;
+
+function Home() {
+  return (
+    <View>
+      <Text>home</Text>
+      {homeContent()}
+    </View>
+  );
+}
+
+const argsPage = () => Promise.resolve({ default: ArgsPage });
+
+export const testPages: RouteDef[] = [
+  { name: '/home', page: () => Promise.resolve({ default: Home }) },
+  { name: '/mine/vip', page: argsPage },
+  { name: '/mine/auth/realNameAuth', page: argsPage },
+  { name: '/mine/auth/realNameAuthStatus', page: argsPage },
+];
+
+/** Forgets routes, dialogs, toasts and the session between tests. */
+export function resetHost(): void {
+  closeDialogsOf('all');
+  container.reset();
+  resetNavigator();
+  resetToasts();
+  CommData.resetForTests();
+}
+
+/** Renders the app on its home page, which shows `content`, and waits for it. */
+export async function startHost(content: () => ReactNode = () => null): Promise<void> {
+  homeContent = content;
+  render(<AppRoot pages={testPages} first={{ route: '/home' }} />);
+  await screen.findByText('home');
+}
