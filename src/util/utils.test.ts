@@ -1,3 +1,4 @@
+import { fakeImagePicker } from '../platform/fakes/image_picker_fake';
 import { FakeClock } from './clock';
 import { Utils } from './utils';
 
@@ -52,5 +53,27 @@ describe('Utils.throttle', () => {
       }, 60000),
     ).rejects.toThrow('boom');
     expect(Utils.lastClicksTime).toBe(0);
+  });
+});
+
+describe('Utils.getImage', () => {
+  const picked = { uri: 'file:///pick/1.jpg', width: 800, height: 600 };
+  beforeEach(() => fakeImagePicker.reset());
+
+  it.each([
+    [undefined, { maxWidth: 2000, maxHeight: 2000 }],
+    [
+      { maxWidth: 1000, maxHeight: 1000 },
+      { maxWidth: 1000, maxHeight: 1000 },
+    ],
+    [{ maxWidth: 500 }, { maxWidth: 500, maxHeight: 2000 }],
+  ])('asks the picker with %p as %p and gives the pick', async (options, asked) => {
+    fakeImagePicker.queue(picked);
+    await expect(Utils.getImage(options)).resolves.toEqual(picked);
+    expect(fakeImagePicker.requests()).toEqual([asked]);
+  });
+
+  it('gives null when the member cancels', async () => {
+    await expect(Utils.getImage()).resolves.toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { imagePicker, type PickedImage } from '../platform/image_picker';
+import { packageInfo, type PackageDetails } from '../platform/package_info';
 import { systemClock, type Clock } from './clock';
 
 let cancelWindowTimer: (() => void) | null = null;
@@ -32,5 +34,21 @@ export class Utils {
       Utils.lastClicksTime = 0;
     });
     return Promise.resolve(true);
+  }
+
+  /**
+   * Lets the member pick one picture from the gallery, scaled down to fit the box at full quality.
+   * Null when the member cancels.
+   */
+  static getImage({
+    maxWidth = 2000,
+    maxHeight = 2000,
+  }: { maxWidth?: number; maxHeight?: number } = {}): Promise<PickedImage | null> {
+    return imagePicker.pickImage({ maxWidth, maxHeight });
+  }
+
+  /** The installed app's version name and build number. */
+  static getPackageInfo(): Promise<PackageDetails> {
+    return packageInfo.get();
   }
 }

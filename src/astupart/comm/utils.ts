@@ -2,6 +2,8 @@ import type { Color } from '../../common_kit/color_kit';
 import { R } from '../../R/r';
 import { CommData } from './comm_data';
 
+export { saveImage } from './save_image';
+
 /** The six demand roles by code. */
 const ROLE_NAMES: ReadonlyMap<number, string> = new Map([
   [CommData.status[1], '广告主'],
