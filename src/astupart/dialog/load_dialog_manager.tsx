@@ -17,6 +17,7 @@ import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text,
 import { Controller, container, onRoutesChanged, openDialog, showDialog, topRouteId, useWatch } from '../../framework';
 import type { DialogHandle } from '../../framework';
 import { routeRecord } from '../../framework/navigator';
+import { R } from '../../R';
 import { sp } from '../../util/screen';
 
 /** The overlay's two looks. */
@@ -40,7 +41,6 @@ export interface LoadDialogShowOptions {
 }
 
 const BOX_COLOR = 'rgba(0,0,0,0.54)';
-const PRIMARY = '#2EAB86';
 
 function screenWidth(): number {
   return Dimensions.get('window').width;
@@ -186,7 +186,7 @@ export function showNormalDialog(
             else close();
           }}
         >
-          <Text style={{ fontSize: sp(36), color: PRIMARY }}>确定</Text>
+          <Text style={{ fontSize: sp(36), color: R.color.c2EAB86 }}>确定</Text>
         </Pressable>
       </View>
     </View>

@@ -1,0 +1,198 @@
+/**
+ * The app's one refreshable list: FlashList with pull-to-refresh and load-more, driven by a
+ * `RefreshController`. Every list screen uses it; no screen draws its own header or footer.
+ *
+ *   const refresh = new RefreshController({ initialRefresh: true });   // in the screen's controller
+ *   <RefreshList
+ *     controller={refresh}
+ *     data={rows}
+ *     renderItem={({ item }) => <Row item={item} />}
+ *     onRefresh={() => c.reload()}      // optional: pull-down; ends with refresh.refreshCompleted(ok)
+ *     onLoading={() => c.loadMore()}    // optional: load-more; ends with loadComplete / loadNoData / loadFailed
+ *   />
+ *
+ * Controller: `requestRefresh()`, `refreshCompleted(success = true)`, `requestLoading()`,
+ * `loadComplete()`, `loadNoData()`, `loadFailed()`, `resetNoData()`, `headerStatus`,
+ * `footerStatus`, option `initialRefresh`. The header shows "刷新成功" or "刷新失败" for 600 ms
+ * after a refresh; the footer (present with `onLoading`) shows "上拉加载", a spinner,
+ * "加载失败！点击重试！" (a tap retries), "松手,加载更多!" or "没有更多数据了!". Any other FlashList
+ * prop passes through.
+ *
+ * The web has no pull gesture: `refreshListOnScreen()` (the test hook `refresh()`) refreshes the
+ * list on the top page that was mounted or touched last.
+ */
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { topRouteId, useRouteId } from '../../framework';
+import { exposeTestHook } from '../../platform/test_hooks';
+import { R } from '../../R';
+import { RefreshController, type LoadStatus } from './refresh_controller';
+
+export { RefreshController, REFRESH_RESULT_MS } from './refresh_controller';
+export type { LoadStatus, RefreshStatus } from './refresh_controller';
+
+const HEADER_HEIGHT = 60;
+const FOOTER_HEIGHT = 60;
+const FOOTER_BOX_HEIGHT = 55;
+
+export const FOOTER_TEXTS: Record<Exclude<LoadStatus, 'loading'>, string> = {
+  idle: '上拉加载',
+  failed: '加载失败！点击重试！',
+  canLoading: '松手,加载更多!',
+  noMore: '没有更多数据了!',
+};
+
+/** Lists on screen, the most recently mounted or touched last. */
+const mounted: { controller: RefreshController; routeId: string | null }[] = [];
+
+function bringToFront(controller: RefreshController, routeId: string | null): void {
+  const i = mounted.findIndex((m) => m.controller === controller);
+  if (i >= 0) mounted.splice(i, 1);
+  mounted.push({ controller, routeId });
+}
+
+/** Refreshes the list on screen as a pull would; false when no list is on screen. */
+export function refreshListOnScreen(): boolean {
+  const top = topRouteId();
+  const own = mounted.filter((m) => m.routeId === top);
+  const target = (own.length ? own : mounted)[(own.length ? own : mounted).length - 1];
+  if (!target) return false;
+  target.controller.requestRefresh();
+  return true;
+}
+
+exposeTestHook('refresh', refreshListOnScreen);
+
+export type RefreshListProps<T> = Omit<
+  FlashListProps<T>,
+  'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'
+> & {
+  controller: RefreshController;
+  /** Pull-down refresh; without it the list cannot be pulled. */
+  onRefresh?: () => void;
+  /** Load-more at the end; without it there is no footer. */
+  onLoading?: () => void;
+};
+
+function RefreshFooter({ status, retry }: { status: LoadStatus; retry: () => void }) {
+  let content: ReactElement;
+  if (status === 'loading') content = <ActivityIndicator testID="refresh_list.loading" />;
+  else if (status === 'failed')
+    content = (
+      <Pressable accessibilityRole="button" onPress={retry}>
+        <Text style={styles.footerText}>{FOOTER_TEXTS.failed}</Text>
+      </Pressable>
+    );
+  else content = <Text style={styles.footerText}>{FOOTER_TEXTS[status]}</Text>;
+  return (
+    <View testID="refresh_list.footer" style={styles.footer}>
+      <View style={styles.footerBox}>{content}</View>
+    </View>
+  );
+}
+
+function RefreshHeader({ controller }: { controller: RefreshController }) {
+  const status = controller.headerStatus;
+  if (status === 'completed' || status === 'failed') {
+    return (
+      <View style={styles.header}>
+        <Text style={styles.headerText}>{status === 'completed' ? '刷新成功' : '刷新失败'}</Text>
+      </View>
+    );
+  }
+  // The phones show the refresh control's own spinner; the web's refresh control draws nothing.
+  if (status === 'refreshing' && Platform.OS === 'web') {
+    return (
+      <View style={styles.header}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return null;
+}
+
+export function RefreshList<T>({
+  controller,
+  onRefresh,
+  onLoading,
+  ListHeaderComponent,
+  data,
+  ...rest
+}: RefreshListProps<T>) {
+  useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const routeId = useRouteId();
+  const pullDown = onRefresh !== undefined;
+  const pullUp = onLoading !== undefined;
+
+  useEffect(() => {
+    bringToFront(controller, routeId);
+    const detach = controller.attach({ onRefresh, onLoading });
+    return () => {
+      detach();
+      const i = mounted.findIndex((m) => m.controller === controller);
+      if (i >= 0) mounted.splice(i, 1);
+    };
+  }, [controller, routeId, onRefresh, onLoading]);
+
+  const dragging = useRef(false);
+  const hasRows = (data?.length ?? 0) > 0;
+  const Header = ListHeaderComponent;
+
+  return (
+    <FlashList
+      {...rest}
+      data={data}
+      ListHeaderComponent={
+        <>
+          <RefreshHeader controller={controller} />
+          {Header ? typeof Header === 'function' ? <Header /> : Header : null}
+        </>
+      }
+      refreshControl={
+        pullDown ? (
+          <RefreshControl
+            refreshing={controller.headerStatus === 'refreshing'}
+            onRefresh={() => controller.requestRefresh()}
+            colors={[R.color.c444444]}
+            tintColor={R.color.c444444}
+          />
+        ) : undefined
+      }
+      ListFooterComponent={
+        pullUp ? <RefreshFooter status={controller.footerStatus} retry={() => controller.requestLoading()} /> : null
+      }
+      onScrollBeginDrag={(e) => {
+        dragging.current = true;
+        bringToFront(controller, routeId);
+        rest.onScrollBeginDrag?.(e);
+      }}
+      onScrollEndDrag={(e) => {
+        dragging.current = false;
+        if (controller.footerStatus === 'canLoading') controller.requestLoading();
+        rest.onScrollEndDrag?.(e);
+      }}
+      onScroll={(e) => {
+        // Only the member's own scrolling loads more: a short list on arrival stays as it is.
+        if (pullUp && hasRows) {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          const atEnd =
+            contentOffset.y > 0 && contentOffset.y + layoutMeasurement.height >= contentSize.height - FOOTER_HEIGHT;
+          if (dragging.current) controller.setCanLoading(atEnd);
+          // A failed page waits for its tap.
+          else if (atEnd && controller.footerStatus === 'idle') controller.requestLoading();
+        }
+        rest.onScroll?.(e);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  headerText: { color: R.color.c444444, fontSize: 14 },
+  footer: { height: FOOTER_HEIGHT, justifyContent: 'center' },
+  footerBox: { height: FOOTER_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: R.color.c999999, fontSize: 14 },
+});
