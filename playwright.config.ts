@@ -28,7 +28,7 @@ export default defineConfig({
     },
   },
   webServer: [
-    { command: 'npx tsx fake-server/index.ts', url: 'http://127.0.0.1:4010/fwxy.html', reuseExistingServer: false, timeout: 60_000 },
-    { command: 'node scripts/serve_web.mjs', url: 'http://127.0.0.1:4020/', reuseExistingServer: false, timeout: 30_000 },
+    { command: 'npx tsx fake-server/index.ts', url: 'http://127.0.0.1:4010/fwxy.html', reuseExistingServer: !process.env.CI, timeout: 60_000 },
+    { command: 'node scripts/serve_web.mjs', url: 'http://127.0.0.1:4020/', reuseExistingServer: !process.env.CI, timeout: 30_000 },
   ],
 });

@@ -5,7 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { decideFirstScreen } from './first_screen';
 import { AppRoot, type FirstScreen } from './framework';
+import './platform';
 import { os } from './platform/os';
+import { SplashPage } from './pages/splash/splash_page';
+import { registerWeChatKit } from './register_wechat_kit';
 import { AppPages } from './routes/app_pages';
 import { LocalStorage } from './storage/local_storage';
 import { setCanvasSize } from './util/screen';
@@ -26,7 +29,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={styles.fill} onLayout={onLayout}>
         {/* Nothing is laid out on the canvas until its width is known. */}
-        {size && size.width > 0 ? <AppRoot pages={AppPages.pages} first={first} /> : null}
+        {size && size.width > 0 ? <AppRoot pages={AppPages.pages} first={first} splash={SplashPage} /> : null}
       </View>
     </SafeAreaProvider>
   );
@@ -39,6 +42,8 @@ export async function main(): Promise<void> {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent');
   }
+  // Started, not awaited; its failure is not reported and the app runs on either way.
+  registerWeChatKit().catch(() => undefined);
   registerRootComponent(MyApp);
 }
 
