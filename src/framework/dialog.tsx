@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { topRouteId } from './navigator';
+import { onRouteRemoved, topRouteId } from './navigator';
 
 export interface DialogOptions {
   /** A tap on the dimmed area outside closes the dialog (default true). */
@@ -127,6 +127,9 @@ export function openDialogCount(): number {
 export function closeDialogsOf(owner: string | null | 'all'): void {
   for (const e of [...entries]) if (owner === 'all' || e.owner === owner) e.close(undefined);
 }
+
+// A dialog goes away with its page: its caller gets no result.
+onRouteRemoved((rid) => closeDialogsOf(rid));
 
 /** Draws the dialogs that belong to one page, above it. */
 export function DialogLayer({ owner }: { owner: string | null }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AppRoot, Controller, back, container, handleBack, showDialog, toNamed, useController, type RouteDef } from '.';
-import { currentRoute, resetNavigator } from './navigator';
+import { currentRoute, popPage, resetNavigator } from './navigator';
 
 class CounterController extends Controller {
   static created = 0;
@@ -143,5 +143,26 @@ describe('dialogs', () => {
     act(() => void showDialog(() => <Text>locked</Text>, { barrierDismissible: false }));
     await act(async () => fireEvent.press(screen.getByTestId('dialog.barrier')));
     expect(screen.getByText('locked')).toBeTruthy();
+  });
+});
+
+describe('dialogs and their page', () => {
+  it('closes the dialogs of a page that is removed, completing their callers with nothing', async () => {
+    await start();
+    act(() => void toNamed('/counter'));
+    await screen.findByText('counter 1: 0');
+    let settled = false;
+    let value: unknown = 'unset';
+    act(() => {
+      void showDialog(() => <Text>on counter</Text>).then((r) => {
+        settled = true;
+        value = r;
+      });
+    });
+    await act(async () => void popPage());
+    await screen.findByText('home');
+    expect(settled).toBe(true);
+    expect(value).toBeUndefined();
+    expect(screen.queryByText('on counter')).toBeNull();
   });
 });

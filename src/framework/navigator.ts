@@ -29,6 +29,15 @@ let table = new Map<string, FlatRoute>();
 let counter = 0;
 const asked: string[] = [];
 const changeListeners = new Set<() => void>();
+const removalListeners = new Set<(rid: string) => void>();
+
+/** Called with the id of every route that leaves the stack. */
+export function onRouteRemoved(listener: (rid: string) => void): () => void {
+  removalListeners.add(listener);
+  return () => {
+    removalListeners.delete(listener);
+  };
+}
 
 /** Installs the route table; called once by the root view. */
 export function setRouteTable(pages: RouteDef[]): void {
@@ -157,6 +166,7 @@ export function onStateChange(state: NavigationState | undefined): void {
     if (!live.has(rid) && !isPending(rid)) {
       records.delete(rid);
       container.removeScope(rid);
+      for (const l of [...removalListeners]) l(rid);
       record.resolve(record.result);
     }
   }
