@@ -1,4 +1,4 @@
-import { computeCanvasUnits, h, onCanvasChange, setCanvasSize, sp, w } from './screen';
+import { computeCanvasUnits, h, onCanvasChange, setCanvasSize, sp, w , textScale } from './screen';
 
 describe('computeCanvasUnits', () => {
   it.each([
@@ -35,5 +35,15 @@ describe('w, h, sp follow setCanvasSize', () => {
     off();
     setCanvasSize(375, 667);
     expect(seen).toEqual([375, 750]);
+  });
+});
+
+describe('text scale', () => {
+  it.each([
+    ['android', 0.88],
+    ['ios', 1.0],
+    ['web', 1.0],
+  ])('on %s text is drawn at %d of its size', (platform, scale) => {
+    expect(textScale(platform)).toBe(scale);
   });
 });

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { os } from '../platform/os';
+
 /** The design canvas every size of the app is given on. */
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
@@ -65,7 +67,15 @@ export function h(n: number): number {
   return n * canvasUnits().heightUnit;
 }
 
-/** Font sizes in sp to logical pixels. */
+/**
+ * The app's own text scale, in place of the device's text-size setting: 0.88 on Android, 1.0
+ * elsewhere. Applied in `sp`, since React Native has no app-wide text scale.
+ */
+export function textScale(platform: string = os.name()): number {
+  return platform === 'android' ? 0.88 : 1.0;
+}
+
+/** Font sizes in sp to logical pixels, at the app's text scale. */
 export function sp(n: number): number {
-  return n * canvasUnits().fontUnit;
+  return n * canvasUnits().fontUnit * textScale();
 }
