@@ -176,12 +176,13 @@ describe('protocolBar', () => {
     expect(changed).toHaveBeenLastCalledWith(false);
   });
 
-  it('opens the two agreements from their links', () => {
+  it('opens the two agreements from their links', async () => {
     render(protocolBar(false, () => undefined));
     expect(screen.getByText(/登录表示您已阅读同意/)).toBeTruthy();
-    fireEvent.press(screen.getByText('《服务协议》'));
+    await act(async () => fireEvent.press(screen.getByText('《服务协议》')));
     expect(openServiceAgreement).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByText('《隐私政策》'));
+    expect(openPrivacyPolicy).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('《隐私政策》')));
     expect(openPrivacyPolicy).toHaveBeenCalledTimes(1);
   });
 });
