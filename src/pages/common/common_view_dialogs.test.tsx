@@ -10,16 +10,7 @@ import {
   showOperateDialog,
   showSimpleDialog,
 } from './common_view_dialogs';
-import { resetHost, startHost } from './common_view_test_host';
-
-/** Opens a dialog and records when its promise completes. */
-function open(show: () => Promise<void>): { done: boolean } {
-  const state = { done: false };
-  act(() => {
-    void show().then(() => (state.done = true));
-  });
-  return state;
-}
+import { openAndRecord as open, resetHost, startHost } from './common_view_test_host';
 
 beforeEach(async () => {
   resetHost();

@@ -1,5 +1,5 @@
 // Test helper: an app root with a home page and pages that show the arguments they were opened with.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -48,4 +48,16 @@ export async function startHost(content: () => ReactNode = () => null): Promise<
   homeContent = content;
   render(<AppRoot pages={testPages} first={{ route: '/home' }} />);
   await screen.findByText('home');
+}
+
+/** Opens a dialog and records its result once it completes. */
+export function openAndRecord<T>(show: () => Promise<T>): { done: boolean; result?: T } {
+  const state: { done: boolean; result?: T } = { done: false };
+  act(() => {
+    void show().then((r) => {
+      state.done = true;
+      state.result = r;
+    });
+  });
+  return state;
 }
