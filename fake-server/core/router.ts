@@ -24,12 +24,18 @@ export class Router {
 
   /** An endpoint anyone may call. */
   open(method: string, path: string, handler: Handler<Ctx>): void {
-    this.routes.set(`${method} ${path}`, handler);
+    this.add(`${method} ${path}`, handler);
   }
 
   /** A member's own endpoint: refused without a valid token. */
   member(method: string, path: string, handler: Handler<MemberCtx>): void {
-    this.routes.set(`${method} ${path}`, (ctx) => (ctx.me ? handler({ ...ctx, me: ctx.me }) : notLoggedIn()));
+    this.add(`${method} ${path}`, (ctx) => (ctx.me ? handler({ ...ctx, me: ctx.me }) : notLoggedIn()));
+  }
+
+  private add(key: string, handler: Handler<Ctx>): void {
+    // Two areas answering one endpoint would hide one of them.
+    if (this.routes.has(key)) throw new Error(`route registered twice: ${key}`);
+    this.routes.set(key, handler);
   }
 
   /** Paths under a prefix (pictures). */

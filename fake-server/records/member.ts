@@ -1,13 +1,7 @@
 import type { Member, State, UmsJob, UmsMember, UmsReal } from '../state';
+import { ownedRows } from './props';
 
 export type Json = Record<string, unknown>;
-
-/** The props a member owns, as rows of "scene" (filled in by the props area). */
-export type SceneRows = (state: State, userId: number) => Json[];
-let sceneRows: SceneRows = () => [];
-export function setSceneRows(rows: SceneRows): void {
-  sceneRows = rows;
-}
 
 const emptyMember = (userId: number): UmsMember => ({
   memberDiscount: 0,
@@ -72,7 +66,7 @@ function common(state: State, m: Member): Json {
     contactNum: m.contactNum,
     uploadNum: m.uploadNum,
     block: m.block,
-    scene: sceneRows(state, m.userId),
+    scene: ownedRows(state, m.userId),
   };
 }
 

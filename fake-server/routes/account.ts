@@ -70,6 +70,18 @@ export function registerAccount(router: Router): void {
     member.createDate = nowText();
     member.invitedBy = inviter?.userId ?? 0;
     state.members.push(member);
+    if (inviter) {
+      state.invites.push({
+        inviteId: newId(state),
+        userId: inviter.userId,
+        invitUserId: member.userId,
+        nickname: member.nickname,
+        avatar: member.avatar,
+        phone: member.phone,
+        inviteDate: member.createDate,
+        isEffective: 0,
+      });
+    }
     return ok(null, '注册成功');
   });
 

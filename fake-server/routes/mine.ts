@@ -1,13 +1,97 @@
 import { fail, ok } from '../core/http';
 import { Params } from '../core/params';
 import type { Router } from '../core/router';
+import { POSITIONS } from '../fixtures/settings';
 import { userEntity } from '../records/member';
-import { memberById } from '../state';
+import { memberById, newId, nowText, type Member } from '../state';
+import { REFUSED } from './account';
 
-/** The member record and the personal centre's own lists. */
+function startJobReview(me: Member, jobName: string, jobImage: string, id: number): void {
+  const now = nowText();
+  me.isJob = 10;
+  me.userCompany = {
+    jobCreateDate: me.userCompany?.jobCreateDate || now,
+    jobId: me.userCompany?.jobId || id,
+    jobImage,
+    jobName,
+    jobProgress: 10,
+    jobReply: '',
+    jobUpdateDate: now,
+    userId: me.userId,
+  };
+}
+
+/** The member record, positions, certifications, feedback, reports and the version check. */
 export function registerMine(router: Router): void {
   router.member('GET', '/v1/user/detail', ({ req, state }) => {
     const member = memberById(state, new Params(req).int('id'));
-    return member ? ok(userEntity(state, member)) : fail(500, '用户不存在');
+    return member ? ok(userEntity(state, member)) : fail(REFUSED, '用户不存在');
   });
+
+  router.member('GET', '/v1/user/query/position', () => ok(POSITIONS));
+
+  // Certifications stay in review (10); a test moves them on with /__fake/state/member.
+  router.member('POST', '/v1/umsReal/save', ({ req, state, me }) => {
+    const p = new Params(req);
+    const realName = p.text('realName').trim();
+    const realCode = p.text('realCode').trim();
+    if (realName === '') return fail(REFUSED, '请输入真实姓名');
+    if (!/^\d{17}[\dXx]$/.test(realCode)) return fail(REFUSED, '身份证号码格式不正确');
+    const now = nowText();
+    me.isReal = 10;
+    me.userReal = {
+      realCode,
+      realCreateDate: now,
+      realId: me.userReal?.realId || newId(state),
+      realName,
+      realProgress: 10,
+      realReply: '',
+      realUpdateDate: now,
+      userId: me.userId,
+    };
+    return ok(null, '提交成功');
+  });
+
+  router.member('POST', '/v1/umsJob/save', ({ req, state, me }) => {
+    const p = new Params(req);
+    if (!p.has('jobImage')) return fail(REFUSED, '请上传证明材料');
+    if (!p.has('jobName')) return fail(REFUSED, '请填写公司名称');
+    startJobReview(me, p.text('jobName'), p.text('jobImage'), newId(state));
+    return ok(null, '提交成功');
+  });
+
+  router.member('POST', '/v1/umsJob/update/umsJob', ({ req, state, me }) => {
+    const p = new Params(req);
+    if (!p.has('jobName')) return fail(REFUSED, '请填写公司名称');
+    startJobReview(me, p.text('jobName'), me.userCompany?.jobImage ?? '', newId(state));
+    return ok(null, '提交成功');
+  });
+
+  router.member('POST', '/v1/umsFacebook/save', ({ req, state, me }) => {
+    const p = new Params(req);
+    if (p.text('facebookContent').trim() === '') return fail(REFUSED, '请输入反馈内容');
+    state.feedback.push({
+      userId: me.userId,
+      facebookContent: p.text('facebookContent'),
+      facebookImage: p.text('facebookImage'),
+      date: nowText(),
+    });
+    return ok(null, '提交成功');
+  });
+
+  router.member('POST', '/v1/umsReport/save', ({ req, state, me }) => {
+    const p = new Params(req);
+    if (!memberById(state, p.int('toUserId'))) return fail(REFUSED, '被举报用户不存在');
+    if (!p.has('reportCause')) return fail(REFUSED, '请选择举报原因');
+    state.reports.push({
+      userId: me.userId,
+      toUserId: p.int('toUserId'),
+      reportCause: p.text('reportCause'),
+      reportReason: p.text('reportReason'),
+      reportImage: p.text('reportImage'),
+    });
+    return ok(null, '举报成功');
+  });
+
+  router.open('GET', '/v1/sysVersion/version', ({ state }) => ok(state.version));
 }

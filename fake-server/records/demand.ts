@@ -1,0 +1,47 @@
+import type { Demand, State } from '../state';
+import { memberById } from '../state';
+import type { Json } from './member';
+
+/** What a listing adds to a demand for the member reading it (history and contact dates, ...). */
+export type DemandExtra = Partial<Record<'historyId' | 'historyCreateDate' | 'demandContactDate', unknown>>;
+
+/** One demand as the server sends it: the 58 keys, with the reader's own marks. */
+export function demandRecord(state: State, d: Demand, viewer: number | undefined, extra: DemandExtra = {}): Json {
+  const publisher = memberById(state, d.userId);
+  const has = (marks: { userId: number; demandId: number }[]) =>
+    viewer !== undefined && marks.some((m) => m.userId === viewer && m.demandId === d.demandId);
+  const { contact, ...fields } = d;
+  return {
+    ...fields,
+    demandActivityDate:
+      d.demandActivityStartDate || d.demandActivityEndDate
+        ? `${d.demandActivityStartDate.split(' ')[0]} 至 ${d.demandActivityEndDate.split(' ')[0]}`
+        : '',
+    demandCollect: state.collections.filter((m) => m.demandId === d.demandId).length,
+    demandContact: state.contacts.filter((m) => m.demandId === d.demandId).length,
+    messageNum: state.demandMessages.filter((m) => m.demandId === d.demandId).length,
+    isCollect: has(state.collections) ? 10 : 0,
+    isContact: has(state.contacts) ? 1 : 0,
+    isView: has(state.history) ? 1 : 0,
+    tags: d.demandTags === '' ? [] : d.demandTags.split('、'),
+    historyId: 0,
+    historyCreateDate: '',
+    demandContactDate: '',
+    demandUser: {
+      name: publisher?.name ?? '',
+      nickname: publisher?.nickname ?? '',
+      avatar: publisher?.avatar ?? '',
+      authentication: publisher && publisher.isReal === 20 ? 1 : 0,
+      companyName: publisher?.companyName ?? '',
+      companyJob: publisher?.companyJob ?? '',
+      isJob: publisher?.isJob ?? 0,
+      isReal: publisher?.isReal ?? 0,
+      isMember: publisher?.isMember ?? 0,
+      contactNum: publisher?.contactNum ?? 0,
+      sceneContactNum: 0,
+      sex: publisher?.sex ?? 0,
+    },
+    contact: { ...contact, demandId: d.demandId },
+    ...extra,
+  };
+}
