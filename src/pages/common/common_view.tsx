@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageResolvedAssetSource,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { CommData } from '../../astupart/comm/comm_data';
 import { ColorKit, type Color } from '../../common_kit/color_kit';
@@ -95,14 +104,22 @@ export function demandTagWidget(roleName: string): ReactElement {
   );
 }
 
+/** Width over height of a bundled picture, when the platform can tell before drawing it. */
+function aspectRatio(source: ImageSourcePropType): number | null {
+  // The web's image has no asset resolver; a source object may carry its size itself.
+  const resolve = (Image as { resolveAssetSource?: (s: ImageSourcePropType) => ImageResolvedAssetSource | null })
+    .resolveAssetSource;
+  const asset = resolve ? resolve(source) : typeof source === 'object' && !Array.isArray(source) ? source : null;
+  return asset?.width && asset?.height ? asset.width / asset.height : null;
+}
+
 function MemberCardInfo() {
   const { width } = useWindowDimensions();
   // Without a loaded record the member is shown as a non-member.
   const info = CommData.myInfo;
   const member = info !== null && info.isMember !== CommData.status[0];
   const background = imageSource(R.image.mine_vip_bg);
-  const asset = background ? Image.resolveAssetSource(background) : null;
-  const ratio = asset?.width && asset?.height ? asset.width / asset.height : null;
+  const ratio = background ? aspectRatio(background) : null;
   return (
     <View testID="memberCard" style={[styles.card, { width, minHeight: ratio ? width / ratio : undefined }]}>
       <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />

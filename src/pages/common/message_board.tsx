@@ -121,9 +121,9 @@ function MessageBoardSheet({ onSend, close }: { onSend: MessageSendAction; close
     <Animated.View
       testID="messageBoard"
       style={[styles.sheet, { height: (height * 237) / 675, transform: [{ translateY: Animated.multiply(lift, -1) }] }]}
-      {...drag.panHandlers}
     >
-      <View style={[styles.bar, { margin: w(20) }]}>
+      {/* Dragged down by its top part; the phrase list keeps its own scrolling. */}
+      <View style={[styles.bar, { margin: w(20) }]} {...drag.panHandlers}>
         <Label text="常用语" />
         {editable ? (
           field
