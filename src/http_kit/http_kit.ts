@@ -1,0 +1,211 @@
+import { type AxiosInstance, type AxiosRequestTransformer, create } from 'axios';
+
+import { config } from '../config';
+import type { JsonObject, JsonValue } from '../util/json_reader';
+import { BaseHttpException } from './exception/base_http_exception';
+import { RequestError, UnreadableReplyError } from './exception/request_error';
+import { HeaderInterceptor } from './interceptor/header_interceptor';
+import { HttpErrorInterceptor } from './interceptor/http_error_interceptor';
+import type { Interceptor, Reply, Step } from './interceptor/interceptor';
+import { LogInterceptor, traceLine } from './interceptor/log_interceptor';
+import { ResponseInterceptor } from './interceptor/response_interceptor';
+import { TokenInterceptor } from './interceptor/token_interceptor';
+
+/** Query parameters: texts, numbers, booleans and lists under text keys. */
+export type QueryParams = Readonly<Record<string, JsonValue | undefined>>;
+/** A request body: a map (sent as JSON) or a JSON text built by the caller. */
+export type RequestBody = JsonObject | string;
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** Decodes one JSON reply. */
+function _parseData(text: string): JsonValue {
+  return JSON.parse(text) as JsonValue;
+}
+
+/**
+ * Decodes JSON text. Kept asynchronous so that the decoding can move off the UI thread; React
+ * Native offers no worker for it without a native module, so today it runs on the JS thread.
+ */
+export async function parseJson(text: string): Promise<JsonValue> {
+  return _parseData(text);
+}
+
+/** Media type "application/json" in any letter case, parameters such as a character set ignored. */
+export function isJsonContentType(contentType: unknown): boolean {
+  if (typeof contentType !== 'string') return false;
+  return contentType.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** Keys URL-encoded; a list repeats its key; null is sent as an empty value, undefined not at all. */
+export function encodeQuery(params: Record<string, unknown>): string {
+  const parts: string[] = [];
+  const add = (key: string, value: unknown) => {
+    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  };
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) value.forEach((item) => add(key, item));
+    else add(key, value);
+  }
+  return parts.join('&');
+}
+
+const BODY_METHODS = new Set(['post', 'put', 'patch', 'delete']);
+
+/** A map goes out as JSON text; a text, a multipart form or bytes go out unchanged. */
+const encodeBody: AxiosRequestTransformer = function (this, data: unknown) {
+  if (data === undefined || data === null) {
+    // The browser adapter drops the content type of a request without data; an empty body keeps it.
+    return BODY_METHODS.has(this.method ?? '') ? '' : undefined;
+  }
+  if (typeof data === 'object' && (Array.isArray(data) || Object.getPrototypeOf(data) === Object.prototype)) {
+    return JSON.stringify(data);
+  }
+  return data;
+};
+
+/** The reply's bytes are read whole as text; the client's own decoding step follows. */
+async function decodeReply(reply: Reply): Promise<Reply> {
+  const raw = reply.data;
+  const text = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw);
+  if (text !== '' && isJsonContentType(reply.headers['content-type'])) {
+    try {
+      reply.data = await parseJson(text);
+    } catch (e) {
+      throw Object.assign(new UnreadableReplyError(`reply is not valid JSON: ${String(e)}`), { cause: e });
+    }
+  } else {
+    reply.data = text;
+  }
+  return reply;
+}
+
+/** A hook's own rejection: it skips every later step, error steps included. */
+class Rejected {
+  constructor(readonly error: RequestError) {}
+}
+
+async function settle<T>(step: Step<T> | Promise<Step<T>>): Promise<T> {
+  const done = await step;
+  if ('reject' in done) throw new Rejected(done.reject);
+  return done.pass;
+}
+
+function passFailure(failure: unknown): never {
+  throw failure;
+}
+
+/**
+ * Wires the chain onto an axios client. Request hooks run in interceptor order (axios runs request
+ * interceptors in the reverse order of registration, so they are registered back to front), then the
+ * transport, the decoding step and the reply hooks; any failure but a hook's rejection then runs
+ * every error hook in interceptor order.
+ */
+function install(client: AxiosInstance, interceptors: readonly Interceptor[]): void {
+  for (const interceptor of [...interceptors].reverse()) {
+    client.interceptors.request.use((options) => settle(interceptor.onRequest(options)), passFailure);
+  }
+  client.interceptors.response.use(decodeReply, passFailure);
+  for (const interceptor of interceptors) {
+    client.interceptors.response.use((reply) => settle(interceptor.onResponse(reply)), passFailure);
+  }
+  client.interceptors.response.use(undefined, async (failure: unknown) => {
+    if (failure instanceof Rejected) throw failure.error;
+    let error = RequestError.from(failure);
+    for (const interceptor of interceptors) error = await interceptor.onError(error);
+    throw error;
+  });
+}
+
+/** The app's client for its REST server; `new HttpKit()` always yields the one instance. */
+export class HttpKit {
+  private static instance: HttpKit | undefined;
+
+  /** The main client: base address, time-outs, the five interceptors. */
+  readonly apiClient!: AxiosInstance;
+  /** A plain client for file downloads: no base address, interceptors, time-outs or trace. */
+  readonly downloadClient!: AxiosInstance;
+  /** Header, token, error, response, log: the order every request and reply passes them. */
+  readonly interceptors!: readonly Interceptor[];
+
+  constructor() {
+    if (HttpKit.instance) return HttpKit.instance;
+    HttpKit.instance = this;
+
+    const apiClient = create({
+      baseURL: config.apiBaseUrl,
+      responseType: 'text',
+      transformRequest: [encodeBody],
+      transformResponse: [(data: unknown) => data],
+      paramsSerializer: { serialize: encodeQuery },
+      validateStatus: (status) => status >= 200 && status < 300,
+      // Pinned: request interceptors run in the reverse order of registration, which `install` relies on.
+      transitional: { silentJSONParsing: true, forcedJSONParsing: false, legacyInterceptorReqResOrdering: true },
+    });
+    for (const method of ['post', 'put', 'patch', 'delete'] as const) {
+      apiClient.defaults.headers[method]['Content-Type'] = JSON_CONTENT_TYPE;
+    }
+    const interceptors: Interceptor[] = [
+      new HeaderInterceptor(),
+      new TokenInterceptor(),
+      new HttpErrorInterceptor(),
+      new ResponseInterceptor(),
+      new LogInterceptor(),
+    ];
+    install(apiClient, interceptors);
+
+    Object.assign(this, { apiClient, downloadClient: create(), interceptors });
+  }
+
+  /** Points the main client at another server (tests, the contract server on a free port). */
+  setBaseUrl(url: string): void {
+    this.apiClient.defaults.baseURL = url;
+  }
+
+  get baseUrl(): string {
+    return this.apiClient.defaults.baseURL ?? '';
+  }
+
+  /** GET; completes with the decoded reply body. */
+  async get(path: string, options: { params?: QueryParams } = {}): Promise<unknown> {
+    const reply = await this.apiClient.get<unknown>(path, { params: options.params });
+    return reply.data;
+  }
+
+  /** POST of a map (sent as JSON) or a JSON text. */
+  async post(path: string, body: RequestBody): Promise<unknown> {
+    try {
+      return (await this.apiClient.post<unknown>(path, body)).data;
+    } catch (error) {
+      this.setError(error);
+      throw error;
+    }
+  }
+
+  /** PUT of a JSON text (or a map). */
+  async put(path: string, body: RequestBody): Promise<unknown> {
+    try {
+      return (await this.apiClient.put<unknown>(path, body)).data;
+    } catch (error) {
+      this.setError(error);
+      throw error;
+    }
+  }
+
+  /** DELETE with the map as query parameters and no body. */
+  async delete(path: string, params: QueryParams = {}): Promise<unknown> {
+    try {
+      return (await this.apiClient.delete<unknown>(path, { params })).data;
+    } catch (error) {
+      this.setError(error);
+      throw error;
+    }
+  }
+
+  /** Writes the message of one of the app's own request exceptions; other errors write nothing. */
+  setError(error: unknown): void {
+    if (error instanceof BaseHttpException) traceLine(error.message);
+  }
+}

@@ -1,0 +1,21 @@
+import { CommData, LOGIN_USER_JSON } from '../../astupart/comm/comm_data';
+import { LocalStorage } from '../../storage/local_storage';
+import { Interceptor, pass, type RequestOptions, type Step } from './interceptor';
+
+/** Connect and receive time-out of every request on the main client. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/** Sets the time-outs and the access token of every request. */
+export class HeaderInterceptor extends Interceptor {
+  /** Tests shorten it to reach a time-out quickly. */
+  static timeoutMs = REQUEST_TIMEOUT_MS;
+
+  override onRequest(options: RequestOptions): Step<RequestOptions> {
+    options.timeout = HeaderInterceptor.timeoutMs;
+    // The stored text decides whether a token goes out (logout clears it); the in-memory record supplies it.
+    const stored = LocalStorage.read(LOGIN_USER_JSON);
+    const token = typeof stored === 'string' && stored !== '' ? CommData.loginUser.token : '';
+    options.headers.set('X-Token', token);
+    return pass(options);
+  }
+}
