@@ -13,10 +13,16 @@ export const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'co
 export const REPLY_SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'password', ...ALWAYS_SECRET]);
 export const SECRET_HEADERS: ReadonlySet<string> = new Set(['x-token']);
 
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 /** A copy of the value with the value of every secret key, at any depth, replaced by three asterisks. */
 export function masked(value: unknown, keys: ReadonlySet<string>): unknown {
   if (Array.isArray(value)) return value.map((item) => masked(item, keys));
-  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
+  if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) out[key] = keys.has(key) ? MASK : masked(item, keys);
     return out;
@@ -57,7 +63,7 @@ export function mapForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(mapForm).join(', ')}]`;
   if (typeof value === 'object') {
-    if (Object.getPrototypeOf(value) !== Object.prototype) return typeName(value);
+    if (!isPlainObject(value)) return typeName(value);
     return `{${Object.entries(value)
       .map(([key, item]) => `${key}: ${mapForm(item)}`)
       .join(', ')}}`;
@@ -84,7 +90,7 @@ export function bodyForm(data: unknown): string {
     }
     return typeof parsed === 'object' && parsed !== null ? JSON.stringify(masked(parsed, REQUEST_SECRET_KEYS)) : data;
   }
-  if (typeof data === 'object' && (Array.isArray(data) || Object.getPrototypeOf(data) === Object.prototype)) {
+  if (Array.isArray(data) || isPlainObject(data)) {
     return mapForm(masked(data, REQUEST_SECRET_KEYS));
   }
   if (typeof data === 'object') return typeName(data);
