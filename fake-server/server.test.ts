@@ -1,54 +1,17 @@
 /**
  * @jest-environment node
  */
-import { request, type IncomingHttpHeaders } from 'node:http';
-
 import { startServer, type RunningServer } from './server';
+import { testClient } from './test_client';
 
 let server: RunningServer;
+const { send, call } = testClient(() => server.url);
+
 beforeAll(async () => {
   server = await startServer(0);
 });
 afterAll(() => server.close());
 beforeEach(() => call('POST', '/__fake/reset'));
-
-interface Answer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  bytes: Buffer;
-  text: string;
-  json: { code: number; message: string; data: unknown };
-}
-
-// node:http rather than fetch: the Expo test preset replaces fetch with its own.
-function send(method: string, address: string, headers: Record<string, string>, body?: Buffer, timeoutMs = 5000) {
-  return new Promise<Answer>((resolve, reject) => {
-    const req = request(address, { method, headers, timeout: timeoutMs }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (part: Buffer) => parts.push(part));
-      res.on('end', () => {
-        const bytes = Buffer.concat(parts);
-        const text = bytes.toString('utf8');
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json: json as Answer['json'] });
-      });
-    });
-    req.on('timeout', () => req.destroy(new Error('timed out')));
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-function call(method: string, path: string, body?: unknown, token = '') {
-  const headers: Record<string, string> = { 'X-Token': token };
-  if (body !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
-  return send(method, server.url + path, headers, body === undefined ? undefined : Buffer.from(JSON.stringify(body)));
-}
 
 describe('envelope and CORS', () => {
   it('answers a preflight allowing any origin, the token header and every verb', async () => {

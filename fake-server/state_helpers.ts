@@ -1,40 +1,166 @@
 import { fail, ok, type FakeRequest, type Reply } from './core/http';
-import { memberById, type Member, type State } from './state';
+import { Params } from './core/params';
+import { emptyDemand } from './fixtures/demands';
+import { dayText } from './fixtures/rewards';
+import { pointsOf } from './routes/partner';
+import { memberById, newId, nowText, type State } from './state';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Copies the given keys onto a record, refusing keys it does not have. */
-function patch<T extends object>(record: T, changes: Record<string, unknown>): string | undefined {
+function patch(record: object, changes: Record<string, unknown>): string | undefined {
   for (const key of Object.keys(changes)) if (!(key in record)) return `没有这个字段: ${key}`;
   Object.assign(record, changes);
   return undefined;
 }
 
-/** State helpers under /__fake/state for tests that need a given starting point. */
-export function applyStateHelper(state: State, req: FakeRequest): Reply | undefined {
-  const body = isObject(req.body) ? req.body : {};
-  const route = `${req.method} ${req.path}`;
-  switch (route) {
-    case 'GET /__fake/state':
-      return ok({
-        members: state.members.map((m) => ({
-          userId: m.userId,
-          phone: m.phone,
-          password: m.password,
-          token: m.token,
-          nickname: m.nickname,
-        })),
-      });
-    case 'POST /__fake/state/member': {
-      const member = memberById(state, body.userId);
-      if (!member) return fail(404, '没有这个会员');
-      const { userId: _id, ...changes } = body;
-      const problem = patch<Member>(member, changes);
-      return problem ? fail(400, problem) : ok(null);
+const done = (problem: string | undefined, data: unknown = null): Reply => (problem ? fail(400, problem) : ok(data));
+
+type Helper = (state: State, body: Record<string, unknown>, p: Params) => Reply;
+
+/** State helpers under /__fake/state for tests that need a given starting point; all take a JSON body. */
+const helpers: Record<string, Helper> = {
+  'POST /__fake/state/member': (state, { userId, ...changes }) => {
+    const member = memberById(state, userId);
+    return member ? done(patch(member, changes)) : fail(404, '没有这个会员');
+  },
+
+  // {userId, newsTotalQuantity?, newsState?, announcementQuantity?}; {userId} alone goes back to counting.
+  'POST /__fake/state/unread': (state, { userId, ...counts }) => {
+    const id = Number(userId);
+    if (Object.keys(counts).length === 0) state.unread.delete(id);
+    else state.unread.set(id, { ...state.unread.get(id), ...counts });
+    return ok(null);
+  },
+
+  // {demandId, ...keys} changes a demand; without demandId a new one is made (userId required) and its id answered.
+  'POST /__fake/state/demand': (state, { demandId, contact, ...changes }) => {
+    let demand = state.demands.find((d) => d.demandId === Number(demandId));
+    if (!demand) {
+      if (demandId !== undefined) return fail(404, '没有这个合作信息');
+      if (!memberById(state, changes.userId)) return fail(400, '新合作信息需要 userId');
+      demand = { ...emptyDemand(newId(state), Number(changes.userId)), createDate: nowText(), updateDate: nowText() };
+      state.demands.push(demand);
     }
-    default:
-      return undefined;
+    const problem = patch(demand, changes) ?? (isObject(contact) ? patch(demand.contact, contact) : undefined);
+    return done(problem, { demandId: demand.demandId });
+  },
+
+  // {chatId? , fromUserId, toUserId?, messageContent}: a message arrives, in the chat given or between the two.
+  'POST /__fake/state/chatMessage': (state, body, p) => {
+    const from = p.int('fromUserId');
+    const to = p.int('toUserId');
+    let chat = state.chats.find((c) =>
+      p.has('chatId') ? c.chatId === p.int('chatId') : c.members.includes(from) && c.members.includes(to),
+    );
+    if (!chat && !p.has('chatId') && memberById(state, from) && memberById(state, to)) {
+      chat = { chatId: newId(state), members: [from, to], chatUpdateDate: nowText() };
+      state.chats.push(chat);
+    }
+    if (!chat || !chat.members.includes(from)) return fail(404, '没有这个会话');
+    const now = nowText();
+    const messageId = newId(state);
+    state.chatMessages.push({
+      messageId,
+      chatId: chat.chatId,
+      userId: from,
+      messageContent: p.text('messageContent', '你好'),
+      messageCreateDate: now,
+      messageStatus: 0,
+      messageRead: 0,
+    });
+    chat.chatUpdateDate = now;
+    return ok({ chatId: chat.chatId, messageId });
+  },
+
+  // {userId, noticeName, noticeContent}: a new unread system notice.
+  'POST /__fake/state/notice': (state, _body, p) => {
+    const noticeId = newId(state);
+    state.notices.push({
+      noticeId,
+      userId: p.int('userId'),
+      noticeName: p.text('noticeName', '系统通知'),
+      noticeContent: p.text('noticeContent'),
+      noticeDate: nowText(),
+      noticeRead: 0,
+      noticeStatus: 0,
+    });
+    return ok({ noticeId });
+  },
+
+  // {announcementName, announcementContent, announcementAuthor?}: a new announcement, unread by all.
+  'POST /__fake/state/announcement': (state, _body, p) => {
+    const announcementId = newId(state);
+    state.announcements.push({
+      announcementId,
+      announcementName: p.text('announcementName', '公告'),
+      announcementContent: p.text('announcementContent'),
+      announcementAuthor: p.text('announcementAuthor', '聚贤坊官方'),
+      announcementCreateDate: nowText(),
+      announcementStatus: 0,
+    });
+    return ok({ announcementId });
+  },
+
+  // {userId, sceneId, sceneNum}: sets how many of a prop a member holds.
+  'POST /__fake/state/props': (state, _body, p) => {
+    const [userId, sceneId, sceneNum] = [p.int('userId'), p.int('sceneId'), p.int('sceneNum')];
+    const held = state.holdings.find((h) => h.userId === userId && h.sceneId === sceneId);
+    if (held) held.sceneNum = sceneNum;
+    else state.holdings.push({ userSceneId: newId(state), userId, sceneId, sceneNum, userSceneDate: nowText() });
+    return ok(null);
+  },
+
+  // {userId, star?, withdrawStar?, recordStar?}
+  'POST /__fake/state/points': (state, { userId, ...changes }) => done(patch(pointsOf(state, Number(userId)), changes)),
+
+  // {userId, days, signedToday?}: the sign-in run.
+  'POST /__fake/state/sign': (state, _body, p) => {
+    const days = p.int('days');
+    state.signs.set(p.int('userId'), {
+      days,
+      lastDate:
+        days === 0 ? '' : dayText(new Date(Date.now() - (p.raw('signedToday') === true ? 0 : 24 * 3600 * 1000))),
+      claimed: [],
+    });
+    return ok(null);
+  },
+
+  // {userId, taskId, isSuccess}: 0 to do, 10 reward waiting, 20 claimed.
+  'POST /__fake/state/task': (state, _body, p) => {
+    state.taskStates.set(`${p.int('userId')}:${p.int('taskId')}`, p.int('isSuccess'));
+    return ok(null);
+  },
+
+  // {versionNumber?, versionName?, versionPackage?, versionContent?}: the version the update check sees.
+  'POST /__fake/state/version': (state, body) => done(patch(state.version, body)),
+
+  // {code, unionid, wxChatName?, wxPhoto?}: what a WeChat authorisation code stands for.
+  'POST /__fake/state/weChatCode': (state, _body, p) => {
+    state.weChatCodes[p.text('code')] = {
+      unionid: p.text('unionid', `union-${p.text('code')}`),
+      wxChatName: p.text('wxChatName', '微信用户'),
+      wxPhoto: p.text('wxPhoto', '/pictures/wx-photo.png'),
+    };
+    return ok(null);
+  },
+};
+
+export function applyStateHelper(state: State, req: FakeRequest): Reply | undefined {
+  if (req.method === 'GET' && req.path === '/__fake/state') {
+    return ok({
+      members: state.members.map((m) => ({
+        userId: m.userId,
+        phone: m.phone,
+        password: m.password,
+        token: m.token,
+        nickname: m.nickname,
+      })),
+    });
   }
+  const helper = helpers[`${req.method} ${req.path}`];
+  if (!helper) return undefined;
+  return helper(state, isObject(req.body) ? req.body : {}, new Params(req));
 }
