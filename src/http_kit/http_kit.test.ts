@@ -77,6 +77,23 @@ describe('HttpKit', () => {
     expect(calls).toEqual([...order.map((n) => `request ${n}`), ...order.map((n) => `reply ${n}`)]);
   });
 
+  it('a hook that rejects skips the error steps; an exception in a hook goes through them', async () => {
+    const onError = jest.spyOn(kit.interceptors[2], 'onError');
+    fakeReachability.setConnected(false);
+    await expect(kit.get('/probe')).rejects.toBeInstanceOf(OfflineException);
+    expect(onError).not.toHaveBeenCalled();
+
+    fakeReachability.setConnected(true);
+    const thrown = new Error('broken step');
+    jest.spyOn(kit.interceptors[1], 'onRequest').mockImplementation(() => {
+      throw thrown;
+    });
+    const error = await kit.get('/probe').catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind: RequestErrorKind.other, cause: thrown });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(await server.log('/probe')).toEqual([]);
+  });
+
   describe('X-Token', () => {
     it.each([
       ['no stored session, a token in memory', null, 'token-1001', ''],
