@@ -1,0 +1,165 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { config } from '../../config';
+import { PublishType } from '../../domain/local/publish/publish_category_entity';
+import { PublishCenterArgumentEntity } from '../../domain/remote/publish_center_argument_entity';
+import { AppRoot, container, navigations, toNamed, useRouteArgs, type RouteDef } from '../../framework';
+import { resetNavigator, routeRecord, topRouteId } from '../../framework/navigator';
+import { fakePush } from '../../platform/fakes/push_fake';
+import { CommData } from '../comm/comm_data';
+import { EXTRA_KEY, EventBusMsgQuantity, JpushManager, eventBus, readPushPayload } from './jpush_manager';
+
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+function Args() {
+  const args = useRouteArgs<PublishCenterArgumentEntity>();
+  return <Text>{`detail ${args?.demandId}`}</Text>;
+}
+
+const pages: RouteDef[] = [
+  { name: '/home', page: () => Promise.resolve({ default: () => <Text>home</Text> }) },
+  { name: '/topicDetail', page: () => Promise.resolve({ default: Args }) },
+  { name: '/systemNotification', page: () => Promise.resolve({ default: () => <Text>notices</Text> }) },
+];
+
+function extras(body: unknown): Record<string, unknown> {
+  return { [EXTRA_KEY]: JSON.stringify(body) };
+}
+
+async function start() {
+  render(<AppRoot pages={pages} first={{ route: '/home' }} />);
+  await screen.findByText('home');
+}
+
+function askedSinceStart(): string[] {
+  return navigations().slice(1);
+}
+
+function topArgs(): unknown {
+  return routeRecord(topRouteId()!)?.args;
+}
+
+// The manager lives for the process: set it up once, as the app does.
+fakePush.reset();
+CommData.resetForTests();
+JpushManager();
+
+beforeEach(() => {
+  container.reset();
+  resetNavigator();
+});
+
+describe('set-up', () => {
+  it('sets the kit up once with the app key, the channel and the build type, asks for every permission and keeps the id', async () => {
+    expect(fakePush.setups()).toEqual([
+      { appKey: config.jpushAppKey, channel: 'developer-default', production: false, debug: true },
+    ]);
+    expect(fakePush.permissionRequests()).toEqual([{ sound: true, alert: true, badge: true }]);
+    await act(async () => {});
+    expect(CommData.registrationId).toBe('fake-registration-id');
+
+    const handlers = fakePush.handlerCount();
+    expect(JpushManager()).toBe(JpushManager());
+    expect(fakePush.handlerCount()).toBe(handlers);
+    expect(fakePush.setups()).toHaveLength(1);
+  });
+
+  it('uses production mode without debug output in a release build', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../../config', () => ({ config: { ...config, isProduction: true } }));
+      const kit = jest.requireActual<typeof import('../../platform/fakes/push_fake')>('../../platform/fakes/push_fake');
+      kit.fakePush.reset();
+      jest.requireActual<typeof import('./jpush_manager')>('./jpush_manager').JpushManager();
+      expect(kit.fakePush.setups()).toEqual([expect.objectContaining({ production: true, debug: false })]);
+    });
+  });
+});
+
+describe('a notification arriving', () => {
+  it('of type 3 asks the main page, after the handler returns, to reload the count', async () => {
+    const heard: EventBusMsgQuantity[] = [];
+    const off = eventBus.on((e) => heard.push(e));
+    fakePush.receive(extras({ type: 3 }));
+    expect(heard).toHaveLength(0);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(heard.map(String)).toEqual(['EventBusMsgQuantity{msg: 触发获取消息数量接口getUnreadMessageQuantity()}']);
+    off();
+  });
+
+  it.each([
+    ['type 1', extras({ type: 1, payload: { demandId: 9, demandType: 10 } })],
+    ['type 7', extras({ type: 7 })],
+    ['a payload that is not JSON', { [EXTRA_KEY]: '{type: 3' }],
+  ])('of %s opens nothing and fires nothing', async (_, given) => {
+    await start();
+    const listener = jest.fn();
+    const off = eventBus.on(listener);
+    fakePush.receive(given);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(listener).not.toHaveBeenCalled();
+    expect(askedSinceStart()).toEqual([]);
+    off();
+  });
+});
+
+describe('opening a notification', () => {
+  it.each([
+    [60, PublishType.enterpriseService],
+    [20, PublishType.platform],
+    [70, PublishType.ad],
+    [0, PublishType.ad],
+  ])('of type 1 with demandType %i opens the detail page of that kind of demand', async (demandType, kind) => {
+    await start();
+    act(() => fakePush.open(extras({ type: 1, payload: { demandId: 9, demandType } })));
+    expect(await screen.findByText('detail 9')).toBeTruthy();
+    expect(askedSinceStart()).toEqual(['/topicDetail']);
+    expect(topArgs()).toEqual(new PublishCenterArgumentEntity(kind, 9));
+  });
+
+  it('of type 7 opens the notice list without an argument', async () => {
+    await start();
+    act(() => fakePush.open(extras({ type: 7 })));
+    expect(await screen.findByText('notices')).toBeTruthy();
+    expect(askedSinceStart()).toEqual(['/systemNotification']);
+    expect(topArgs()).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['type 3', extras({ type: 3 })],
+    ['an unknown type', extras({ type: 5 })],
+    ['type 1 without demandType', extras({ type: 1, payload: { demandId: 9 } })],
+    ['type 1 with a null demandId', extras({ type: 1, payload: { demandId: null, demandType: 10 } })],
+    ['type 1 with ids as texts', extras({ type: 1, payload: { demandId: '9', demandType: '10' } })],
+    ['type 1 without a payload', extras({ type: 1 })],
+    ['no extra text', {}],
+    ['an extra that is not a text', { [EXTRA_KEY]: { type: 7 } }],
+    ['an extra that is not JSON', { [EXTRA_KEY]: 'type=7' }],
+    ['a JSON list', { [EXTRA_KEY]: '[7]' }],
+    ['a type given as a text', extras({ type: '7' })],
+    ['a fractional type', extras({ type: 7.5 })],
+  ])('with %s does nothing', async (_, given) => {
+    await start();
+    act(() => fakePush.open(given));
+    expect(askedSinceStart()).toEqual([]);
+  });
+
+  it.each([{}, { extras: 'x' }, null, 'text'])('reads no type from a message without an extras map: %p', (message) => {
+    expect(readPushPayload(message)).toBeNull();
+  });
+
+  it.each([
+    ['/topicDetail', extras({ type: 1, payload: { demandId: 5, demandType: 30 } })],
+    ['/systemNotification', extras({ type: 7 })],
+  ])('does not open %s again when it is already on top', async (route, given) => {
+    await start();
+    act(() => void toNamed(route, new PublishCenterArgumentEntity(PublishType.ad, 1)));
+    await screen.findByText(route === '/topicDetail' ? 'detail 1' : 'notices');
+    act(() => fakePush.open(given));
+    expect(askedSinceStart()).toEqual([route]);
+  });
+});
