@@ -60,7 +60,13 @@ export class Control {
   constructor(private readonly holder: { state: State }) {}
 
   record(req: FakeRequest): void {
-    this.log.push({ method: req.method, path: req.path, query: req.query, headers: req.headers, body: req.loggedBody });
+    this.log.push({
+      method: req.method,
+      path: req.path,
+      query: req.query,
+      headers: req.headers,
+      body: req.loggedBody ?? null,
+    });
   }
 
   /** The first script for this method and path, used up by one request. */

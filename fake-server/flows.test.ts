@@ -127,6 +127,20 @@ describe('messages and unread counts', () => {
 });
 
 describe('paid flows', () => {
+  it('revealing a contact spends a free view, then a contact card, and is refused when neither is left', async () => {
+    const reveal = (demandId: number, isFree: number) =>
+      call('POST', '/v1/umsScene/contactScene', { demandId, sceneId: 5, isFree, userId: 1002 }, LI);
+    const detail = (id: number) =>
+      data<{ isContact: number }>(call('GET', `/v1/demand/detail?id=${id}`, undefined, LI));
+    await call('POST', '/__fake/state/member', { userId: 1002, contactNum: 1 });
+    await call('POST', '/__fake/state/props', { userId: 1002, sceneId: 5, sceneNum: 1 });
+    expect((await reveal(1, 0)).json.code).toBe(200);
+    expect((await reveal(5, 0)).json.code).toBe(500);
+    expect((await reveal(5, 10)).json.code).toBe(200);
+    expect((await reveal(6, 10)).json).toMatchObject({ code: 500, message: '您暂无可使用的联系卡' });
+    expect(await Promise.all([1, 5, 6].map(async (id) => (await detail(id)).isContact))).toEqual([1, 1, 0]);
+  });
+
   it('a wallet purchase of membership lowers the balance; too small a balance is refused', async () => {
     const detail = () =>
       data<{ balance: number; isMember: number }>(call('GET', '/v1/user/detail?id=1002', undefined, LI));

@@ -1,9 +1,23 @@
 import type { Demand, State } from '../state';
-import { memberById } from '../state';
+import { memberById, nowText } from '../state';
 import type { Json } from './member';
 
 /** What a listing adds to a demand for the member reading it (history and contact dates, ...). */
 export type DemandExtra = Partial<Record<'historyId' | 'historyCreateDate' | 'demandContactDate', unknown>>;
+
+/** The prop flags still in force: each lasts until its end date. */
+export function activeFlags(
+  d: Demand,
+  now = nowText(),
+): Pick<Demand, 'isColor' | 'isTopic' | 'isCommend' | 'isTopline'> {
+  const on = (flag: number, end: string) => (flag === 10 && (end === '' || end > now) ? 10 : 0);
+  return {
+    isColor: on(d.isColor, d.discolorEndDate),
+    isTopic: on(d.isTopic, d.topicEndDate),
+    isCommend: on(d.isCommend, d.recommendEndDate),
+    isTopline: on(d.isTopline, d.toplineEndDate),
+  };
+}
 
 /** One demand as the server sends it: the 58 keys, with the reader's own marks. */
 export function demandRecord(state: State, d: Demand, viewer: number | undefined, extra: DemandExtra = {}): Json {
@@ -13,6 +27,7 @@ export function demandRecord(state: State, d: Demand, viewer: number | undefined
   const { contact, ...fields } = d;
   return {
     ...fields,
+    ...activeFlags(d),
     demandActivityDate:
       d.demandActivityStartDate || d.demandActivityEndDate
         ? `${d.demandActivityStartDate.split(' ')[0]} 至 ${d.demandActivityEndDate.split(' ')[0]}`

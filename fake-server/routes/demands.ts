@@ -2,7 +2,7 @@ import { fail, ok } from '../core/http';
 import { Params } from '../core/params';
 import type { Router } from '../core/router';
 import { emptyDemand } from '../fixtures/demands';
-import { demandRecord } from '../records/demand';
+import { activeFlags, demandRecord } from '../records/demand';
 import { newestFirst, page } from '../records/page';
 import { memberById, newId, nowText, type Demand, type DemandMark, type Member, type State } from '../state';
 import { REFUSED } from './account';
@@ -65,8 +65,12 @@ function problemOf(d: Demand): string | undefined {
 /** The order of the public lists: headlines, then pinned, then recommended, then by date. */
 function listOrder(sort: number) {
   const date = (d: Demand) => (sort === 10 ? d.updateDate : d.createDate);
-  return (a: Demand, b: Demand) =>
-    b.isTopline - a.isTopline || b.isTopic - a.isTopic || b.isCommend - a.isCommend || date(b).localeCompare(date(a));
+  return (a: Demand, b: Demand) => {
+    const [x, y] = [activeFlags(a), activeFlags(b)];
+    return (
+      y.isTopline - x.isTopline || y.isTopic - x.isTopic || y.isCommend - x.isCommend || date(b).localeCompare(date(a))
+    );
+  };
 }
 
 function matches(d: Demand, p: Params): boolean {
