@@ -1,0 +1,120 @@
+import { CommData } from '../astupart/comm/comm_data';
+import { eventBus } from '../astupart/jpush/jpush_manager';
+import { config } from '../config';
+import { BottomNavigationBarItemEntity } from '../domain/local/bottom_navigation_bar_item_entity';
+import { Controller } from '../framework';
+import { HttpKit } from '../http_kit/http_kit';
+import { qq } from '../platform/qq';
+import { R } from '../R';
+import { isJsonObject } from '../util/json_reader';
+
+/**
+ * GET "/message/notification" with the stored session's member id. Stands in for
+ * `MessageRepository.getUnreadMessageQuantity` until the message repository is in place.
+ */
+export function loadUnreadMessageQuantity(): Promise<unknown> {
+  return new HttpKit().get('/message/notification', { params: { userId: CommData.loginUser.user.userId } });
+}
+
+export interface UnreadCounts {
+  newsTotalQuantity: number;
+  hasUnreadNotice: boolean;
+}
+
+/**
+ * The counts in an unread reply, whatever its code; null when its data is not a map with an
+ * integer "newsTotalQuantity" (a refused reply carries the empty text).
+ */
+export function readUnreadCounts(reply: unknown): UnreadCounts | null {
+  if (!isJsonObject(reply)) return null;
+  const data = reply.data;
+  if (!isJsonObject(data)) return null;
+  const count = data.newsTotalQuantity;
+  if (typeof count !== 'number' || !Number.isInteger(count)) return null;
+  return { newsTotalQuantity: count, hasUnreadNotice: data.newsState === 1 };
+}
+
+/** The messages tab's badge: the count when 1 or more, else a bubble without a number for an unread notice, else none. */
+export function badgeText(newsTotalQuantity: number, hasUnreadNotice: boolean): string {
+  if (newsTotalQuantity >= 1) return String(newsTotalQuantity);
+  return hasUnreadNotice ? ' ' : '';
+}
+
+/** The main page: the selected tab and the messages tab's unread badge, which this controller owns. */
+export class MainController extends Controller {
+  tabs: BottomNavigationBarItemEntity[] = [];
+  currentIndex = 0;
+  newsTotalQuantity = 0;
+  hasUnreadNotice = false;
+  /** Stops listening to the push manager's reload requests. */
+  msgQuantitySubscription: (() => void) | null = null;
+
+  override onInit(): void {
+    this.msgQuantitySubscription = eventBus.on((event) => {
+      if (!config.isProduction) console.log(String(event));
+      void this.getUnreadMessageQuantity();
+    });
+    this.initData();
+    this.initTencent();
+    void this.getUnreadMessageQuantity();
+  }
+
+  override onClose(): void {
+    this.msgQuantitySubscription?.();
+    this.msgQuantitySubscription = null;
+  }
+
+  private initData(): void {
+    const image = R.image;
+    this.tabs = [
+      new BottomNavigationBarItemEntity({ icon: image.home, label: '首页' }),
+      new BottomNavigationBarItemEntity({ icon: image.community, label: '社群' }),
+      new BottomNavigationBarItemEntity({ icon: image.publish, label: '' }),
+      new BottomNavigationBarItemEntity({ icon: image.message, label: '消息' }),
+      new BottomNavigationBarItemEntity({ icon: image.mine, label: '我的' }),
+    ];
+  }
+
+  /** Registers the app with the QQ kit; nobody waits and a failure is not reported. */
+  initTencent(): void {
+    qq.register(config.qqAppId).catch(() => {});
+  }
+
+  /**
+   * Reloads the unread count and the notice flag. An unreadable reply or a transport failure
+   * leaves both as they were; when loads overlap, the last reply to arrive wins.
+   */
+  async getUnreadMessageQuantity(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await loadUnreadMessageQuantity();
+    } catch {
+      return;
+    }
+    const counts = readUnreadCounts(reply);
+    if (!counts) return;
+    this.newsTotalQuantity = counts.newsTotalQuantity;
+    this.hasUnreadNotice = counts.hasUnreadNotice;
+    this.update();
+  }
+
+  get badgeText(): string {
+    return badgeText(this.newsTotalQuantity, this.hasUnreadNotice);
+  }
+
+  /** The bar's tap callback. */
+  switchTo(index: number): void {
+    this.currentIndex = index;
+    this.update();
+  }
+
+  updateUnreadMessageQuantity(count: number): void {
+    this.newsTotalQuantity = count;
+    this.update();
+  }
+
+  updateUnreadSystemNotification(flag: boolean): void {
+    this.hasUnreadNotice = flag;
+    this.update();
+  }
+}

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { create } from 'axios';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { CommData } from '../astupart/comm/comm_data';
+import { EXTRA_KEY, JpushManager } from '../astupart/jpush/jpush_manager';
+import { UserInfoData } from '../astupart/model/user_info_data';
+import { config } from '../config';
+import { AppRoot, container, currentRoute, handleBack, offAllNamed, toNamed, type RouteDef } from '../framework';
+import { resetNavigator } from '../framework/navigator';
+import { type FakeServer, startFakeServer } from '../http_kit/fake_server_support';
+import { setTraceEnabled } from '../http_kit/interceptor/log_interceptor';
+import { fakeAppExit, fakeOS, fakePush, fakeQQ } from '../platform/fakes';
+import { MainBinding } from './main_binding';
+import { MainController } from './main_controller';
+import { MainPage } from './main_page';
+
+// Jest has no XMLHttpRequest: the client runs on axios's Node build against the contract server.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+const mounts = { home: 0, message: 0 };
+
+function countingPage(name: 'home' | 'message') {
+  return function Page() {
+    const [taps, setTaps] = useState(0);
+    useEffect(() => {
+      mounts[name] += 1;
+    }, []);
+    return (
+      <Pressable onPress={() => setTaps(taps + 1)}>
+        <Text>{`${name} ${taps}`}</Text>
+      </Pressable>
+    );
+  };
+}
+
+const tabPages = [countingPage('home'), null, null, countingPage('message'), null];
+
+const pages: RouteDef[] = [
+  { name: '/login', page: () => Promise.resolve({ default: () => <Text>login</Text> }) },
+  {
+    name: '/main',
+    page: () => Promise.resolve({ default: () => <MainPage tabPages={tabPages} /> }),
+    binding: new MainBinding(),
+  },
+];
+
+let server: FakeServer;
+
+async function seedUnread(newsTotalQuantity: number, newsState: number) {
+  await create({ baseURL: server.url }).post('/__fake/state/unread', { userId: 1001, newsTotalQuantity, newsState });
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+async function start(first = '/main') {
+  render(<AppRoot pages={pages} first={{ route: first }} />);
+  if (first === '/main') await screen.findByText('home 0');
+  await settle();
+}
+
+function badge() {
+  return screen.queryByTestId('tab.message.badge');
+}
+
+async function pushType3() {
+  fakePush.receive({ [EXTRA_KEY]: JSON.stringify({ type: 3 }) });
+  await settle();
+}
+
+beforeAll(async () => {
+  server = await startFakeServer();
+  setTraceEnabled(false);
+  JpushManager();
+});
+
+afterAll(async () => {
+  setTraceEnabled(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  await server.reset();
+  container.reset();
+  resetNavigator();
+  CommData.resetForTests();
+  CommData.saveSession(UserInfoData.fromJson({ user: { userId: 1001 }, token: 'token-1001' }));
+  fakeOS.set(null);
+  fakeAppExit.reset();
+  fakeQQ.reset();
+  mounts.home = 0;
+  mounts.message = 0;
+});
+
+describe('the tab shell', () => {
+  it('builds only the selected tab page, anew and without its old state on each return', async () => {
+    await start();
+    fireEvent.press(screen.getByText('home 0'));
+    expect(screen.getByText('home 1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab.message'));
+    expect(await screen.findByText('message 0')).toBeTruthy();
+    expect(screen.queryByText(/^home/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab.publish'));
+    expect(screen.getByTestId('main.empty')).toBeTruthy();
+    expect(screen.queryByText(/^message/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab.home'));
+    expect(await screen.findByText('home 0')).toBeTruthy();
+    expect(mounts).toEqual({ home: 2, message: 1 });
+    expect(container.find(MainController).currentIndex).toBe(0);
+  });
+
+  it('shows the four titles and registers with QQ once', async () => {
+    await start();
+    for (const title of ['首页', '社群', '消息', '我的']) expect(screen.getByText(title)).toBeTruthy();
+    expect(fakeQQ.requests()).toEqual([{ kind: 'register', appId: config.qqAppId }]);
+  });
+});
+
+describe('the unread badge', () => {
+  it.each([
+    ['the number', 5, 0, '5'],
+    ['a bubble without a number', 0, 1, ' '],
+    ['nothing', 0, 0, null],
+  ])('shows %s from the counts loaded at start', async (_, count, state, text) => {
+    await seedUnread(count, state);
+    await start();
+    if (text === null) expect(badge()).toBeNull();
+    else expect(within(badge()!).getByText(text, { normalizer: (s) => s })).toBeTruthy();
+    const [request] = await server.log('/message/notification');
+    expect(request.query).toEqual({ userId: '1001' });
+    expect(request.headers['x-token']).toBe('token-1001');
+  });
+
+  it('reloads on each type-3 push while the main page exists, and no more after it is gone', async () => {
+    await seedUnread(5, 0);
+    await start();
+    await seedUnread(12, 0);
+    await pushType3();
+    expect(within(badge()!).getByText('12')).toBeTruthy();
+
+    act(() => void offAllNamed('/login'));
+    await screen.findByText('login');
+    const before = (await server.log('/message/notification')).length;
+    await pushType3();
+    expect(await server.log('/message/notification')).toHaveLength(before);
+  });
+
+  it.each([
+    ['a refused reply', { reply: { code: 500, message: '服务繁忙' } }],
+    ['HTTP 500', { status: 500 }],
+    ['a reply that is not JSON', { body: 'oops' }],
+  ])('keeps its state after %s', async (_, script) => {
+    await seedUnread(5, 0);
+    await start();
+    await seedUnread(0, 0);
+    await server.script({ method: 'GET', path: '/message/notification', ...script });
+    await pushType3();
+    expect(within(badge()!).getByText('5')).toBeTruthy();
+  });
+});
+
+describe('the back key', () => {
+  async function ask() {
+    act(() => void handleBack());
+    expect(await screen.findByText('确定要离开应用？')).toBeTruthy();
+  }
+
+  it('always asks, never returning to the page below, and "取消" closes the question', async () => {
+    await start('/login');
+    await screen.findByText('login');
+    act(() => void toNamed('/main'));
+    await screen.findByText('home 0');
+    await ask();
+    expect(currentRoute()).toBe('/main');
+    act(() => void handleBack());
+    expect(screen.queryByText('确定要离开应用？')).toBeNull();
+    await ask();
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('确定要离开应用？')).toBeNull();
+    expect(currentRoute()).toBe('/main');
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] as const)('"确定" on %s asks to close, and the main page stays as it was', async (os, exits) => {
+    fakeOS.set(os);
+    await start();
+    fireEvent.press(screen.getByTestId('tab.message'));
+    await screen.findByText('message 0');
+    await ask();
+    fireEvent.press(screen.getByText('确定'));
+    expect(fakeAppExit.canExit()).toBe(exits);
+    expect(fakeAppExit.requested()).toBe(true);
+    expect(screen.queryByText('确定要离开应用？')).toBeNull();
+    expect(currentRoute()).toBe('/main');
+    expect(screen.getByText('message 0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,90 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showNormalDialog } from '../astupart/dialog/load_dialog_manager';
+import { ConvexAppBar } from '../components/convex_app_bar';
+import type { TabItem } from '../components/convex_tab_style';
+import type { BottomNavigationBarItemEntity } from '../domain/local/bottom_navigation_bar_item_entity';
+import { closeTopDialog, useBackHandler, useController, useRouteId } from '../framework';
+import { appExit } from '../platform/app_exit';
+import { R, imageSource } from '../R';
+import { w } from '../util/screen';
+import { MainController } from './main_controller';
+import { mainTabPages } from './main_tab_pages';
+
+/** Names of the five tabs' tap areas, in tab order. */
+export const MAIN_TAB_IDS = ['tab.home', 'tab.community', 'tab.publish', 'tab.message', 'tab.mine'] as const;
+
+const MESSAGES_TAB = 3;
+
+function tabItem(tab: BottomNavigationBarItemEntity, index: number): TabItem {
+  const source = imageSource(tab.icon);
+  // The middle tab (no label) keeps its picture's own colours in both states.
+  const plain = tab.label === '';
+  return {
+    title: tab.label,
+    icon: { source, tint: plain ? undefined : R.color.c888888 },
+    activeIcon: { source, tint: plain ? undefined : R.color.c2EAB86 },
+    blend: false,
+    testID: MAIN_TAB_IDS[index],
+  };
+}
+
+/**
+ * The question the back key asks on the main page. "确定" asks the platform to close the app;
+ * where it cannot (iOS, the web) the member stays on the main page as it was.
+ */
+export function askToLeave(): void {
+  showNormalDialog('提示', {
+    content: '确定要离开应用？',
+    okCallBack: () => {
+      closeTopDialog();
+      appExit.exit();
+    },
+  });
+}
+
+interface Props {
+  /** The tabs' pages; the app's own table unless given. */
+  tabPages?: readonly (ComponentType | null)[];
+}
+
+/** The app's home after login: the selected tab's page above the convex bottom bar. */
+export function MainPage({ tabPages = mainTabPages }: Props) {
+  const c = useController(MainController);
+  const onBack = useCallback(() => {
+    askToLeave();
+    return true;
+  }, []);
+  useBackHandler(useRouteId(), onBack);
+
+  const items = useMemo(() => c.tabs.map(tabItem), [c.tabs]);
+  const index = c.currentIndex;
+  const Page = tabPages[index] ?? null;
+
+  return (
+    <View testID="main" style={styles.page}>
+      <StatusBar style="dark" />
+      {/* Keyed by the tab: leaving a tab removes its page, and returning builds it anew. */}
+      <View key={index} testID={`main.body.${index}`} style={styles.body}>
+        {Page ? <Page /> : <View testID="main.empty" style={styles.body} />}
+      </View>
+      <ConvexAppBar
+        items={items}
+        height={w(90)}
+        onTap={(i) => c.switchTo(i)}
+        badge={{ [MESSAGES_TAB]: c.badgeText }}
+        badgeMargin={{ left: w(40), top: 0, right: 0, bottom: w(50) }}
+        badgePadding={{ left: w(5), top: w(5), right: w(5), bottom: w(5) }}
+      />
+    </View>
+  );
+}
+
+export default MainPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.color.cF5F5F5 },
+  body: { flex: 1 },
+});

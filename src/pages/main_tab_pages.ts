@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The page of each tab of the main page, in tab order: home, community, publish square, messages,
+ * mine. A tab whose page is null shows an empty view. Each page is built with no props, anew each
+ * time its tab is selected.
+ */
+export const mainTabPages: readonly (ComponentType | null)[] = [
+  null, // home: HomePage
+  null, // community: CommunityPage
+  null, // publish square: PublishSquarePage
+  null, // messages: MessagePage
+  null, // mine: MinePage
+];
