@@ -1,0 +1,63 @@
+import { Keyboard } from 'react-native';
+
+import { isPhoneSimple } from '../../../../astupart/comm/utils';
+import { TextEditingController } from '../../../../components/clearable_text_field';
+import { LoginRepository } from '../../../../domain/repository/login_repository';
+import { Controller, popPage, routeArguments, showToast } from '../../../../framework';
+import { AGREEMENT_REQUIRED } from '../../login_controller';
+import { checkCodePhone, fillLoginPhone, sendSmsCode } from '../../sms_code';
+
+/** Registration with an SMS code; it ends on the page that opened it with the number filled in. */
+export class RegisterController extends Controller {
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly inviteCodeController = new TextEditingController();
+  /** The WeChat code passed by the bind-phone dialog; empty when opened from the login page. */
+  readonly weChatCode: string;
+
+  constructor() {
+    super();
+    const args = routeArguments<unknown>();
+    this.weChatCode = typeof args === 'string' ? args : '';
+  }
+
+  /** Asks for an SMS code; `onStart` starts the page's countdown once the number passes its checks. */
+  async getCaptcha(onStart: () => void): Promise<void> {
+    const phone = this.phoneController.text;
+    if (!checkCodePhone(phone)) return;
+    onStart();
+    await sendSmsCode(phone);
+  }
+
+  async register(isAgree: boolean): Promise<void> {
+    const phone = this.phoneController.text;
+    const code = this.codeController.text;
+    const password = this.passwordController.text;
+    if (phone === '') return showToast('请输入你的手机号码');
+    if (code === '') return showToast('请输入验证码');
+    if (password === '') return showToast('请设置你的登录密码');
+    if (!isAgree) {
+      Keyboard.dismiss();
+      return showToast(AGREEMENT_REQUIRED);
+    }
+    if (!isPhoneSimple(phone)) return showToast('手机号码格式不正确');
+    let ok = false;
+    try {
+      const res = await new LoginRepository().register({
+        phone,
+        code,
+        inviteCode: this.inviteCodeController.text,
+        password,
+      });
+      ok = res.code === 200;
+    } catch {
+      // a transport failure leaves the page as it was
+    }
+    if (!ok) return;
+    // Opened from the bind-phone dialog the member goes straight on to bind: no toast.
+    if (this.weChatCode === '') showToast('注册成功，快去登录吧');
+    fillLoginPhone(phone);
+    popPage();
+  }
+}

@@ -1,0 +1,58 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController } from '../../../framework';
+import { R } from '../../../R';
+import { AccountAppBar } from '../widget/account_app_bar';
+import { FormButton, SmsCodeButton, UnderlinedRow, startCaptchaCountdown } from '../widget/account_form';
+import { BoundTextInput, digitsOnly } from '../widget/bound_text_input';
+import { FindPasswordController } from './find_password_controller';
+
+/** Sets a new password with an SMS code; titled by its argument. */
+export function FindPasswordPage() {
+  const c = useController(FindPasswordController);
+  return (
+    <View style={styles.page}>
+      <AccountAppBar title={c.pageTitle} testID="find_password.app_bar" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <UnderlinedRow icon={R.image.mobile_register}>
+          <BoundTextInput
+            testID="find_password.phone"
+            controller={c.phoneController}
+            placeholder="请输入手机号码"
+            keyboardType="number-pad"
+            maxLength={11}
+            formatters={[digitsOnly]}
+          />
+        </UnderlinedRow>
+        <UnderlinedRow
+          icon={R.image.captcha}
+          end={<SmsCodeButton testID="find_password.get_code" onPressed={() => void c.getCaptcha(startCaptchaCountdown)} />}
+        >
+          <BoundTextInput
+            testID="find_password.code"
+            controller={c.codeController}
+            placeholder="请输入手机验证码"
+            keyboardType="number-pad"
+            formatters={[digitsOnly]}
+          />
+        </UnderlinedRow>
+        <UnderlinedRow icon={R.image.lock_register}>
+          <BoundTextInput
+            testID="find_password.password"
+            controller={c.passwordController}
+            placeholder="请设置登录密码"
+            secureTextEntry
+          />
+        </UnderlinedRow>
+        <FormButton testID="find_password.submit" label="提交" onPress={() => void c.resetPassword()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default FindPasswordPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.color.white },
+  content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
+});

@@ -1,0 +1,186 @@
+import { Keyboard } from 'react-native';
+
+import { CommData } from '../../astupart/comm/comm_data';
+import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
+import { JpushManager } from '../../astupart/jpush/jpush_manager';
+import { Api } from '../../astupart/http/api';
+import { BaseRes } from '../../astupart/model/base_res';
+import { UserInfoData } from '../../astupart/model/user_info_data';
+import { TextEditingController } from '../../components/clearable_text_field';
+import { LoginRepository } from '../../domain/repository/login_repository';
+import type { ApiParams } from '../../domain/provider/api_params';
+import { Controller, offAllNamed, showToast } from '../../framework';
+import { wechat } from '../../platform/wechat';
+import { isJsonObject } from '../../util/json_reader';
+import { showSimpleDialog } from '../common/common_view_dialogs';
+import { openBindPhoneDialog } from '../dialog/bind_phone_dialog';
+import { requestWeChatAuthorisation } from './request_wechat_authorisation';
+
+/** The exchange's answers inside a successful reply's data. */
+export const WECHAT_UNBOUND = 510800;
+export const WECHAT_REFUSED = 510801;
+
+export const AGREEMENT_REQUIRED = '请先勾选服务协议和隐私政策';
+
+function closeOverlay(): void {
+  const overlay = LoadDialogManager();
+  if (overlay.isShowing) overlay.cancel();
+}
+
+export interface LoginOptions {
+  /** The WeChat code whose exchange asked for a bound member (from the bind-phone dialog). */
+  code?: string;
+  /** After the sign-in, ask WeChat for a fresh code instead of exchanging `code`. */
+  toRefreshCode?: boolean;
+}
+
+/** Password and WeChat sign-in of the login page and its bind-phone dialog. */
+export class LoginController extends Controller {
+  /** Shared by the page and the bind-phone dialog, so a number typed on one shows on the other. */
+  readonly phoneController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  isAgree = false;
+  weChatInstalled = false;
+  isBindDialogShowing = false;
+  /**
+   * A member signed in with the password on this page since it opened: only then does the code
+   * exchange carry a member id (to bind WeChat to that member).
+   */
+  private signedInHere = false;
+  private closeBindDialog: (() => void) | null = null;
+
+  override onInit(): void {
+    // The first of the login page and the home tab to open starts the push service.
+    JpushManager();
+    void wechat
+      .isInstalled()
+      .catch(() => false)
+      .then((installed) => {
+        this.weChatInstalled = installed;
+        this.update();
+      });
+  }
+
+  setAgree(value: boolean | null | undefined): void {
+    this.isAgree = value ?? false;
+    this.update();
+  }
+
+  setPhoneNumber(phone: string): void {
+    this.phoneController.text = phone;
+    this.update();
+  }
+
+  /** Password sign-in; checks run in order and nothing is sent until all pass. */
+  async login({ code = '', toRefreshCode = false }: LoginOptions = {}): Promise<void> {
+    const phone = this.phoneController.text;
+    const password = this.passwordController.text;
+    if (phone === '') return showToast('请输入你的手机号码');
+    if (password === '') return showToast('请输入你的密码');
+    if (!this.isAgree) {
+      Keyboard.dismiss();
+      return showToast(AGREEMENT_REQUIRED);
+    }
+    const res = await new Api().login(phone, password);
+    if (res.code !== BaseRes.ok || !res.data) return;
+    const session = res.data;
+    CommData.loginUser = session;
+    CommData.userId = session.user.userId;
+    void new CommData().setUserId(session.user.userId);
+    this.signedInHere = true;
+
+    if (code !== '') {
+      if (toRefreshCode) this.requestWeChatLogin();
+      else await this.bindWeChat(code);
+      return;
+    }
+    const user = session.user;
+    if (user.administration !== CommData.localType[0] || user.unionid !== '') {
+      this.finishSignIn(session);
+      return;
+    }
+    // An ordinary account without WeChat must bind it; until then nothing is stored.
+    void showSimpleDialog('为了更好地给您提供服务，请绑定您的微信', () => this.requestWeChatLogin());
+  }
+
+  /** The WeChat block's tap. */
+  loginByWeChat(): void {
+    if (!this.isAgree) return showToast(AGREEMENT_REQUIRED);
+    this.requestWeChatLogin();
+  }
+
+  requestWeChatLogin(): void {
+    if (!this.weChatInstalled) return showToast('未安装微信');
+    LoadDialogManager().show({ data: '请求中...' });
+    void requestWeChatAuthorisation({ onNoAnswer: closeOverlay });
+  }
+
+  /** An answer of WeChat to our authorisation request. */
+  onWeChatAnswer(errCode: number, code: string | undefined): void {
+    if (errCode !== 0) {
+      closeOverlay();
+      return showToast('微信授权已拒绝');
+    }
+    void this.bindWeChat(code ?? '');
+  }
+
+  /** Exchanges a WeChat authorisation code for a session, or learns that the account is unbound. */
+  async bindWeChat(code: string): Promise<void> {
+    const params: ApiParams = { code };
+    if (this.signedInHere) params.userId = CommData.userId;
+    let data: unknown;
+    try {
+      const res = await new LoginRepository().bindWeChat(params);
+      if (res.code !== 200) return;
+      data = res.data;
+    } catch {
+      return;
+    } finally {
+      closeOverlay();
+    }
+    if (!isJsonObject(data) || Object.keys(data).length === 0) return;
+    if ('code' in data) {
+      if (data.code === WECHAT_UNBOUND) this.openBindDialog(code);
+      else if (data.code === WECHAT_REFUSED) showToast(typeof data.msg === 'string' ? data.msg : '', { long: true });
+      return;
+    }
+    const session = UserInfoData.fromJson(data);
+    CommData.loginUser = session;
+    CommData.userId = session.user.userId;
+    this.finishSignIn(session);
+  }
+
+  async bindDeviceToJPush(): Promise<void> {
+    try {
+      await new LoginRepository().bindDeviceToJPush({
+        registrationId: CommData.registrationId,
+        userId: CommData.userId,
+      });
+    } catch {
+      // not checked: a failed binding does not stop the sign-in
+    }
+  }
+
+  private openBindDialog(weChatCode: string): void {
+    if (this.isBindDialogShowing) return;
+    this.isBindDialogShowing = true;
+    this.isAgree = true;
+    this.update();
+    const handle = openBindPhoneDialog(this, weChatCode);
+    this.closeBindDialog = () => handle.close();
+    void handle.result.then(() => {
+      this.isBindDialogShowing = false;
+      this.closeBindDialog = null;
+    });
+  }
+
+  /** Stores the session (without a password), binds the device and leaves for the main page. */
+  private finishSignIn(session: UserInfoData): void {
+    CommData.saveSession(session);
+    showToast('登录成功');
+    void this.bindDeviceToJPush();
+    this.closeBindDialog?.();
+    // The login page may sit above the splash page: nothing of the way in stays beneath "/main".
+    void offAllNamed('/main');
+  }
+}

@@ -1,0 +1,75 @@
+import { CommData } from '../../../astupart/comm/comm_data';
+import { isPhoneSimple } from '../../../astupart/comm/utils';
+import { TextEditingController } from '../../../components/clearable_text_field';
+import { UserInfoRepository } from '../../../domain/repository/user_info_repository';
+import { Controller, container, showToast } from '../../../framework';
+import { SettingController } from '../../mine/children/setting/setting_controller';
+import { checkCodePhone, sendSmsCode } from '../sms_code';
+
+export const COUNT_DOWN_SECONDS = 60;
+
+/** The member's current number: the loaded profile's, else the session's. */
+export function currentPhone(): string {
+  return CommData.myInfo ? CommData.myInfo.phone : CommData.loginUser.user.phone;
+}
+
+/** Changing the phone number: the code goes to the current number, the change then logs out. */
+export class ModifyTelephoneController extends Controller {
+  readonly newPhoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  /** No countdown runs: a code may be requested. */
+  canSend = true;
+  countDownTimer: ReturnType<typeof setInterval> | null = null;
+  countDown = COUNT_DOWN_SECONDS;
+
+  override onClose(): void {
+    this.resetCountDown();
+  }
+
+  /** Asks for a code for the current number; `onStart` (the page's countdown by default) starts once the checks pass. */
+  async getCaptcha(onStart: () => void = () => this.startCountDown()): Promise<void> {
+    if (!this.canSend) return;
+    const newPhone = this.newPhoneController.text;
+    if (!checkCodePhone(newPhone)) return;
+    const phone = currentPhone();
+    if (newPhone === phone) return showToast('新手机号不能是当前手机号');
+    this.canSend = false;
+    onStart();
+    this.update();
+    await sendSmsCode(phone);
+  }
+
+  startCountDown(): void {
+    if (this.countDownTimer !== null) return;
+    this.countDownTimer = setInterval(() => {
+      this.countDown -= 1;
+      if (this.countDown < 1) this.resetCountDown();
+      this.update();
+    }, 1000);
+  }
+
+  resetCountDown(): void {
+    if (this.countDownTimer !== null) clearInterval(this.countDownTimer);
+    this.countDownTimer = null;
+    this.countDown = COUNT_DOWN_SECONDS;
+    this.canSend = true;
+  }
+
+  async changePhone(): Promise<void> {
+    const newPhone = this.newPhoneController.text;
+    const code = this.codeController.text;
+    if (newPhone === '') return showToast('请输入你的手机号码');
+    if (code === '') return showToast('请输入验证码');
+    if (!isPhoneSimple(newPhone)) return showToast('手机号码格式不正确');
+    let ok = false;
+    try {
+      ok = (await new UserInfoRepository().changePhone(code, newPhone)).code === 200;
+    } catch {
+      // a transport failure leaves the page as it was
+    }
+    if (!ok) return;
+    showToast('您更换了新的手机号，请重新登录');
+    this.resetCountDown();
+    await (container.maybeFind(SettingController) ?? new SettingController()).logout();
+  }
+}

@@ -1,0 +1,76 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { container, popPage, useController, useRouteId } from '../../../framework';
+import { R } from '../../../R';
+import { AccountAppBar } from '../widget/account_app_bar';
+import { FormButton } from '../widget/account_form';
+import { BoundTextInput, digitsOnly } from '../widget/bound_text_input';
+import { ModifyTelephoneController, currentPhone } from './modify_telephone_controller';
+
+/** Moves the account to a new phone number, then signs the member out. */
+export function ModifyTelephonePage() {
+  const routeId = useRouteId();
+  if (!container.isRegistered(ModifyTelephoneController)) {
+    container.put(ModifyTelephoneController, new ModifyTelephoneController(), { scope: routeId });
+  }
+  const c = useController(ModifyTelephoneController);
+  return (
+    <View style={styles.page}>
+      <AccountAppBar
+        title="更换手机号"
+        testID="modify_telephone.app_bar"
+        onBack={() => {
+          c.resetCountDown();
+          popPage();
+        }}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.intro}>
+          您目前绑定登录的手机号是<Text style={styles.green}>{currentPhone()}</Text>，请输入新的手机号。
+        </Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>+86</Text>
+          <BoundTextInput
+            testID="modify_telephone.phone"
+            controller={c.newPhoneController}
+            placeholder="请输入新手机号"
+            keyboardType="phone-pad"
+            maxLength={11}
+            formatters={[digitsOnly]}
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>验证码</Text>
+          <BoundTextInput
+            testID="modify_telephone.code"
+            controller={c.codeController}
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+            formatters={[digitsOnly]}
+          />
+          <Pressable testID="modify_telephone.get_code" onPress={() => void c.getCaptcha()}>
+            <Text style={styles.green}>{c.canSend ? '获取验证码' : `${c.countDown}s后重发`}</Text>
+          </Pressable>
+        </View>
+        <FormButton testID="modify_telephone.submit" label="保存" onPress={() => void c.changePhone()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default ModifyTelephonePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.color.white },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
+  intro: { fontSize: 14, color: R.color.c666666, lineHeight: 22, marginBottom: 10 },
+  green: { color: R.color.c2EAB86, fontSize: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: R.color.cDDDDDD,
+  },
+  label: { width: 64, fontSize: 15, color: R.color.c333333 },
+});

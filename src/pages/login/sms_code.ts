@@ -1,0 +1,38 @@
+import { Keyboard } from 'react-native';
+
+import { isPhoneSimple } from '../../astupart/comm/utils';
+import { LoginRepository } from '../../domain/repository/login_repository';
+import { container, showToast } from '../../framework';
+import { LoginController } from './login_controller';
+
+/**
+ * The phone checks before an SMS code is asked for; true when they pass. The keyboard goes away
+ * first.
+ */
+export function checkCodePhone(phone: string): boolean {
+  Keyboard.dismiss();
+  if (phone === '') {
+    showToast('请输入手机号码');
+    return false;
+  }
+  if (!isPhoneSimple(phone)) {
+    showToast('手机号码格式不正确');
+    return false;
+  }
+  return true;
+}
+
+/** Sends the SMS code to `phone`; a refusal has been shown by the HTTP client already. */
+export async function sendSmsCode(phone: string): Promise<void> {
+  try {
+    const res = await new LoginRepository().getCode({ phone });
+    if (res.code === 200) showToast('验证码发送成功，请注意查收');
+  } catch {
+    // a transport failure shows nothing; the countdown runs on
+  }
+}
+
+/** Hands a phone number to the login page, when it is open, for its phone field. */
+export function fillLoginPhone(phone: string): void {
+  container.maybeFind(LoginController)?.setPhoneNumber(phone);
+}

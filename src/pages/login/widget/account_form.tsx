@@ -1,0 +1,100 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommData } from '../../../astupart/comm/comm_data';
+import { CaptchaButton } from '../../../components/captcha_button';
+import type { TextEditingController } from '../../../components/clearable_text_field';
+import { R, imageSource } from '../../../R';
+import { BoundTextInput } from './bound_text_input';
+
+/** One underlined form row of the registration and password pages: icon, field, optional end. */
+export function UnderlinedRow({ icon, children, end }: { icon: string; children: ReactNode; end?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Image source={imageSource(icon)} style={styles.icon} resizeMode="contain" />
+      {children}
+      {end}
+    </View>
+  );
+}
+
+/** The SMS-code button of the registration and password pages; its countdown starts on the bus. */
+export function SmsCodeButton({ onPressed, testID }: { onPressed: () => void; testID?: string }) {
+  return (
+    <CaptchaButton
+      testID={testID}
+      onPressed={onPressed}
+      idleBuilder={() => (
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>获取验证码</Text>
+        </View>
+      )}
+      countdownBuilder={(seconds) => <Text style={styles.countdown}>{`${seconds}秒后重新发送`}</Text>}
+    />
+  );
+}
+
+/** The start callback of those pages: every code button alive starts counting. */
+export function startCaptchaCountdown(): void {
+  CommData.eventBus.fire(true);
+}
+
+/** A password field, obscured while typed, with a toggle that shows it. */
+export function PasswordInput({
+  controller,
+  placeholder,
+  testID,
+}: {
+  controller: TextEditingController;
+  placeholder: string;
+  testID?: string;
+}) {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <BoundTextInput testID={testID} controller={controller} placeholder={placeholder} secureTextEntry={!shown} />
+      <Pressable
+        testID={testID ? `${testID}.toggle` : undefined}
+        accessibilityRole="button"
+        style={styles.toggle}
+        onPress={() => setShown((v) => !v)}
+      >
+        <Text style={styles.toggleText}>{shown ? '隐藏' : '显示'}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** The wide green button of the account forms. */
+export function FormButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: R.color.cDDDDDD,
+  },
+  icon: { width: 18, height: 18, marginRight: 12 },
+  chip: { backgroundColor: R.color.c2EAB86, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  chipText: { color: R.color.white, fontSize: 13 },
+  countdown: { color: R.color.c2EAB86, fontSize: 13 },
+  toggle: { paddingHorizontal: 8, paddingVertical: 6 },
+  toggleText: { color: R.color.c999999, fontSize: 13 },
+  button: {
+    marginTop: 36,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: R.color.c2EAB86,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: R.color.white, fontSize: 16 },
+});

@@ -1,0 +1,46 @@
+import { useCallback, useReducer, useSyncExternalStore } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import type { InputFormatter, TextEditingController } from '../../../components/clearable_text_field';
+import { R } from '../../../R';
+
+/** Keeps the digits of an edit only. */
+export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
+
+/** Keeps an edit only while the whole text matches `pattern`; otherwise the text before it stays. */
+export function allowWhole(pattern: RegExp): InputFormatter {
+  return (next, previous) => (next === '' || pattern.test(next) ? next : previous);
+}
+
+interface Props extends Omit<TextInputProps, 'value' | 'onChangeText' | 'defaultValue'> {
+  controller: TextEditingController;
+  formatters?: InputFormatter[];
+}
+
+/**
+ * A one-line field whose text lives in a controller's text controller, so two views on the same
+ * controller show the same text and the controller reads what was typed.
+ */
+export function BoundTextInput({ controller, formatters = [], style, ...rest }: Props) {
+  const subscribe = useCallback((listener: () => void) => controller.addListener(listener), [controller]);
+  const text = useSyncExternalStore(subscribe, () => controller.text);
+  // A refused edit changes no text, yet the field must be drawn again to drop what was typed.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onChangeText = (typed: string) => {
+    const next = formatters.reduce((value, format) => format(value, controller.text), typed);
+    controller.setText(next);
+    if (next !== typed) redraw();
+  };
+  return (
+    <TextInput
+      value={text}
+      onChangeText={onChangeText}
+      placeholderTextColor={R.color.cABABAB}
+      cursorColor={R.color.c2EAB86}
+      selectionColor={R.color.c2EAB86}
+      underlineColorAndroid="transparent"
+      style={[{ flex: 1, paddingVertical: 0, fontSize: 15, color: R.color.c333333 }, style]}
+      {...rest}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ClearableTextField } from '../../../../../../components/clearable_text_field';
+import { useController } from '../../../../../../framework';
+import { R, imageSource } from '../../../../../../R';
+import { AccountAppBar } from '../../../../../login/widget/account_app_bar';
+import { CompanyNameWarning } from '../profile_edit/company_name_warning';
+import { CompanyEditController } from './company_edit_controller';
+
+/** A sample of what a company search would list. */
+const SAMPLE_COMPANY = '示例企业管理有限公司';
+
+/** The company-name page: the warning, an empty field and one sample row; nothing is saved. */
+export function CompanyEditPage() {
+  const c = useController(CompanyEditController);
+  return (
+    <View style={styles.page}>
+      <AccountAppBar title="公司名称" testID="company_edit.app_bar" />
+      {c.showWarning ? <CompanyNameWarning small onClose={() => c.close()} /> : null}
+      <View style={styles.box}>
+        <ClearableTextField
+          testID="company_edit.field"
+          decorationStyle={styles.underline}
+          style={styles.input}
+          clearIcon={<Image source={imageSource(R.image.clean)} style={styles.clean} resizeMode="contain" />}
+        />
+        <View style={styles.row}>
+          <Image source={imageSource(R.image.search)} style={styles.search} resizeMode="contain" />
+          <Text style={styles.sample}>{SAMPLE_COMPANY}</Text>
+        </View>
+        <View style={styles.divider} />
+      </View>
+    </View>
+  );
+}
+
+export default CompanyEditPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.color.cF5F5F5 },
+  box: { backgroundColor: R.color.white, paddingHorizontal: 15, paddingTop: 10 },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: R.color.cDDDDDD },
+  input: { fontSize: 15, color: R.color.c333333, height: 36 },
+  clean: { width: 16, height: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  search: { width: 16, height: 16, marginRight: 10, tintColor: R.color.c999999 },
+  sample: { fontSize: 14, color: R.color.c333333 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: R.color.cDDDDDD },
+});

@@ -1,0 +1,93 @@
+import { Keyboard, type KeyboardTypeOptions } from 'react-native';
+
+import { CommData } from '../../../../../../astupart/comm/comm_data';
+import { isEmail, isPhoneSimple } from '../../../../../../astupart/comm/utils';
+import { TextEditingController, type InputFormatter } from '../../../../../../components/clearable_text_field';
+import { ProfileEditEntity } from '../../../../../../domain/local/profile_edit_entity';
+import { Controller, popPage, routeArguments, showToast } from '../../../../../../framework';
+
+/** The title that also shows the company-name warning. */
+export const COMPANY_NAME_TITLE = '公司名称';
+
+const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
+/** WeChat ids take no Chinese characters. */
+const noChinese: InputFormatter = (next) => next.replace(/[\u4e00-\u9fa5]/g, '');
+
+interface InputRules {
+  maxLength: number | null;
+  formatters: InputFormatter[] | null;
+  keyboardType: KeyboardTypeOptions | null;
+}
+
+/** The rules of the four kinds of `CommData.localType`: phone, WeChat id, QQ number, e-mail. */
+const KIND_RULES: readonly InputRules[] = [
+  { maxLength: 11, formatters: [digitsOnly], keyboardType: 'phone-pad' },
+  { maxLength: 15, formatters: [noChinese], keyboardType: null },
+  { maxLength: 12, formatters: [digitsOnly], keyboardType: 'number-pad' },
+  { maxLength: 20, formatters: null, keyboardType: 'email-address' },
+];
+
+/** The argument as the opener passed it (the record or a plain object of its fields). */
+function editEntityOf(args: unknown): ProfileEditEntity {
+  if (args instanceof ProfileEditEntity) return args;
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<Record<keyof ProfileEditEntity, unknown>>;
+  return new ProfileEditEntity({
+    tilte: typeof a.tilte === 'string' ? a.tilte : '',
+    initialValue: typeof a.initialValue === 'string' ? a.initialValue : '',
+    hintValue: typeof a.hintValue === 'string' ? a.hintValue : '',
+    type: typeof a.type === 'number' ? a.type : -1,
+    // No limit when absent.
+    maxLength: typeof a.maxLength === 'number' ? a.maxLength : Number.POSITIVE_INFINITY,
+  });
+}
+
+/** The one-value edit page: one text, checked by its kind, handed back on "完成". */
+export class ProfileEditController extends Controller {
+  readonly textController = new TextEditingController();
+  readonly editEntity: ProfileEditEntity;
+  showWarning = false;
+  inputMaxLength: number | null = null;
+  inputFormatters: InputFormatter[] | null = null;
+  keyboardType: KeyboardTypeOptions | null = null;
+
+  constructor() {
+    super();
+    this.editEntity = editEntityOf(routeArguments());
+  }
+
+  /** The kind's index in `CommData.localType`, or -1 for free text. */
+  get kind(): number {
+    return CommData.localType.indexOf(this.editEntity.type);
+  }
+
+  override onInit(): void {
+    const entity = this.editEntity;
+    if (entity.initialValue !== '') this.textController.text = entity.initialValue;
+    if (entity.tilte === COMPANY_NAME_TITLE) this.showWarning = true;
+    const rules = KIND_RULES[this.kind];
+    if (rules) {
+      this.inputMaxLength = rules.maxLength;
+      this.inputFormatters = rules.formatters;
+      this.keyboardType = rules.keyboardType;
+    } else {
+      // An opener may pass no limit (null) although the record types it as a number.
+      const max: unknown = entity.maxLength;
+      this.inputMaxLength = typeof max === 'number' && Number.isFinite(max) ? max : null;
+    }
+  }
+
+  close(): void {
+    this.showWarning = false;
+    this.update();
+  }
+
+  /** "完成": the text goes back to the opener once it passes its kind's check. */
+  complete(): void {
+    const text = this.textController.text;
+    if (text === '') return showToast('不能填写空值');
+    Keyboard.dismiss();
+    if (this.kind === 0 && !isPhoneSimple(text)) return showToast('手机号格式不正确');
+    if (this.kind === 3 && !isEmail(text)) return showToast('电子邮箱格式不正确');
+    popPage(text);
+  }
+}

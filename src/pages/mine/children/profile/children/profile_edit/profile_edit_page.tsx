@@ -1,0 +1,52 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ClearableTextField } from '../../../../../../components/clearable_text_field';
+import { useController } from '../../../../../../framework';
+import { R, imageSource } from '../../../../../../R';
+import { AccountAppBar } from '../../../../../login/widget/account_app_bar';
+import { CompanyNameWarning } from './company_name_warning';
+import { ProfileEditController } from './profile_edit_controller';
+
+/** Edits one text and hands it back to the page that opened it; saves nothing itself. */
+export function ProfileEditPage() {
+  const c = useController(ProfileEditController);
+  const entity = c.editEntity;
+  return (
+    <View style={styles.page}>
+      <AccountAppBar
+        title={entity.tilte}
+        testID="profile_edit.app_bar"
+        action={
+          <Pressable testID="profile_edit.done" accessibilityRole="button" style={styles.done} onPress={() => c.complete()}>
+            <Text style={styles.doneText}>完成</Text>
+          </Pressable>
+        }
+      />
+      {c.showWarning ? <CompanyNameWarning onClose={() => c.close()} /> : null}
+      <View style={styles.fieldBox}>
+        <ClearableTextField
+          testID="profile_edit.field"
+          controller={c.textController}
+          placeholder={entity.hintValue}
+          placeholderTextColor={R.color.cABABAB}
+          maxLength={c.inputMaxLength ?? undefined}
+          inputFormatters={c.inputFormatters ?? undefined}
+          keyboardType={c.keyboardType ?? undefined}
+          style={styles.input}
+          clearIcon={<Image source={imageSource(R.image.clean)} style={styles.clean} resizeMode="contain" />}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default ProfileEditPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.color.cF5F5F5 },
+  done: { backgroundColor: R.color.c2EAB86, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  doneText: { color: R.color.white, fontSize: 13 },
+  fieldBox: { backgroundColor: R.color.white, paddingHorizontal: 15, paddingVertical: 10, marginTop: 10 },
+  input: { fontSize: 15, color: R.color.c333333, height: 36 },
+  clean: { width: 16, height: 16 },
+});
