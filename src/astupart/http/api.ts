@@ -15,6 +15,7 @@ import { UserInfoData, type UserInfoReq } from '../model/user_info_data';
 import { Version } from '../model/version';
 import type { FileUrlEntity } from '../../domain/local/file_url_entity';
 import { BlackPagesRes } from '../../domain/remote/black_pages_res';
+import { traceLine } from '../../http_kit/interceptor/log_interceptor';
 import { files } from '../../platform/files';
 import { imageCompressor } from '../../platform/image_compressor';
 import type { JsonValue } from '../../util/json_reader';
@@ -319,7 +320,7 @@ export class Api {
     const target = `${directory}/${compressedFileStamp(new Date(), subMillisecond())}.jpg`;
     const result = await imageCompressor.compress(source, target, DEMAND_PICTURE_COMPRESSION);
     const [before, after] = await Promise.all([files.size(source), files.size(result.uri)]);
-    console.log(`压缩前: ${before ?? '?'} 字节, 压缩后: ${after ?? '?'} 字节`);
+    traceLine(`压缩前: ${before ?? '?'} 字节, 压缩后: ${after ?? '?'} 字节`);
     return result.uri;
   }
 }

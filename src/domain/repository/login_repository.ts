@@ -1,0 +1,41 @@
+import { BaseResponse } from '../remote/base_response';
+import { LoginAPI } from '../provider/login_api';
+import type { ApiParams } from '../provider/api_params';
+import { envelope } from './repository_support';
+
+/** Passes the callers' maps unchanged: the account screens build them (phone, code, password...). */
+export class LoginRepository {
+  constructor(readonly api: LoginAPI = new LoginAPI()) {}
+
+  register(params: ApiParams): Promise<BaseResponse> {
+    return envelope(this.api.register(params));
+  }
+
+  getCode(params: ApiParams): Promise<BaseResponse> {
+    return envelope(this.api.getCode(params));
+  }
+
+  resetPassword(params: ApiParams): Promise<BaseResponse> {
+    return envelope(this.api.resetPassword(params));
+  }
+
+  bindWeChat(params: ApiParams): Promise<BaseResponse> {
+    return envelope(this.api.bindWeChat(params));
+  }
+
+  bindDeviceToJPush(params: ApiParams): Promise<BaseResponse> {
+    return envelope(this.api.bindDeviceToJPush(params));
+  }
+
+  unbindDeviceToJPush(params: ApiParams): Promise<BaseResponse> {
+    return envelope(this.api.unbindDeviceToJPush(params));
+  }
+
+  unbindWeChat(params: ApiParams): Promise<BaseResponse> {
+    return envelope(this.api.unbindWeChat(params));
+  }
+
+  replaceWeChat(params: ApiParams): Promise<BaseResponse> {
+    return envelope(this.api.replaceWeChat(params));
+  }
+}
