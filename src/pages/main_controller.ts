@@ -1,20 +1,11 @@
-import { CommData } from '../astupart/comm/comm_data';
 import { eventBus } from '../astupart/jpush/jpush_manager';
 import { config } from '../config';
 import { BottomNavigationBarItemEntity } from '../domain/local/bottom_navigation_bar_item_entity';
+import { MessageRepository } from '../domain/repository/message_repository';
 import { Controller } from '../framework';
-import { HttpKit } from '../http_kit/http_kit';
 import { qq } from '../platform/qq';
 import { R } from '../R';
 import { isJsonObject } from '../util/json_reader';
-
-/**
- * GET "/message/notification" with the stored session's member id. Stands in for
- * `MessageRepository.getUnreadMessageQuantity` until the message repository is in place.
- */
-export function loadUnreadMessageQuantity(): Promise<unknown> {
-  return new HttpKit().get('/message/notification', { params: { userId: CommData.loginUser.user.userId } });
-}
 
 export interface UnreadCounts {
   newsTotalQuantity: number;
@@ -87,7 +78,7 @@ export class MainController extends Controller {
   async getUnreadMessageQuantity(): Promise<void> {
     let reply: unknown;
     try {
-      reply = await loadUnreadMessageQuantity();
+      reply = await new MessageRepository().getUnreadMessageQuantity();
     } catch {
       return;
     }
