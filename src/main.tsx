@@ -4,7 +4,8 @@ import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { decideFirstScreen } from './first_screen';
-import { AppRoot, type FirstScreen } from './framework';
+import { AppRoot, container, type FirstScreen } from './framework';
+import { MainBinding } from './pages/main_binding';
 import './platform';
 import { os } from './platform/os';
 import { SplashPage } from './pages/splash/splash_page';
@@ -44,6 +45,8 @@ export async function main(): Promise<void> {
   }
   // Started, not awaited; its failure is not reported and the app runs on either way.
   registerWeChatKit().catch(() => undefined);
+  // The main page's and its tabs' controllers are registered app-wide once, before the first screen.
+  container.runInScope(null, () => new MainBinding().dependencies());
   registerRootComponent(MyApp);
 }
 

@@ -2,9 +2,11 @@ import type { RouteDef } from '../framework';
 import { FindPasswordBinding } from '../pages/login/find_password/find_password_binding';
 import { RegisterBinding } from '../pages/login/children/register/register_binding';
 import { LoginBinding } from '../pages/login/login_binding';
+import { MainBinding } from '../pages/main_binding';
 import { ModifyTelephoneBinding } from '../pages/login/modify_telephone/modify_telephone_binding';
 import { CompanyEditBinding } from '../pages/mine/children/profile/children/company_edit/company_edit_binding';
 import { ProfileEditBinding } from '../pages/mine/children/profile/children/profile_edit/profile_edit_binding';
+import { AuthMiddleware } from './middleware/auth_middleware';
 
 /**
  * The app's named routes. Children append their name to the parent's ("/mine" + "/vip").
@@ -12,6 +14,12 @@ import { ProfileEditBinding } from '../pages/mine/children/profile/children/prof
  */
 export class AppPages {
   static readonly pages: RouteDef[] = [
+    {
+      name: '/main',
+      page: () => import('../pages/main_page'),
+      binding: new MainBinding(),
+      middlewares: [new AuthMiddleware()],
+    },
     {
       name: '/login',
       page: () => import('../pages/login/login_page'),
