@@ -1,0 +1,61 @@
+// Test equipment for the account screens' controller tests; not imported by the app.
+import { CommData } from '../../astupart/comm/comm_data';
+import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
+import { UserInfoData, UserInfoRes } from '../../astupart/model/user_info_data';
+import { container, toNamed, type Key } from '../../framework';
+import { closeDialogsOf } from '../../framework/dialog';
+import { resetNavigator, setRouteTable } from '../../framework/navigator';
+import { resetToasts } from '../../framework/toast';
+import { type FakeServer, startFakeServer } from '../../http_kit/fake_server_support';
+import { setTraceEnabled } from '../../http_kit/interceptor/log_interceptor';
+import { resetFakes } from '../../platform/fakes';
+import { AppPages } from '../../routes/app_pages';
+
+export type { FakeServer };
+
+/**
+ * Starts the contract server for the file's tests and puts the app's state back before each test.
+ * The file itself must run axios's Node build (`jest.mock('axios', ...)`).
+ */
+export function withAccountTestServer(): () => FakeServer {
+  let server: FakeServer | undefined;
+  beforeAll(async () => {
+    server = await startFakeServer();
+    setTraceEnabled(false);
+  });
+  afterAll(async () => {
+    await server?.close();
+    setTraceEnabled(null);
+  });
+  beforeEach(async () => {
+    await server!.reset();
+    container.reset();
+    resetNavigator();
+    resetFakes();
+    resetToasts();
+    closeDialogsOf('all');
+    LoadDialogManager().cancel();
+    CommData.resetForTests();
+    CommData.clearSession();
+    setRouteTable([
+      ...AppPages.pages,
+      { name: '/main', page: () => Promise.resolve({ default: () => null }) },
+    ]);
+  });
+  return () => server!;
+}
+
+/** Opens a route of the table (without drawing it) and answers the controller its binding registered. */
+export function openRoute<T>(name: string, key: Key<T>, args?: unknown): T {
+  void toNamed(name, args);
+  return container.find(key);
+}
+
+/** A stored session of a seeded member of the contract server (token "token-<id>"). */
+export function signIn(userId: number, phone: string): void {
+  CommData.saveSession(new UserInfoData(new UserInfoRes({ userId, phone }), `token-${userId}`));
+}
+
+export function settle(ms = 30): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
