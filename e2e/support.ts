@@ -18,7 +18,7 @@ export interface LoggedRequest {
 
 export async function serverLog(page: Page): Promise<LoggedRequest[]> {
   const res = await page.request.get(`${SERVER}/__fake/log`);
-  return (await res.json()) as LoggedRequest[];
+  return ((await res.json()) as { data: LoggedRequest[] }).data;
 }
 
 /** Scripts the next replies of the contract server to one method and path. */

@@ -308,7 +308,7 @@ export function ConvexBar({ items, itemBuilder, chipBuilder, onTap, height, back
         key={i}
         testID={idOf(i)}
         accessibilityRole="tab"
-        accessibilityState={{ selected: i === currentIndex }}
+        aria-selected={i === currentIndex}
         style={styles.cell}
         onPress={() => onTabClick(i)}
       >
@@ -324,7 +324,7 @@ export function ConvexBar({ items, itemBuilder, chipBuilder, onTap, height, back
       <Pressable
         testID={idOf(convexIndex)}
         accessibilityRole="tab"
-        accessibilityState={{ selected: convexIndex === currentIndex }}
+        aria-selected={convexIndex === currentIndex}
         onPress={() => onTabClick(convexIndex)}
       >
         {content}

@@ -119,7 +119,19 @@ export abstract class InnerBuilder extends DelegateBuilder {
   }
 
   protected title(context: TabBuildContext, text: string, color: Color): ReactElement {
-    return <Text style={{ ...this.ofStyle(context).textStyle(color), fontSize: TITLE_SIZE }}>{text}</Text>;
+    // A fixed line height keeps the line even for an empty title, as the convex tab needs.
+    return (
+      <Text
+        style={{
+          ...this.ofStyle(context).textStyle(color),
+          fontSize: TITLE_SIZE,
+          lineHeight: TITLE_LINE_HEIGHT,
+          minHeight: TITLE_LINE_HEIGHT,
+        }}
+      >
+        {text}
+      </Text>
+    );
   }
 
   /** The title only when it is not empty. */
@@ -150,6 +162,8 @@ export abstract class InnerBuilder extends DelegateBuilder {
 }
 
 /** A tab view filling its box; `box-none` so that only its drawn parts take taps of their own. */
+const TITLE_LINE_HEIGHT = Math.round(TITLE_SIZE * 1.4);
+
 function Cell({
   context,
   align,

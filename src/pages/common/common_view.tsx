@@ -235,7 +235,7 @@ function Checkbox({ value, onChanged }: { value: boolean; onChanged: (value: boo
     <Pressable
       testID="protocolBar.checkbox"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={{ height: h(70), marginTop: h(5), justifyContent: 'center', paddingHorizontal: 8 }}
     >

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SERVER, hook, openApp, resetServer, script, serverLog } from './support';
+
+const session = { user: { userId: 1001, nickname: '张伟', phone: '13800000001' }, token: 'token-1001' };
+
+async function setUnread(page: Page, newsTotalQuantity: number, newsState: number) {
+  const res = await page.request.post(`${SERVER}/__fake/state/unread`, { data: { userId: 1001, newsTotalQuantity, newsState } });
+  expect(res.ok()).toBe(true);
+}
+
+async function openShell(page: Page) {
+  await openApp(page, { firstUse: true, LOGIN_USER_JSON: JSON.stringify(session) });
+  await expect(page.getByTestId('main')).toBeVisible();
+}
+
+const unreadRequests = async (page: Page) => (await serverLog(page)).filter((r) => r.path === '/message/notification');
+
+test.describe('main page', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetServer(page);
+  });
+
+  test('opens on 首页 with nothing below it and selects each tab by a tap, the hump included', async ({ page }) => {
+    await openShell(page);
+    expect(await hook(page, 'route')).toBe('/main');
+    expect(await hook<string[]>(page, 'navigations')).toEqual(['/main']);
+    for (const id of ['tab.community', 'tab.message', 'tab.mine', 'tab.home']) {
+      await page.getByTestId(id).click();
+      await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+    }
+    // A tap on the raised middle tab where it lies above the bar's top edge (the top of the other cells) selects it.
+    const barTop = (await page.getByTestId('tab.home').boundingBox())!.y;
+    const middle = (await page.getByTestId('tab.publish').boundingBox())!;
+    expect(middle.y).toBeLessThan(barTop);
+    await page.mouse.click(middle.x + middle.width / 2, (middle.y + barTop) / 2);
+    await expect(page.getByTestId('tab.publish')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the badge shows the count, a bubble for the notice flag, nothing for none, and keeps its state on a refusal', async ({ page }) => {
+    await setUnread(page, 5, 0);
+    await openShell(page);
+    await expect(page.getByTestId('tab.message.badge')).toHaveText('5');
+
+    await setUnread(page, 0, 1);
+    await openShell(page);
+    await expect(page.getByTestId('tab.message.badge')).toBeVisible();
+    await expect(page.getByTestId('tab.message.badge')).not.toHaveText(/\d/);
+
+    await setUnread(page, 0, 0);
+    await openShell(page);
+    await expect.poll(async () => (await unreadRequests(page)).length).toBeGreaterThan(0);
+    await expect(page.getByTestId('tab.message.badge')).toHaveCount(0);
+  });
+
+  test('a refused count reply shows the refusal and no badge', async ({ page }) => {
+    await setUnread(page, 5, 0);
+    await script(page, { method: 'GET', path: '/message/notification', reply: { code: 500, message: '稍后再试' } });
+    await openShell(page);
+    await expect.poll(() => hook<string[]>(page, 'toasts')).toContain('聚贤坊：稍后再试');
+    await expect(page.getByTestId('tab.message.badge')).toHaveCount(0);
+  });
+
+  test('the back key asks before leaving, and the shell stays where the app cannot close', async ({ page }) => {
+    await openShell(page);
+    await page.getByTestId('tab.mine').click();
+    await hook(page, 'back');
+    await expect(page.getByText('确定要离开应用？')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('确定要离开应用？')).toHaveCount(0);
+    expect(await hook(page, 'route')).toBe('/main');
+    await expect(page.getByTestId('tab.mine')).toHaveAttribute('aria-selected', 'true');
+  });
+});
