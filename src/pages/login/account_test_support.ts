@@ -37,10 +37,7 @@ export function withAccountTestServer(): () => FakeServer {
     LoadDialogManager().cancel();
     CommData.resetForTests();
     CommData.clearSession();
-    setRouteTable([
-      ...AppPages.pages,
-      { name: '/main', page: () => Promise.resolve({ default: () => null }) },
-    ]);
+    setRouteTable([...AppPages.pages, { name: '/main', page: () => Promise.resolve({ default: () => null }) }]);
   });
   return () => server!;
 }

@@ -71,7 +71,12 @@ export function LoginPage() {
             />
           </FieldRow>
           <FieldRow icon={R.image.lock}>
-            <BoundTextInput testID="login.password" controller={c.passwordController} placeholder="请输入密码" secureTextEntry />
+            <BoundTextInput
+              testID="login.password"
+              controller={c.passwordController}
+              placeholder="请输入密码"
+              secureTextEntry
+            />
           </FieldRow>
           <View style={styles.links}>
             <Text style={styles.link} onPress={() => void toNamed('/login/register')}>
@@ -81,7 +86,12 @@ export function LoginPage() {
               找回密码
             </Text>
           </View>
-          <Pressable testID="login.submit" accessibilityRole="button" style={styles.button} onPress={() => void c.login()}>
+          <Pressable
+            testID="login.submit"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => void c.login()}
+          >
             <Text style={styles.buttonText}>登录</Text>
           </Pressable>
           {showWeChat ? (

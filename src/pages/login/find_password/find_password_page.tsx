@@ -26,7 +26,9 @@ export function FindPasswordPage() {
         </UnderlinedRow>
         <UnderlinedRow
           icon={R.image.captcha}
-          end={<SmsCodeButton testID="find_password.get_code" onPressed={() => void c.getCaptcha(startCaptchaCountdown)} />}
+          end={
+            <SmsCodeButton testID="find_password.get_code" onPressed={() => void c.getCaptcha(startCaptchaCountdown)} />
+          }
         >
           <BoundTextInput
             testID="find_password.code"

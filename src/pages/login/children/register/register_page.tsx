@@ -5,7 +5,13 @@ import { useController } from '../../../../framework';
 import { R, imageSource } from '../../../../R';
 import { protocolBar } from '../../../common/common_view';
 import { AccountAppBar } from '../../widget/account_app_bar';
-import { FormButton, PasswordInput, SmsCodeButton, UnderlinedRow, startCaptchaCountdown } from '../../widget/account_form';
+import {
+  FormButton,
+  PasswordInput,
+  SmsCodeButton,
+  UnderlinedRow,
+  startCaptchaCountdown,
+} from '../../widget/account_form';
 import { BoundTextInput, digitsOnly } from '../../widget/bound_text_input';
 import { RegisterController } from './register_controller';
 

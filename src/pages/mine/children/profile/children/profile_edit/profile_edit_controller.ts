@@ -30,7 +30,9 @@ const KIND_RULES: readonly InputRules[] = [
 /** The argument as the opener passed it (the record or a plain object of its fields). */
 function editEntityOf(args: unknown): ProfileEditEntity {
   if (args instanceof ProfileEditEntity) return args;
-  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<Record<keyof ProfileEditEntity, unknown>>;
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<
+    Record<keyof ProfileEditEntity, unknown>
+  >;
   return new ProfileEditEntity({
     tilte: typeof a.tilte === 'string' ? a.tilte : '',
     initialValue: typeof a.initialValue === 'string' ? a.initialValue : '',

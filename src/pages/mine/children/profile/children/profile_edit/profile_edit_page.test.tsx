@@ -17,7 +17,14 @@ const pages: RouteDef[] = [
 ];
 
 function entity(type: number, init: Partial<ProfileEditEntity> = {}): ProfileEditEntity {
-  return new ProfileEditEntity({ tilte: '联系方式', initialValue: '', hintValue: '请输入', type, maxLength: 20, ...init });
+  return new ProfileEditEntity({
+    tilte: '联系方式',
+    initialValue: '',
+    hintValue: '请输入',
+    type,
+    maxLength: 20,
+    ...init,
+  });
 }
 
 /** Opens the page with the argument; `result` is what the route completes with. */

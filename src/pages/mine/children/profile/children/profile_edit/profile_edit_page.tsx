@@ -17,7 +17,12 @@ export function ProfileEditPage() {
         title={entity.tilte}
         testID="profile_edit.app_bar"
         action={
-          <Pressable testID="profile_edit.done" accessibilityRole="button" style={styles.done} onPress={() => c.complete()}>
+          <Pressable
+            testID="profile_edit.done"
+            accessibilityRole="button"
+            style={styles.done}
+            onPress={() => c.complete()}
+          >
             <Text style={styles.doneText}>完成</Text>
           </Pressable>
         }
