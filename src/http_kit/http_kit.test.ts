@@ -119,7 +119,7 @@ describe('HttpKit', () => {
 
   describe('body methods', () => {
     it.each([
-      ['GET', () => kit.get('/m', { params: { page: 1 } }), undefined, { page: '1' }, undefined],
+      ['GET', () => kit.get('/m', { params: { page: 1 } }), undefined, { page: '1' }, null],
       ['POST map', () => kit.post('/m', { phone: '1', n: 0 }), JSON_CONTENT_TYPE, {}, { phone: '1', n: 0 }],
       ['POST JSON text', () => kit.post('/m', '{"phone":"1","n":0}'), JSON_CONTENT_TYPE, {}, { phone: '1', n: 0 }],
       ['PUT', () => kit.put('/m', '{"id":3}'), JSON_CONTENT_TYPE, {}, { id: 3 }],
@@ -128,7 +128,7 @@ describe('HttpKit', () => {
         () => kit.delete('/m', { demandId: 5, userId: 1001 }),
         JSON_CONTENT_TYPE,
         { demandId: '5', userId: '1001' },
-        undefined,
+        null,
       ],
     ])('%s', async (_label, send, contentType, query, body) => {
       await server.script({ method: _label.split(' ')[0], path: '/m', reply: { code: 200 } });

@@ -93,7 +93,7 @@ describe('empty values are removed before sending', () => {
   it('delete2 sends its map as the query', async () => {
     await HttpKitEx.delete2('/x', { demandId: 5, note: '' });
     const [request] = await server.log('/x');
-    expect([request.query, request.body]).toEqual([{ demandId: '5' }, undefined]);
+    expect([request.query, request.body]).toEqual([{ demandId: '5' }, null]);
   });
 });
 
