@@ -72,3 +72,47 @@ test.describe('main page', () => {
     await expect(page.getByTestId('tab.mine')).toHaveAttribute('aria-selected', 'true');
   });
 });
+
+test.describe('push notifications', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetServer(page);
+  });
+
+  /** The login page starts the push manager; a password sign-in then opens the shell. */
+  async function signIn(page: Page) {
+    await openApp(page, { firstUse: true });
+    await page.getByTestId('login.phone').fill('13800000001');
+    await page.getByTestId('login.password').fill('abc123456');
+    await page.getByTestId('protocolBar.checkbox').filter({ visible: true }).click();
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('main')).toBeVisible();
+    await expect.poll(async () => (await unreadRequests(page)).length).toBe(1);
+  }
+
+  test('a type-3 push makes one more request for the counts, and a refused reply leaves the badge as it was', async ({ page }) => {
+    await setUnread(page, 5, 0);
+    await signIn(page);
+    await expect(page.getByTestId('tab.message.badge')).toHaveText('5');
+
+    await setUnread(page, 7, 0);
+    await hook(page, 'push.receive', { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 3 }) });
+    await expect.poll(async () => (await unreadRequests(page)).length).toBe(2);
+    await expect(page.getByTestId('tab.message.badge')).toHaveText('7');
+
+    await script(page, { method: 'GET', path: '/message/notification', reply: { code: 500, message: '稍后再试' } });
+    await hook(page, 'push.receive', { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 3 }) });
+    await expect.poll(() => hook<string[]>(page, 'toasts')).toContain('聚贤坊：稍后再试');
+    await expect(page.getByTestId('tab.message.badge')).toHaveText('7');
+  });
+
+  test('opening a type-1 push asks for the demand detail with its id and kind', async ({ page }) => {
+    await signIn(page);
+    await hook(page, 'push.open', {
+      'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, payload: { demandId: 42, demandType: 20 } }),
+    });
+    await expect.poll(() => hook<string[]>(page, 'navigations')).toContain('/topicDetail');
+    const asked = await hook<{ name: string; args: unknown }[]>(page, 'navigationsWithArguments');
+    // Kind 20 is the traffic owner's role.
+    expect(asked.find((n) => n.name === '/topicDetail')?.args).toEqual({ publishType: 'platform', demandId: 42 });
+  });
+});

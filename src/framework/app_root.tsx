@@ -13,11 +13,13 @@ import {
   initialState,
   navigationRef,
   navigations,
+  navigationsWithArguments,
   onReady,
   onStateChange,
   routeDefinition,
   routeRecord,
   setRouteTable,
+  toNamed,
   type StackParams,
 } from './navigator';
 import type { FlatRoute, PageComponent, RouteDef } from './routes';
@@ -84,7 +86,10 @@ export function AppRoot({ pages, first, splash }: Props) {
   useEffect(() => {
     exposeTestHook('route', () => currentRoute());
     exposeTestHook('navigations', () => navigations());
+    exposeTestHook('navigationsWithArguments', () => navigationsWithArguments());
     exposeTestHook('toasts', () => shownToasts());
+    // Opens a route by name, for screens that no built screen leads to yet.
+    exposeTestHook('toNamed', (name: string, args?: unknown) => void toNamed(name, args));
   }, []);
 
   return (

@@ -28,6 +28,7 @@ const records = new Map<string, RouteRecord>();
 let table = new Map<string, FlatRoute>();
 let counter = 0;
 const asked: string[] = [];
+const askedArgs: { name: string; args: unknown }[] = [];
 const changeListeners = new Set<() => void>();
 const removalListeners = new Set<(rid: string) => void>();
 
@@ -78,6 +79,7 @@ type Mode = 'push' | 'replace' | 'reset';
 
 function open<T>(name: string, args: unknown, mode: Mode): Promise<T | undefined> {
   asked.push(name);
+  askedArgs.push({ name, args });
   const target = guarded(name);
   if (target !== name) asked.push(target);
   if (!table.has(target)) {
@@ -201,6 +203,11 @@ export function topRouteId(): string | null {
   return liveRids[liveRids.length - 1] ?? null;
 }
 
+/** Every named navigation asked for so far with its arguments, in order. */
+export function navigationsWithArguments(): { name: string; args: unknown }[] {
+  return [...askedArgs];
+}
+
 /** Every route name asked for so far, in order. */
 export function navigations(): string[] {
   return [...asked];
@@ -227,6 +234,7 @@ function notify(): void {
 export function resetNavigator(): void {
   records.clear();
   asked.length = 0;
+  askedArgs.length = 0;
   pending.length = 0;
   liveRids = [];
   counter = 0;

@@ -1,6 +1,5 @@
 import { container, type Binding } from '../../framework';
 import { LoginController } from './login_controller';
-import './route_test_hook';
 
 /** Registers the login page's controller when "/login" opens; the page creates it on first use. */
 export class LoginBinding implements Binding {
