@@ -1,7 +1,7 @@
 import { choose } from './choice';
+import { installerAvailable, openPackage } from './device/package_opener';
 import { fakePackageInstaller } from './fakes/package_installer_fake';
 import { exposeTestHook } from './test_hooks';
-import { PlatformUnavailableError } from './unavailable';
 
 /** Hands a downloaded installation package to the system's installer (Android only). */
 export interface PackageInstaller {
@@ -10,15 +10,12 @@ export interface PackageInstaller {
   open(path: string): Promise<void>;
 }
 
-/**
- * Opening a package needs a module that grants the installer read access to the file; none is
- * linked into this app, so phones report the installer as unavailable.
- */
-const stubPackageInstaller: PackageInstaller = {
-  isAvailable: () => false,
-  open: () => Promise.reject(new PlatformUnavailableError('package installer')),
+/** Android opens the package through a content address the installer may read; elsewhere there is none. */
+const devicePackageInstaller: PackageInstaller = {
+  isAvailable: installerAvailable,
+  open: openPackage,
 };
 
-export const packageInstaller: PackageInstaller = choose<PackageInstaller>(fakePackageInstaller, stubPackageInstaller);
+export const packageInstaller: PackageInstaller = choose<PackageInstaller>(fakePackageInstaller, devicePackageInstaller);
 
 exposeTestHook('openedFiles', () => fakePackageInstaller.opened());
