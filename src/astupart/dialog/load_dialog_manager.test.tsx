@@ -4,6 +4,8 @@ import { Image, Text } from 'react-native';
 import { AppRoot, back, container, handleBack, offAllNamed, showDialog, toNamed, type RouteDef } from '../../framework';
 import { closeDialogsOf } from '../../framework/dialog';
 import { currentRoute, resetNavigator } from '../../framework/navigator';
+import { dialogMaxWidth } from '../../pages/common/dialog_wrapper';
+import { sp } from '../../util/screen';
 import { DialogType, LoadDialogManager, ProgressViewController, showNormalDialog } from './load_dialog_manager';
 
 const pages: RouteDef[] = [
@@ -140,6 +142,14 @@ describe('showNormalDialog', () => {
     expect(screen.getByText('确定退出吗？')).toBeTruthy();
     expect(screen.queryByText('取消') !== null).toBe(hasCancel);
     expect(screen.getByText('确定')).toBeTruthy();
+  });
+
+  it('spans the widest dialog card of the theme, whatever the length of its text', async () => {
+    await start();
+    act(() => showNormalDialog('提示', { content: '短' }));
+    expect(screen.getByTestId('normal_dialog')).toHaveStyle({ width: dialogMaxWidth(), borderRadius: 8 });
+    expect(screen.getByText('短')).toHaveStyle({ fontSize: sp(40) });
+    expect(screen.getByText('确定')).toHaveStyle({ fontSize: sp(36), color: '#2EAB86' });
   });
 
   it('closes on "取消" and on "确定" without a callback', async () => {

@@ -19,6 +19,7 @@ import type { DialogHandle } from '../../framework';
 import { routeRecord } from '../../framework/navigator';
 import { R } from '../../R';
 import { sp } from '../../util/screen';
+import { DialogCard, dialogMaxWidth } from '../../pages/common/dialog_wrapper';
 
 /** The overlay's two looks. */
 export enum DialogType {
@@ -61,7 +62,7 @@ export function LoadDialogView({ controller }: { controller: ProgressViewControl
   if (c.dialogType === DialogType.UpLoadProgress) {
     const fraction = Math.min(1, Math.max(0, c.progress));
     return (
-      <View testID="load_dialog.progress" style={[styles.progressBox, { width: screenWidth() - 80 }]}>
+      <View testID="load_dialog.progress" style={[styles.progressBox, { width: dialogMaxWidth() }]}>
         <Text style={styles.progressLabel}>{progressLabel(c.text, c.progress)}</Text>
         <View style={styles.barFrame}>
           <View style={styles.barTrack}>
@@ -160,8 +161,10 @@ export function showNormalDialog(
   title: string,
   { buttonCount = 2, content = '', imageView, okCallBack }: NormalDialogOptions = {},
 ): void {
+  const textButton = R.theme.themeData.textButton.textStyle;
   void showDialog<void>((close) => (
-    <View testID="normal_dialog" style={[styles.alert, { maxWidth: screenWidth() - 80 }]}>
+    // The content box asks for the screen's width, so the card takes all the width a dialog may have.
+    <DialogCard testID="normal_dialog" style={{ width: dialogMaxWidth() }}>
       <Text style={styles.alertTitle}>{title}</Text>
       <View style={[styles.alertContent, { maxHeight: screenHeight() * 0.618 }]}>
         {imageView ? (
@@ -175,7 +178,7 @@ export function showNormalDialog(
       <View style={styles.actions}>
         {buttonCount === 2 ? (
           <Pressable accessibilityRole="button" style={styles.action} onPress={() => close()}>
-            <Text style={{ fontSize: sp(36) }}>取消</Text>
+            <Text style={{ color: textButton.color, fontSize: sp(36) }}>取消</Text>
           </Pressable>
         ) : null}
         <Pressable
@@ -189,7 +192,7 @@ export function showNormalDialog(
           <Text style={{ fontSize: sp(36), color: R.color.c2EAB86 }}>确定</Text>
         </Pressable>
       </View>
-    </View>
+    </DialogCard>
   ));
 }
 
@@ -232,9 +235,9 @@ const styles = StyleSheet.create({
   },
   barTrack: { height: 8, borderRadius: 20, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   barFill: { height: '100%', borderRadius: 20, backgroundColor: '#FF3030' },
-  alert: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 24, marginHorizontal: 40, elevation: 24 },
-  alertTitle: { fontWeight: '700', fontSize: 20, paddingHorizontal: 24, marginBottom: 16 },
-  alertContent: { paddingHorizontal: 24 },
+  // The standard alert's insets: title 24 from the card's edges, content 20 below it and 24 above the actions.
+  alertTitle: { fontWeight: '700', fontSize: 20, paddingTop: 24, paddingHorizontal: 24 },
+  alertContent: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  action: { minWidth: 64, minHeight: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
 });

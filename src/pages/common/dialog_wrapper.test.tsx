@@ -54,6 +54,8 @@ describe('DialogWrapper', () => {
     );
     const card = screen.getByTestId('dialog_wrapper');
     expect(screen.getByText('row 59')).toBeTruthy();
+    // The theme's dialog card: white, corners of 8.
+    expect(card).toHaveStyle({ backgroundColor: '#FFFFFF', borderRadius: 8 });
     // The scroll view and the close icon are the card's two children: the icon never scrolls away.
     expect(card.children).toHaveLength(2);
     expect(screen.getByTestId('dialog_wrapper.close')).toHaveStyle({ position: 'absolute', top: -15, right: -16 });

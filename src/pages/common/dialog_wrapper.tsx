@@ -1,11 +1,48 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { R, imageSource } from '../../R';
 
 /** The standard dialog card's distance from the screen's edges. */
-const INSET_HORIZONTAL = 40;
-const INSET_VERTICAL = 24;
+export const DIALOG_INSET_HORIZONTAL = 40;
+export const DIALOG_INSET_VERTICAL = 24;
+
+/** The widest a dialog card can be on this screen. */
+export function dialogMaxWidth(): number {
+  return Dimensions.get('window').width - 2 * DIALOG_INSET_HORIZONTAL;
+}
+
+interface CardProps {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * The standard dialog card of the app theme (white, corners of radius 8), kept inside the screen's
+ * dialog insets. `DialogWrapper` and the alert dialog are both built on it.
+ */
+export function DialogCard({ testID, style, children }: CardProps) {
+  const { height } = Dimensions.get('window');
+  const theme = R.theme.themeData.dialog;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.backgroundColor,
+          borderRadius: theme.borderRadius,
+          maxWidth: dialogMaxWidth(),
+          maxHeight: height - 2 * DIALOG_INSET_VERTICAL,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
 
 interface Props {
   /** Closes the dialog the wrapper sits in, without a result (the `close` its dialog was opened with). */
@@ -20,12 +57,8 @@ interface Props {
  *   showDialog<T>((close) => <DialogWrapper close={() => close()}>...</DialogWrapper>)
  */
 export function DialogWrapper({ close, children }: Props) {
-  const { width, height } = Dimensions.get('window');
   return (
-    <View
-      testID="dialog_wrapper"
-      style={[styles.card, { maxWidth: width - 2 * INSET_HORIZONTAL, maxHeight: height - 2 * INSET_VERTICAL }]}
-    >
+    <DialogCard testID="dialog_wrapper">
       <ScrollView style={styles.scroll} bounces={false}>
         <View>{children}</View>
       </ScrollView>
@@ -38,16 +71,14 @@ export function DialogWrapper({ close, children }: Props) {
       >
         <Image source={imageSource(R.image.close_dialog)} />
       </Pressable>
-    </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     minWidth: 280,
-    marginHorizontal: INSET_HORIZONTAL,
-    backgroundColor: R.color.white,
-    borderRadius: 4,
+    marginHorizontal: DIALOG_INSET_HORIZONTAL,
     elevation: 24,
     shadowColor: '#000000',
     shadowOpacity: 0.2,
