@@ -94,6 +94,21 @@ describe('RefreshList header', () => {
     }
   });
 
+  it('shows the drop while pulled, growing with the pull, and not while refreshing', async () => {
+    await start();
+    const list = screen.getByTestId('first.list');
+    expect(screen.queryByTestId('refresh_list.drop')).toBeNull();
+    act(() => fireEvent.scroll(list, scrolled(-30)));
+    expect(screen.getByTestId('refresh_list.drop')).toHaveStyle({ top: -30, height: 30 });
+    act(() => fireEvent.scroll(list, scrolled(-80)));
+    expect(screen.getByTestId('refresh_list.drop')).toHaveStyle({ height: 80 });
+    act(() => fireEvent.scroll(list, scrolled(0)));
+    expect(screen.queryByTestId('refresh_list.drop')).toBeNull();
+    act(() => fixtures.first.controller.requestRefresh());
+    act(() => fireEvent.scroll(list, scrolled(-60)));
+    expect(screen.queryByTestId('refresh_list.drop')).toBeNull();
+  });
+
   it('does not refresh on arrival without initialRefresh', async () => {
     await start();
     expect(fixtures.first.onRefresh).not.toHaveBeenCalled();

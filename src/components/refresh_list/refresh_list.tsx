@@ -13,7 +13,8 @@
  *
  * Controller: `requestRefresh()`, `refreshCompleted(success = true)`, `requestLoading()`,
  * `loadComplete()`, `loadNoData()`, `loadFailed()`, `resetNoData()`, `headerStatus`,
- * `footerStatus`, option `initialRefresh`. The header shows "刷新成功" or "刷新失败" for 600 ms
+ * `footerStatus`, option `initialRefresh`. While pulled the header shows a dark drop carrying white
+ * refresh arrows (Android: its pull indicator in the same colours); it shows "刷新成功" or "刷新失败" for 600 ms
  * after a refresh; the footer (present with `onLoading`) shows "上拉加载", a spinner,
  * "加载失败！点击重试！" (a tap retries), "松手,加载更多!" or "没有更多数据了!". Any other FlashList
  * prop passes through.
@@ -22,13 +23,14 @@
  * list on the top page that was mounted or touched last.
  */
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { topRouteId, useRouteId } from '../../framework';
 import { exposeTestHook } from '../../platform/test_hooks';
 import { R } from '../../R';
 import { RefreshController, type LoadStatus } from './refresh_controller';
+import { WaterDrop } from './water_drop';
 
 export { RefreshController, REFRESH_RESULT_MS } from './refresh_controller';
 export type { LoadStatus, RefreshStatus } from './refresh_controller';
@@ -93,6 +95,36 @@ function RefreshFooter({ status, retry }: { status: LoadStatus; retry: () => voi
   );
 }
 
+/** How far the list is pulled down past its top; only the drop re-renders as it changes. */
+class PullDistance {
+  value = 0;
+  private readonly listeners = new Set<() => void>();
+
+  set(next: number): void {
+    const rounded = Math.max(0, Math.round(next));
+    if (rounded === this.value) return;
+    this.value = rounded;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  snapshot = (): number => this.value;
+}
+
+/** iOS lets a list be pulled past its top: the drop fills the space revealed above the first row. */
+const DRAWS_DROP = Platform.OS === 'ios';
+
+function PullDrop({ pull }: { pull: PullDistance }) {
+  const distance = useSyncExternalStore(pull.subscribe, pull.snapshot);
+  return distance > 0 ? <WaterDrop pull={distance} /> : null;
+}
+
 function RefreshHeader({ controller }: { controller: RefreshController }) {
   const status = controller.headerStatus;
   if (status === 'completed' || status === 'failed') {
@@ -137,6 +169,8 @@ export function RefreshList<T>({
   }, [controller, routeId, onRefresh, onLoading]);
 
   const dragging = useRef(false);
+  const [pullDistance] = useState(() => new PullDistance());
+  const refreshing = controller.headerStatus === 'refreshing';
   const hasRows = (data?.length ?? 0) > 0;
   const Header = ListHeaderComponent;
 
@@ -146,6 +180,7 @@ export function RefreshList<T>({
       data={data}
       ListHeaderComponent={
         <>
+          {pullDown && DRAWS_DROP && controller.headerStatus === 'idle' ? <PullDrop pull={pullDistance} /> : null}
           <RefreshHeader controller={controller} />
           {Header ? typeof Header === 'function' ? <Header /> : Header : null}
         </>
@@ -153,10 +188,13 @@ export function RefreshList<T>({
       refreshControl={
         pullDown ? (
           <RefreshControl
-            refreshing={controller.headerStatus === 'refreshing'}
+            refreshing={refreshing}
             onRefresh={() => controller.requestRefresh()}
-            colors={[R.color.c444444]}
-            tintColor={R.color.c444444}
+            // Android's pull indicator: the white arrow on a dark disc, as the drop looks on iOS.
+            colors={[R.color.white]}
+            progressBackgroundColor={R.color.c444444}
+            // On iOS the drop stands for the pull; the control's spinner shows only while refreshing.
+            tintColor={refreshing ? R.color.c444444 : R.color.transparent}
           />
         ) : undefined
       }
@@ -174,6 +212,7 @@ export function RefreshList<T>({
         rest.onScrollEndDrag?.(e);
       }}
       onScroll={(e) => {
+        if (pullDown && DRAWS_DROP) pullDistance.set(-e.nativeEvent.contentOffset.y);
         // Only the member's own scrolling loads more: a short list on arrival stays as it is.
         if (pullUp && hasRows) {
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
