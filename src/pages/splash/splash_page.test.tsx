@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppRoot, container, handleBack, type RouteDef } from '../../framework';
+import { AppRoot, container, handleBack, offAllNamed, type RouteDef } from '../../framework';
 import { closeDialogsOf } from '../../framework/dialog';
 import { currentRoute, navigations, resetNavigator } from '../../framework/navigator';
 import { exitRequested } from '../../platform/app_exit';
@@ -73,6 +73,15 @@ describe('SplashPage', () => {
     await act(async () => fireEvent.press(screen.getByText('同意')));
     expect(LocalStorage.readBool()).toBe(true);
     expect(await screen.findByText('login page')).toBeTruthy();
+  });
+
+  it('neither exits nor stores anything when the splash page is removed while the dialog is open', async () => {
+    fakeOS.set('android');
+    await start();
+    await act(async () => void offAllNamed('/login'));
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(exitRequested()).toBe(false);
+    expect(LocalStorage.read('firstUse')).toBe('');
   });
 
   it('keeps the dialog open on the back key and on a tap outside', async () => {

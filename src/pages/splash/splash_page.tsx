@@ -19,6 +19,8 @@ const CONSENT_DELAY_MS = 1;
 async function askConsent(alive: () => boolean): Promise<void> {
   while (alive()) {
     const agreed = await showPrivacyAlertDialog();
+    // The dialog also ends when the splash page is removed under it: that is no answer.
+    if (!alive()) return;
     if (agreed) {
       void LocalStorage.write('firstUse', true);
       void toNamed('/login');
