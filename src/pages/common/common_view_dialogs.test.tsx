@@ -29,6 +29,23 @@ describe('showSimpleDialog', () => {
   });
 
   it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws',
+      () => {
+        throw new Error('bad state');
+      },
+    ],
+  ])('closes and logs the failure when the action %s, leaving nothing unhandled', async (_, action) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const state = open(() => showSimpleDialog('确定删除吗？', action));
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(state.done).toBe(true);
+    expect(warn).toHaveBeenCalledWith('action failed', expect.any(Error));
+    warn.mockRestore();
+  });
+
+  it.each([
     ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
     ['the close icon', () => fireEvent.press(screen.getByTestId('dialog_wrapper.close'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog.barrier'))],

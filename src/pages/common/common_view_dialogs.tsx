@@ -11,6 +11,23 @@ import { DialogWrapper } from './dialog_wrapper';
 /** The toolkit's standard divider colour. */
 const DIVIDER = '#0000001F';
 
+/** A caller's action, run without waiting for it. */
+export type DetachedAction = () => void | Promise<unknown>;
+
+/**
+ * Runs a caller's action and leaves it running: the shared views hand over and never learn the
+ * outcome, which the caller reports itself. A failure, thrown or rejected, is only logged, so it
+ * neither escapes a tap handler nor goes unhandled.
+ */
+export function startAction(action: DetachedAction): void {
+  const failed = (error: unknown) => console.warn('action failed', error);
+  try {
+    Promise.resolve(action()).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
 /** The date of a date-time text: the part before its first blank, or the whole text. */
 export function datePart(dateTime: string): string {
   const blank = dateTime.indexOf(' ');
@@ -60,7 +77,7 @@ function DialogButton({
 }
 
 /** Asks to confirm: "确定" closes the dialog and then runs `onConfirm`; "取消" only closes it. */
-export async function showSimpleDialog(message: string, onConfirm: () => void | Promise<unknown>): Promise<void> {
+export async function showSimpleDialog(message: string, onConfirm: DetachedAction): Promise<void> {
   await showDialog<never>((close) => (
     <DialogWrapper close={() => close()}>
       <Message text={message} />
@@ -72,7 +89,7 @@ export async function showSimpleDialog(message: string, onConfirm: () => void | 
           color={R.color.c2EAB86}
           onPress={() => {
             close();
-            void onConfirm();
+            startAction(onConfirm);
           }}
         />
         <View style={{ width: 1, height: h(40), backgroundColor: R.color.cEEEEEE }} />
@@ -169,16 +186,13 @@ function NotifyDetail({ notify }: { notify: NotifyEntity }) {
 }
 
 /** One notice in full; `onOpen` runs once as the dialog opens (the callers mark the notice read). */
-export async function showNotifyDetailDialog(
-  notify: NotifyEntity,
-  onOpen: () => void | Promise<unknown>,
-): Promise<void> {
+export async function showNotifyDetailDialog(notify: NotifyEntity, onOpen: DetachedAction): Promise<void> {
   const shown = showDialog<never>((close) => (
     <DialogWrapper close={() => close()}>
       <NotifyDetail notify={notify} />
     </DialogWrapper>
   ));
-  void onOpen();
+  startAction(onOpen);
   await shown;
 }
 

@@ -53,6 +53,25 @@ describe('showMessageBoardModal', () => {
   });
 
   it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws',
+      () => {
+        throw new Error('bad state');
+      },
+    ],
+  ])('closes as soon as it has handed over, even when the send action %s', async (_, send) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    CommData.myInfo = member(10, 0);
+    let closed = false;
+    act(() => void showMessageBoardModal(send).then(() => (closed = true)));
+    await act(async () => fireEvent.press(screen.getByText(READY_PHRASES[0])));
+    expect(closed).toBe(true);
+    expect(warn).toHaveBeenCalledWith('action failed', expect.any(Error));
+    warn.mockRestore();
+  });
+
+  it.each([
     ['a non-member', member(0)],
     ['an absent member record', null],
   ])('keeps the field read-only for %s and offers the VIP page over the sheet', async (_, info) => {

@@ -19,6 +19,7 @@ import { showDialog, showToast, toNamed } from '../../framework';
 import { R } from '../../R/r';
 import { h, sp, w } from '../../util/screen';
 import { VIP_ROUTE } from './common_view';
+import { startAction } from './common_view_dialogs';
 import { DialogWrapper } from './dialog_wrapper';
 
 /** The ready phrases every member may send, in display order. */
@@ -81,7 +82,7 @@ function MessageBoardSheet({ onSend, close }: { onSend: MessageSendAction; close
   );
 
   const sendPhrase = (phrase: string) => {
-    void onSend(phrase, false);
+    startAction(() => onSend(phrase, false));
     close();
   };
 
@@ -95,7 +96,7 @@ function MessageBoardSheet({ onSend, close }: { onSend: MessageSendAction; close
     const quota = dailyFreeTextQuota(info?.isMember ?? null);
     const used = info?.messageQuantity ?? 0;
     if (used < quota) {
-      void onSend(text, true);
+      startAction(() => onSend(text, true));
       close();
     } else {
       showToast('每日自由留言次数已达上限，请明日再来');
