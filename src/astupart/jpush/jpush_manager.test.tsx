@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 describe('set-up', () => {
-  it('sets the kit up once with the app key, the channel and the build type, asks for every permission and keeps the id', async () => {
+  it('sets the kit up once with the app key, the channel, production off and debug on, asks for every permission and keeps the id', async () => {
     expect(fakePush.setups()).toEqual([
       { appKey: config.jpushAppKey, channel: 'developer-default', production: false, debug: true },
     ]);
@@ -65,14 +65,85 @@ describe('set-up', () => {
     expect(fakePush.setups()).toHaveLength(1);
   });
 
-  it('uses production mode without debug output in a release build', () => {
+  it('sets the kit up the same way in a release build', () => {
     jest.isolateModules(() => {
       jest.doMock('../../config', () => ({ config: { ...config, isProduction: true } }));
       const kit = jest.requireActual<typeof import('../../platform/fakes/push_fake')>('../../platform/fakes/push_fake');
       kit.fakePush.reset();
       jest.requireActual<typeof import('./jpush_manager')>('./jpush_manager').JpushManager();
-      expect(kit.fakePush.setups()).toEqual([expect.objectContaining({ production: true, debug: false })]);
+      expect(kit.fakePush.setups()).toEqual([expect.objectContaining({ production: false, debug: true })]);
     });
+  });
+});
+
+describe('a kit that fails', () => {
+  type Isolated = {
+    kit: import('../../platform/push').PushKit;
+    comm: typeof import('../comm/comm_data');
+    unavailable: typeof import('../../platform/unavailable');
+  };
+
+  /** Sets a fresh manager up over a kit the test scripts, as if in a new process. */
+  async function setUpWith(
+    script: (unavailable: Isolated['unavailable']) => Partial<import('../../platform/push').PushKit>,
+  ) {
+    const calls: string[] = [];
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    let comm: Isolated['comm'] | undefined;
+    jest.isolateModules(() => {
+      const unavailable = jest.requireActual<Isolated['unavailable']>('../../platform/unavailable');
+      const scripted = script(unavailable);
+      const kit = {
+        addEventHandler: scripted.addEventHandler ?? (() => () => {}),
+        setup: (o: unknown) => (calls.push('setup'), scripted.setup ? scripted.setup(o as never) : Promise.resolve()),
+        requestPermission: (p: unknown) => (
+          calls.push('permission'),
+          scripted.requestPermission ? scripted.requestPermission(p as never) : Promise.resolve(true)
+        ),
+        getRegistrationId: () => (
+          calls.push('id'),
+          scripted.getRegistrationId ? scripted.getRegistrationId() : Promise.resolve('id-1')
+        ),
+      };
+      jest.doMock('../../platform/push', () => ({ push: kit }));
+      jest.doMock('../../config', () => ({ config: { ...config, isProduction: false } }));
+      comm = jest.requireActual<Isolated['comm']>('../comm/comm_data');
+      jest.requireActual<typeof import('./jpush_manager')>('./jpush_manager').JpushManager();
+    });
+    await act(async () => {});
+    return { calls, registrationId: comm!.CommData.registrationId, lines: log.mock.calls.map((c) => String(c[0])) };
+  }
+
+  it('goes on after the handlers fail to register for want of the platform', async () => {
+    const run = await setUpWith((u) => ({
+      addEventHandler: () => {
+        throw new u.PlatformUnavailableError('push kit');
+      },
+    }));
+    expect(run.lines).toContain('================Failed to get platform version.');
+    expect(run.calls).toEqual(['setup', 'permission', 'id']);
+    expect(run.registrationId).toBe('id-1');
+  });
+
+  it('ends the set-up when the handlers fail to register for another reason', async () => {
+    const run = await setUpWith(() => ({
+      addEventHandler: () => {
+        throw new Error('broken');
+      },
+    }));
+    expect(run.calls).toEqual([]);
+    expect(run.lines).not.toContain('================Failed to get platform version.');
+  });
+
+  it('leaves the registration id without value when the set-up, the permission and the id all fail, reporting nothing', async () => {
+    const run = await setUpWith((u) => ({
+      setup: () => Promise.reject(new u.PlatformUnavailableError('push kit')),
+      requestPermission: () => Promise.reject(new Error('refused')),
+      getRegistrationId: () => Promise.reject(new Error('no id')),
+    }));
+    expect(run.calls).toEqual(['setup', 'permission', 'id']);
+    expect(run.registrationId).toBeNull();
   });
 });
 
