@@ -1,5 +1,6 @@
 import { CommData } from '../../astupart/comm/comm_data';
 import { Api } from '../../astupart/http/api';
+import { BaseRes } from '../../astupart/model/base_res';
 import { CommunitiesReq } from '../../astupart/model/communities';
 import { AllDemandProperty } from '../../astupart/model/create_demand';
 import { DemandMessageFilterReq, HistoryEntityReq } from '../../astupart/model/demand_details_res';
@@ -1190,8 +1191,9 @@ describe.each([
   });
 
   it.each(rows)('%s', async (name, row) => {
-    // Refusals and failures do not matter here, only what went out.
-    await row.call().catch(() => undefined);
+    // A refusal is fine here; a failed exchange means the server has no such endpoint (or broke on it).
+    const outcome = await row.call();
+    if (outcome instanceof BaseRes) expect(outcome.code).not.toBe(BaseRes.requestFailed);
 
     const log = await server.log();
     expect(log).toHaveLength(1);
