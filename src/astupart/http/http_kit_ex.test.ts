@@ -4,7 +4,8 @@ import { resetToasts, shownToasts } from '../../framework/toast';
 import { fakeFiles } from '../../platform/fakes/files_fake';
 import { fakeReachability } from '../../platform/fakes/reachability_fake';
 import { CommData } from '../comm/comm_data';
-import { LoadDialogManager } from '../dialog/load_dialog_manager';
+import { container } from '../../framework';
+import { DialogType, LoadDialogManager, ProgressViewController } from '../dialog/load_dialog_manager';
 import { BaseRes, type Kind, listKind } from '../model/base_res';
 import { UserInfoData } from '../model/user_info_data';
 import { HttpKitEx, type TypedParams } from './http_kit_ex';
@@ -98,10 +99,15 @@ describe('empty values are removed before sending', () => {
 });
 
 describe('loading overlay', () => {
-  it('a call with a dialog title opens it and its reply closes it', async () => {
-    await server.script({ method: 'POST', path: '/x', delayMs: 100, reply: { code: 200 } });
-    const call = HttpKitEx.post2('/x', { a: 1 }, { dialogTitle: '正在提交' });
+  it('a call with a dialog title opens it in the spinner form and its reply closes it', async () => {
+    // A finished download leaves the progress form set on the overlay's controller.
+    LoadDialogManager().show({ data: '正在下载', dialogType: DialogType.UpLoadProgress });
+    LoadDialogManager().cancel();
+    await server.script({ method: 'PUT', path: '/x', delayMs: 100, reply: { code: 200 } });
+    const call = HttpKitEx.put2('/x', { a: 1 }, { dialogTitle: '正在提交' });
     expect(LoadDialogManager().isShowing).toBe(true);
+    const shown = container.find(ProgressViewController);
+    expect([shown.text, shown.dialogType]).toEqual(['正在提交', DialogType.Normal]);
     await call;
     expect(LoadDialogManager().isShowing).toBe(false);
   });

@@ -4,7 +4,7 @@ import { HttpKit } from '../../http_kit/http_kit';
 import { isUnreadableReply, RequestError } from '../../http_kit/exception/request_error';
 import { files } from '../../platform/files';
 import { isJsonObject, type JsonValue } from '../../util/json_reader';
-import { LoadDialogManager } from '../dialog/load_dialog_manager';
+import { DialogType, LoadDialogManager } from '../dialog/load_dialog_manager';
 import { BaseRes, type Kind, untypedKind } from '../model/base_res';
 import { uploadForm } from './upload_form';
 
@@ -57,12 +57,15 @@ async function typedCall<T>(send: () => Promise<AxiosResponse<unknown>>, kind: K
   return result;
 }
 
-/** Opens the overlay with the title and reports the send progress into it. */
+/**
+ * Opens the overlay with the title in its spinner form (an earlier download may have left the
+ * progress form set) and reports the send progress into it.
+ */
 function withOverlay(dialogTitle: string | undefined): {
   onUploadProgress?: (e: { loaded: number; total?: number }) => void;
 } {
   if (dialogTitle === undefined) return {};
-  LoadDialogManager().show({ data: dialogTitle });
+  LoadDialogManager().show({ data: dialogTitle, dialogType: DialogType.Normal });
   return {
     onUploadProgress: (e) => {
       if (e.total) LoadDialogManager().show({ progress: e.loaded / e.total });
