@@ -310,6 +310,11 @@ describe('HttpKit', () => {
         'formData: {"phone":"1","code":"***","realCode":"***"}',
       ],
       [
+        'nothing in a JSON-text body without secrets',
+        () => kit.put('/t', '{ "demandId": 5, "demandTitle": "招募 代理" }'),
+        'formData: { "demandId": 5, "demandTitle": "招募 代理" }',
+      ],
+      [
         'a text body that is not JSON',
         () => kit.post('/t', 'password=abc123456'),
         'formData: <text of 18 characters, not shown>',

@@ -76,8 +76,9 @@ function typeName(value: object): string {
 }
 
 /**
- * The request body as the trace shows it. A JSON text is masked like a map; a text that is not JSON
- * may hold anything, so only its length is shown. Multipart forms and bytes appear by type only.
+ * The request body as the trace shows it. A JSON text is written as sent, or re-encoded with its
+ * secrets masked when it holds any; a text that is not JSON may hold anything, so only its length
+ * is shown. Multipart forms and bytes appear by type only.
  */
 export function bodyForm(data: unknown): string {
   if (data === null || data === undefined) return 'null';
@@ -88,7 +89,9 @@ export function bodyForm(data: unknown): string {
     } catch {
       return `<text of ${data.length} characters, not shown>`;
     }
-    return typeof parsed === 'object' && parsed !== null ? JSON.stringify(masked(parsed, REQUEST_SECRET_KEYS)) : data;
+    if (typeof parsed !== 'object' || parsed === null) return data;
+    const shown = JSON.stringify(masked(parsed, REQUEST_SECRET_KEYS));
+    return shown === JSON.stringify(parsed) ? data : shown;
   }
   if (Array.isArray(data) || isPlainObject(data)) {
     return mapForm(masked(data, REQUEST_SECRET_KEYS));
