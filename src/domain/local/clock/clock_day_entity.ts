@@ -1,3 +1,5 @@
+import { type Color, ColorKit } from '../../../common_kit/color_kit';
+
 /** Reward days of the 30-day sign-in grid, with their label and colour text. */
 const rewardDays: Readonly<Record<string, { label: string; color: string }>> = {
   '3': { label: '刷新卡X1', color: '#05B2EB' },
@@ -27,10 +29,10 @@ export class ClockDayEntity {
     return rewardDays[this.date]?.label ?? '';
   }
 
-  /** Colour text of the label (six hex digits); empty means transparent. */
-  get labelColor(): string {
-    if (this.isToday) return '666666';
-    if (this.clocked) return 'ffffff';
-    return rewardDays[this.date]?.color ?? '';
+  /** Colour of the label; a day without a label text is transparent. */
+  get labelColor(): Color {
+    if (this.isToday) return ColorKit.fromHex('666666');
+    if (this.clocked) return ColorKit.fromHex('ffffff');
+    return ColorKit.fromHex(rewardDays[this.date]?.color ?? '');
   }
 }
