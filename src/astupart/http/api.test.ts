@@ -12,6 +12,7 @@ import { fakeReachability } from '../../platform/fakes/reachability_fake';
 import { CommData } from '../comm/comm_data';
 import { LoadDialogManager } from '../dialog/load_dialog_manager';
 import { BaseRes } from '../model/base_res';
+import { AllDemandProperty } from '../model/create_demand';
 import { GetAllDemandReq } from '../model/topic_list_entity';
 import { UserInfoReq } from '../model/user_info_data';
 import { Version } from '../model/version';
@@ -110,6 +111,38 @@ describe('outcomes reach the caller as envelopes', () => {
     await api.getAllDemand(new GetAllDemandReq({ city: '', industry: '', mean: 'CPS' }));
     const [sent] = await server.log();
     expect(sent.query).toEqual({ limit: '10', mean: 'CPS', page: '1', sort: '0', userId: '0', content: '0' });
+  });
+});
+
+describe('the loading overlay', () => {
+  const form = () => AllDemandProperty.fromJson({ demandName: '品牌', demandTitle: '标题', demandType: 10 });
+
+  it.each([
+    ['login', () => api.login('13800000001', 'abc123456'), '正在登录...'],
+    ['a new demand', () => api.postPublishDemand(form()), '正在提交'],
+    ['a report', () => api.postUserReport('虚假信息', [], '联系不上', 1003), '正在提交资料'],
+    ['a refused report', () => api.postUserReport('', [], '', 0), '正在提交资料'],
+  ])('%s shows its text and the reply closes it', async (_label, call, text) => {
+    const show = jest.spyOn(LoadDialogManager(), 'show');
+    await call();
+    expect(show.mock.calls[0][0]).toMatchObject({ data: text });
+    expect(LoadDialogManager().isShowing).toBe(false);
+  });
+
+  it('a call without a text leaves it alone', async () => {
+    const show = jest.spyOn(LoadDialogManager(), 'show');
+    await api.getVersionInfo();
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('a message on a demand', () => {
+  it.each([
+    ['typed freely: 1', true, 1],
+    ['a quick phrase: 0', false, 0],
+  ])('messageType %s', async (_label, freeText, messageType) => {
+    await api.postDemandMessage(5, '你好', freeText);
+    expect((await server.log())[0].body).toMatchObject({ messageType });
   });
 });
 
