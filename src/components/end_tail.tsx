@@ -10,7 +10,7 @@ export function EndTail({ text }: { text: string }) {
     <View style={styles.column}>
       <View style={styles.row}>
         <View style={line} />
-        <Text style={{ color: R.color.cAAAAAA, fontSize: sp(30), marginHorizontal: w(15) }}>END</Text>
+        <Text style={{ color: R.color.cAAAAAA, fontSize: sp(30), marginHorizontal: 15 }}>END</Text>
         <View style={line} />
       </View>
       <Text style={{ color: R.color.c555555, fontSize: sp(32), marginTop: h(10), marginBottom: h(45) }}>{text}</Text>
