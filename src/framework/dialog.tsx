@@ -12,6 +12,10 @@ export interface DialogOptions {
   barrierColor?: string;
   /** Where the content sits: centred (default), at the bottom (sheets), the top, or laid out by the content itself. */
   position?: 'center' | 'bottom' | 'top' | 'fill';
+  /** False when the content draws its own mask (default true: a dimmed, tappable barrier). */
+  barrier?: boolean;
+  /** Called on the back key instead of closing, for dialogs that animate their own way out. */
+  onBack?: () => void;
 }
 
 export interface DialogHandle<T> {
@@ -25,7 +29,10 @@ interface DialogEntry {
   id: number;
   owner: string | null;
   render: (close: (result?: unknown) => void) => ReactNode;
-  options: Required<Omit<DialogOptions, 'backDismissible'>> & { backDismissible: boolean };
+  options: Required<Omit<DialogOptions, 'backDismissible' | 'onBack'>> & {
+    backDismissible: boolean;
+    onBack?: () => void;
+  };
   close: (result?: unknown) => void;
 }
 
@@ -75,6 +82,8 @@ export function openDialog<T = unknown>(
         backDismissible: options.backDismissible ?? barrierDismissible,
         barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
         position: options.position ?? 'center',
+        barrier: options.barrier ?? true,
+        onBack: options.onBack,
       },
       close,
     },
@@ -115,7 +124,8 @@ export function closeTopDialog(result?: unknown): boolean {
 export function dialogsHandleBack(): boolean {
   const top = topDialog();
   if (!top) return false;
-  if (top.options.backDismissible) top.close(undefined);
+  if (top.options.onBack) top.options.onBack();
+  else if (top.options.backDismissible) top.close(undefined);
   return true;
 }
 
@@ -140,14 +150,16 @@ export function DialogLayer({ owner }: { owner: string | null }) {
     <>
       {mine.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Pressable
-            testID="dialog.barrier"
-            accessibilityLabel="barrier"
-            style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor }]}
-            onPress={() => {
-              if (entry.options.barrierDismissible) entry.close(undefined);
-            }}
-          />
+          {entry.options.barrier ? (
+            <Pressable
+              testID="dialog.barrier"
+              accessibilityLabel="barrier"
+              style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor }]}
+              onPress={() => {
+                if (entry.options.barrierDismissible) entry.close(undefined);
+              }}
+            />
+          ) : null}
           <View style={[styles.content, positionStyles[entry.options.position]]} pointerEvents="box-none">
             {entry.render(entry.close)}
           </View>

@@ -71,6 +71,17 @@ describe('showModalPopdown', () => {
     expect(screen.queryByText('电商')).toBeNull();
   });
 
+  it('folds away on the back key like on a mask tap, and draws no barrier of its own beneath', async () => {
+    await start();
+    openChooser();
+    await runAnimation();
+    expect(screen.queryByTestId('dialog.barrier')).toBeNull();
+    await act(async () => void handleBack());
+    expect(screen.getByText('电商')).toBeTruthy();
+    await runAnimation();
+    expect(screen.queryByText('电商')).toBeNull();
+  });
+
   it('stops taking taps on the mask once closing has begun', async () => {
     await start();
     openChooser();

@@ -16,9 +16,11 @@ interface PanelProps<T> {
   settle: (result?: T) => void;
   /** Removes the pop-down once the closing animation has run. */
   remove: () => void;
+  /** Lets the back key run the same closing as a tap on the mask. */
+  registerClose: (close: () => void) => void;
 }
 
-function PopdownModal<T>({ builder, settle, remove }: PanelProps<T>) {
+function PopdownModal<T>({ builder, settle, remove, registerClose }: PanelProps<T>) {
   const { width, height } = useWindowDimensions();
   // Runs linearly from 0 (hidden) to 1 (open); the mask eases its colour along it.
   const [progress] = useState(() => new Animated.Value(0));
@@ -46,6 +48,8 @@ function PopdownModal<T>({ builder, settle, remove }: PanelProps<T>) {
       useNativeDriver: false,
     }).start(() => remove());
   };
+
+  registerClose(() => close());
 
   const maskColor = progress.interpolate({
     inputRange: [0, 1],
@@ -93,11 +97,20 @@ export function showModalPopdown<T = unknown>(builder: Builder<T>): Promise<T | 
     settled = true;
     resolve(value);
   };
+  let closePanel: (() => void) | null = null;
   const handle = openDialog<T>(
-    (remove) => <PopdownModal<T> builder={builder} settle={settle} remove={() => remove()} />,
-    { position: 'fill', barrierColor: 'transparent' },
+    (remove) => (
+      <PopdownModal<T>
+        builder={builder}
+        settle={settle}
+        remove={() => remove()}
+        registerClose={(close) => (closePanel = close)}
+      />
+    ),
+    // The panel draws its own mask, which lets taps through while it folds away.
+    { position: 'fill', barrier: false, onBack: () => closePanel?.() },
   );
-  // The back key removes the pop-down through its handle.
+  // However the pop-down goes (also with its page), the caller gets its answer.
   void handle.result.then(() => settle(undefined));
   return result;
 }
