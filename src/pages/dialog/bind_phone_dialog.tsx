@@ -1,8 +1,8 @@
-import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDialog, toNamed, type DialogHandle } from '../../framework';
 import { R } from '../../R';
-import { h, sp, w } from '../../util/screen';
+import { canvasUnits, h, sp, w } from '../../util/screen';
 import type { LoginController } from '../login/login_controller';
 import { BoundTextInput, digitsOnly } from '../login/widget/bound_text_input';
 
@@ -17,7 +17,8 @@ interface Props {
  * them in and then binds the WeChat account to them. It edits the login page's own fields.
  */
 export function BindPhoneDialog({ loginController, weChatCode }: Props) {
-  const width = Dimensions.get('window').width * 0.8;
+  // 80 % of the screen the app is laid out on.
+  const width = canvasUnits().width * 0.8;
   const styles = sized();
   return (
     <Pressable testID="bind_phone_dialog" style={[styles.card, { width }]} onPress={() => Keyboard.dismiss()}>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../framework';
 import { R } from '../../../R';
+import { h, w } from '../../../util/screen';
 import { AccountAppBar } from '../widget/account_app_bar';
 import { FormButton, SmsCodeButton, UnderlinedRow, startCaptchaCountdown } from '../widget/account_form';
 import { BoundTextInput, digitsOnly } from '../widget/bound_text_input';
@@ -56,5 +57,5 @@ export default FindPasswordPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },
-  content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
+  content: { paddingHorizontal: w(60), paddingTop: h(60), paddingBottom: h(60) },
 });

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { container, popPage, useController, useRouteId } from '../../../framework';
 import { R } from '../../../R';
+import { h, sp, w } from '../../../util/screen';
 import { AccountAppBar } from '../widget/account_app_bar';
 import { FormButton } from '../widget/account_form';
 import { BoundTextInput, digitsOnly } from '../widget/bound_text_input';
@@ -62,15 +63,15 @@ export default ModifyTelephonePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
-  intro: { fontSize: 14, color: R.color.c666666, lineHeight: 22, marginBottom: 10 },
-  green: { color: R.color.c2EAB86, fontSize: 14 },
+  content: { paddingHorizontal: w(40), paddingTop: h(40), paddingBottom: h(60) },
+  intro: { fontSize: sp(28), color: R.color.c666666, lineHeight: sp(44), marginBottom: h(20) },
+  green: { color: R.color.c2EAB86, fontSize: sp(28) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    height: h(104),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: R.color.cDDDDDD,
   },
-  label: { width: 64, fontSize: 15, color: R.color.c333333 },
+  label: { width: w(128), fontSize: sp(30), color: R.color.c333333 },
 });

@@ -5,6 +5,7 @@ import { CommData } from '../../../astupart/comm/comm_data';
 import { CaptchaButton } from '../../../components/captcha_button';
 import type { TextEditingController } from '../../../components/clearable_text_field';
 import { R, imageSource } from '../../../R';
+import { h, sp, w } from '../../../util/screen';
 import { BoundTextInput } from './bound_text_input';
 
 /** One underlined form row of the registration and password pages: icon, field, optional end. */
@@ -78,23 +79,23 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    height: h(104),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: R.color.cDDDDDD,
   },
-  icon: { width: 18, height: 18, marginRight: 12 },
-  chip: { backgroundColor: R.color.c2EAB86, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  chipText: { color: R.color.white, fontSize: 13 },
-  countdown: { color: R.color.c2EAB86, fontSize: 13 },
-  toggle: { paddingHorizontal: 8, paddingVertical: 6 },
-  toggleText: { color: R.color.c999999, fontSize: 13 },
+  icon: { width: w(36), height: w(36), marginRight: w(24) },
+  chip: { backgroundColor: R.color.c2EAB86, borderRadius: h(28), paddingHorizontal: w(24), paddingVertical: h(10) },
+  chipText: { color: R.color.white, fontSize: sp(26) },
+  countdown: { color: R.color.c2EAB86, fontSize: sp(26) },
+  toggle: { paddingHorizontal: w(16), paddingVertical: h(12) },
+  toggleText: { color: R.color.c999999, fontSize: sp(26) },
   button: {
-    marginTop: 36,
-    height: 46,
-    borderRadius: 23,
+    marginTop: h(72),
+    height: h(92),
+    borderRadius: h(46),
     backgroundColor: R.color.c2EAB86,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: R.color.white, fontSize: 16 },
+  buttonText: { color: R.color.white, fontSize: sp(32) },
 });

@@ -3,6 +3,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import type { InputFormatter, TextEditingController } from '../../../components/clearable_text_field';
 import { R } from '../../../R';
+import { sp } from '../../../util/screen';
 
 /** Keeps the digits of an edit only. */
 export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
@@ -39,7 +40,7 @@ export function BoundTextInput({ controller, formatters = [], style, ...rest }: 
       cursorColor={R.color.c2EAB86}
       selectionColor={R.color.c2EAB86}
       underlineColorAndroid="transparent"
-      style={[{ flex: 1, paddingVertical: 0, fontSize: 15, color: R.color.c333333 }, style]}
+      style={[{ flex: 1, paddingVertical: 0, fontSize: sp(30), color: R.color.c333333 }, style]}
       {...rest}
     />
   );

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../framework';
 import { R, imageSource } from '../../../../R';
+import { h, w } from '../../../../util/screen';
 import { protocolBar } from '../../../common/common_view';
 import { AccountAppBar } from '../../widget/account_app_bar';
 import {
@@ -73,17 +74,17 @@ export default RegisterPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },
-  content: { paddingHorizontal: 30, paddingBottom: 30 },
+  content: { paddingHorizontal: w(60), paddingBottom: h(60) },
   badge: {
     alignSelf: 'center',
-    width: 80,
-    height: 80,
-    borderRadius: 40,
+    width: w(160),
+    height: w(160),
+    borderRadius: w(80),
     backgroundColor: R.color.c2EAB86,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 30,
+    marginVertical: h(60),
   },
-  logo: { width: 50, height: 50 },
-  agreement: { marginTop: 20 },
+  logo: { width: w(100), height: w(100) },
+  agreement: { marginTop: h(40) },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ClearableTextField } from '../../../../../../components/clearable_text_field';
 import { useController } from '../../../../../../framework';
 import { R, imageSource } from '../../../../../../R';
+import { h, sp, w } from '../../../../../../util/screen';
 import { AccountAppBar } from '../../../../../login/widget/account_app_bar';
 import { CompanyNameWarning } from '../profile_edit/company_name_warning';
 import { CompanyEditController } from './company_edit_controller';
@@ -38,12 +39,12 @@ export default CompanyEditPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.cF5F5F5 },
-  box: { backgroundColor: R.color.white, paddingHorizontal: 15, paddingTop: 10 },
+  box: { backgroundColor: R.color.white, paddingHorizontal: w(30), paddingTop: h(20) },
   underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: R.color.cDDDDDD },
-  input: { fontSize: 15, color: R.color.c333333, height: 36 },
-  clean: { width: 16, height: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  search: { width: 16, height: 16, marginRight: 10, tintColor: R.color.c999999 },
-  sample: { fontSize: 14, color: R.color.c333333 },
+  input: { fontSize: sp(30), color: R.color.c333333, height: h(72) },
+  clean: { width: w(32), height: w(32) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(24) },
+  search: { width: w(32), height: w(32), marginRight: w(20), tintColor: R.color.c999999 },
+  sample: { fontSize: sp(28), color: R.color.c333333 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: R.color.cDDDDDD },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { R, imageSource } from '../../../../../../R';
+import { h, sp, w } from '../../../../../../util/screen';
 
 export const COMPANY_NAME_WARNING =
   '警告：请填写贵公司营业执照上的公司名，如发现填写虚假的公司或则冒用他人公司，将做封号处理，且纳入系统黑名单。';
@@ -18,9 +19,9 @@ export function CompanyNameWarning({ onClose, small = false }: { onClose: () => 
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: '#E8F6F1', paddingLeft: 15, paddingRight: 30, paddingVertical: 10 },
-  text: { color: R.color.c2EAB86, fontSize: 14, lineHeight: 20 },
-  small: { fontSize: 12, lineHeight: 17 },
-  close: { position: 'absolute', top: 4, right: 4, padding: 4 },
-  icon: { width: 14, height: 14 },
+  banner: { backgroundColor: '#E8F6F1', paddingLeft: w(30), paddingRight: w(60), paddingVertical: h(20) },
+  text: { color: R.color.c2EAB86, fontSize: sp(28), lineHeight: sp(40) },
+  small: { fontSize: sp(24), lineHeight: sp(34) },
+  close: { position: 'absolute', top: h(8), right: w(8), padding: w(8) },
+  icon: { width: w(28), height: w(28) },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ClearableTextField } from '../../../../../../components/clearable_text_field';
 import { useController } from '../../../../../../framework';
 import { R, imageSource } from '../../../../../../R';
+import { h, sp, w } from '../../../../../../util/screen';
 import { AccountAppBar } from '../../../../../login/widget/account_app_bar';
 import { CompanyNameWarning } from './company_name_warning';
 import { ProfileEditController } from './profile_edit_controller';
@@ -49,9 +50,9 @@ export default ProfileEditPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.cF5F5F5 },
-  done: { backgroundColor: R.color.c2EAB86, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
-  doneText: { color: R.color.white, fontSize: 13 },
-  fieldBox: { backgroundColor: R.color.white, paddingHorizontal: 15, paddingVertical: 10, marginTop: 10 },
-  input: { fontSize: 15, color: R.color.c333333, height: 36 },
-  clean: { width: 16, height: 16 },
+  done: { backgroundColor: R.color.c2EAB86, borderRadius: w(8), paddingHorizontal: w(20), paddingVertical: h(8) },
+  doneText: { color: R.color.white, fontSize: sp(26) },
+  fieldBox: { backgroundColor: R.color.white, paddingHorizontal: w(30), paddingVertical: h(20), marginTop: h(20) },
+  input: { fontSize: sp(30), color: R.color.c333333, height: h(72) },
+  clean: { width: w(32), height: w(32) },
 });
