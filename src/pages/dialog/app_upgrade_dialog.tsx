@@ -29,16 +29,11 @@ export function isHttpsAddress(url: string): boolean {
 }
 
 /**
- * Whether to offer the update: the server's version is newer than the installed build, its package
- * address is an HTTPS address, and the platform has an installer to hand the package to (Android).
+ * Whether to offer the update: the server's version is newer than the installed build and its
+ * package address is an HTTPS address.
  */
-export function shouldOfferUpgrade(
-  version: Version,
-  buildNumber: string | number,
-  installerAvailable: boolean = packageInstaller.isAvailable(),
-): boolean {
+export function shouldOfferUpgrade(version: Version, buildNumber: string | number): boolean {
   return (
-    installerAvailable &&
     version.versionNumber > parseBuildNumber(buildNumber) &&
     version.versionPackage !== '' &&
     isHttpsAddress(version.versionPackage)
@@ -116,25 +111,25 @@ function AppUpgradeDialog({ version, close }: { version: Version; close: () => v
 
 /**
  * Offers the update in a dialog; the close icon, the back key and a tap outside close it without
- * a download. Shows nothing where no package could be installed from the version's address.
- * Completes when the dialog closes.
+ * a download. Shows nothing for a package that is not fetched over HTTPS. Completes when the
+ * dialog closes. Where no installer exists (iOS, the web) "立即更新" fetches nothing.
  */
 export async function showAppUpgradeDialog(version: Version): Promise<void> {
-  if (!isHttpsAddress(version.versionPackage) || !packageInstaller.isAvailable()) return;
+  if (!isHttpsAddress(version.versionPackage)) return;
   await showDialog<void>((close) => <AppUpgradeDialog version={version} close={() => close()} />);
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: w(40), paddingVertical: h(40) },
   heading: { fontSize: sp(42), color: R.color.c222222, fontWeight: '600' },
-  name: { fontSize: sp(38), color: R.color.c222222, fontWeight: '600', marginTop: w(24), marginBottom: w(20) },
+  name: { fontSize: sp(38), color: R.color.c222222, fontWeight: '600', marginTop: 24, marginBottom: 20 },
   content: {
     alignSelf: 'stretch',
     fontSize: sp(32),
     lineHeight: sp(32) * 2,
     color: R.color.c333333,
     textAlign: 'left',
-    marginBottom: w(34),
+    marginBottom: 34,
   },
   button: { alignSelf: 'stretch', minWidth: 0 },
 });
