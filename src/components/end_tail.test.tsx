@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { R } from '../R/r';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, setCanvasSize, sp, w } from '../util/screen';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, h, setCanvasSize, sp, w } from '../util/screen';
 import { EndTail } from './end_tail';
 
 // Half the design canvas, so canvas sizes and fixed sizes come out apart.
@@ -18,10 +18,8 @@ describe('EndTail', () => {
       fontSize: sp(30),
       marginHorizontal: 15,
     });
-    const row = end.parent!.parent!;
-    const lines = row.children
-      .filter((c) => c !== end.parent)
-      .map((c) => StyleSheet.flatten((c as typeof row).props.style));
+    const views: { props: { style?: StyleProp<ViewStyle> } }[] = screen.UNSAFE_getAllByType(View);
+    const lines = views.map((v) => StyleSheet.flatten(v.props.style)).filter((s) => s?.height === h(2));
     expect(lines).toEqual([
       expect.objectContaining({ width: w(120), backgroundColor: R.color.cEEEEEE }),
       expect.objectContaining({ width: w(120), backgroundColor: R.color.cEEEEEE }),
