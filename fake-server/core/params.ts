@@ -36,10 +36,6 @@ export class Params {
   raw(key: string): unknown {
     return this.values[key];
   }
-
-  page(): { page: number; limit: number } {
-    return { page: Math.max(1, this.int('page', 1)), limit: Math.max(1, this.int('limit', 10)) };
-  }
 }
 
 /** A mainland mobile number: 11 characters starting with "1". */

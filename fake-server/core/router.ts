@@ -49,8 +49,4 @@ export class Router {
       this.prefixes.find((p) => p.method === method && path.startsWith(p.prefix))?.handler
     );
   }
-
-  has(method: string, path: string): boolean {
-    return this.find(method, path) !== undefined;
-  }
 }
