@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosRequestTransformer, create } from 'axios';
+import { type AxiosInstance, type AxiosRequestTransformer, type AxiosResponse, create } from 'axios';
 
 import { config } from '../config';
 import type { JsonObject, JsonValue } from '../util/json_reader';
@@ -175,29 +175,24 @@ export class HttpKit {
   }
 
   /** POST of a map (sent as JSON) or a JSON text. */
-  async post(path: string, body: RequestBody): Promise<unknown> {
-    try {
-      return (await this.apiClient.post<unknown>(path, body)).data;
-    } catch (error) {
-      this.setError(error);
-      throw error;
-    }
+  post(path: string, body: RequestBody): Promise<unknown> {
+    return this.reporting(() => this.apiClient.post<unknown>(path, body));
   }
 
   /** PUT of a JSON text (or a map). */
-  async put(path: string, body: RequestBody): Promise<unknown> {
-    try {
-      return (await this.apiClient.put<unknown>(path, body)).data;
-    } catch (error) {
-      this.setError(error);
-      throw error;
-    }
+  put(path: string, body: RequestBody): Promise<unknown> {
+    return this.reporting(() => this.apiClient.put<unknown>(path, body));
   }
 
   /** DELETE with the map as query parameters and no body. */
-  async delete(path: string, params: QueryParams = {}): Promise<unknown> {
+  delete(path: string, params: QueryParams = {}): Promise<unknown> {
+    return this.reporting(() => this.apiClient.delete<unknown>(path, { params }));
+  }
+
+  /** The decoded body of a body-method request; its failure is written by `setError`, then passed on. */
+  private async reporting(send: () => Promise<AxiosResponse<unknown>>): Promise<unknown> {
     try {
-      return (await this.apiClient.delete<unknown>(path, { params })).data;
+      return (await send()).data;
     } catch (error) {
       this.setError(error);
       throw error;
