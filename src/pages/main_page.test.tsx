@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { create } from 'axios';
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { CommData } from '../astupart/comm/comm_data';
 import { EXTRA_KEY, JpushManager } from '../astupart/jpush/jpush_manager';
@@ -12,6 +12,8 @@ import { resetNavigator } from '../framework/navigator';
 import { type FakeServer, startFakeServer } from '../http_kit/fake_server_support';
 import { setTraceEnabled } from '../http_kit/interceptor/log_interceptor';
 import { fakeAppExit, fakeOS, fakePush, fakeQQ } from '../platform/fakes';
+import { R, imageSource } from '../R';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, setCanvasSize } from '../util/screen';
 import { MainBinding } from './main_binding';
 import { MainController } from './main_controller';
 import { MainPage } from './main_page';
@@ -125,6 +127,45 @@ describe('the tab shell', () => {
   });
 });
 
+describe('the bar', () => {
+  afterEach(() => setCanvasSize(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+  function icon(testID: string, active: boolean) {
+    const image = within(screen.getByTestId(testID)).UNSAFE_getByType(Image);
+    expect(image.props.source).toBe(imageSource(R.image[testID.slice(4) as 'home']));
+    expect(screen.getByTestId(testID).props.accessibilityState?.selected ?? false).toBe(active);
+    return StyleSheet.flatten(image.props.style).tintColor;
+  }
+
+  it('gives each tab its picture, grey when inactive and green when active, the middle tab its own colours', async () => {
+    await start();
+    expect(icon('tab.home', true)).toBe('#2EAB86');
+    for (const id of ['tab.community', 'tab.message', 'tab.mine']) expect(icon(id, false)).toBe('#888888');
+    expect(icon('tab.publish', false)).toBeUndefined();
+    fireEvent.press(within(screen.getByTestId('tab.publish')).UNSAFE_getByType(Image));
+    expect(icon('tab.publish', true)).toBeUndefined();
+    expect(icon('tab.home', false)).toBe('#888888');
+  });
+
+  it('is 90 canvas high with the badge moved by 40 and 50 canvas inside 5 canvas of padding', async () => {
+    setCanvasSize(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    await seedUnread(5, 0);
+    await start();
+    // The bar's view starts 25 above its top edge, where the hump rises.
+    expect(StyleSheet.flatten(screen.getByTestId('convex_app_bar').props.style).height).toBe(45 + 25);
+    expect(StyleSheet.flatten(badge()!.props.style)).toMatchObject({
+      marginLeft: 20,
+      marginTop: 0,
+      marginRight: 0,
+      marginBottom: 25,
+      paddingLeft: 2.5,
+      paddingTop: 2.5,
+      paddingRight: 2.5,
+      paddingBottom: 2.5,
+    });
+  });
+});
+
 describe('the unread badge', () => {
   it.each([
     ['the number', 5, 0, '5'],
@@ -172,6 +213,7 @@ describe('the back key', () => {
   async function ask() {
     act(() => void handleBack());
     expect(await screen.findByText('确定要离开应用？')).toBeTruthy();
+    for (const text of ['提示', '取消', '确定']) expect(screen.getByText(text)).toBeTruthy();
   }
 
   it('always asks, never returning to the page below, and "取消" closes the question', async () => {
