@@ -138,6 +138,10 @@ describe('uploadImage', () => {
       'a refusal',
       async () => server.script({ method: 'POST', path: '/uploadImage', reply: { code: 500, message: '文件过大' } }),
     ],
+    [
+      'a code-200 reply without an address',
+      async () => server.script({ method: 'POST', path: '/uploadImage', reply: { code: 200, data: null } }),
+    ],
     ['a file that cannot be read', async () => fakeFiles.delete('/temporary/photo.png')],
     ['no network', async () => fakeReachability.setConnected(false)],
   ])('%s gives "" and closes the overlay', async (_label, arrange) => {

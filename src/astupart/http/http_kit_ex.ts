@@ -118,7 +118,8 @@ export class HttpKitEx {
 
   /**
    * Uploads one local picture as the multipart part "file"; completes with its server address, or ""
-   * on any failure (then the overlay is closed; on success the caller closes it).
+   * on any failure (then the overlay is closed; on success the caller closes it). A code-200 reply
+   * without an address is a failure too: its callers take "" as failed and leave the overlay alone.
    */
   static async uploadImage(localPath: string): Promise<string> {
     try {
@@ -127,8 +128,8 @@ export class HttpKitEx {
         headers: { 'Content-Type': 'multipart/form-data' },
       });
       const res = readEnvelope(reply.data, untypedKind);
-      if (res.code === BaseRes.ok)
-        return typeof res.data === 'string' || typeof res.data === 'number' ? String(res.data) : '';
+      const address = typeof res.data === 'string' || typeof res.data === 'number' ? String(res.data) : '';
+      if (res.code === BaseRes.ok && address !== '') return address;
     } catch {
       // reported as "" below
     }
