@@ -3,6 +3,7 @@ import { Api } from '../../astupart/http/api';
 import type { BaseRes } from '../../astupart/model/base_res';
 import { BatchPropsRes } from '../../astupart/model/batch_props_res';
 import { CommunitiesReq } from '../../astupart/model/communities';
+import { AllDemandProperty } from '../../astupart/model/create_demand';
 import { DemandMessageFilterReq, HistoryEntityReq } from '../../astupart/model/demand_details_res';
 import * as options from '../../astupart/model/demand_options';
 import { MemberTypeRes } from '../../astupart/model/member_type_res';
@@ -297,4 +298,20 @@ it.each(listReads)('%s: every item reads', async (_name, call, read) => {
   const res = await call();
   expect(res.code).toBe(200);
   expect(rows(readList(res.data, recordItem(read))).length).toBeGreaterThan(0);
+});
+
+it('a newly registered member: session, profile and a first published demand read', async () => {
+  const phone = '13712345678';
+  expect(await data(new LoginRepository().register({ phone, code: '123456', password: 'pw1234' }))).toBeNull();
+  const login = await api().login(phone, 'pw1234');
+  expect(login.code).toBe(200);
+  CommData.saveSession(login.data as UserInfoData);
+  const userId = CommData.loginUser.user.userId;
+  expect(UserInfoEntity.fromJson(await data(new MineRepository().userInfo(userId))).userId).toBe(userId);
+
+  const form = AllDemandProperty.fromJson({ demandName: '新品牌', demandTitle: '首次发布', demandType: 10 });
+  expect((await api().postPublishDemand(form)).code).toBe(200);
+  const [mine] = TopicListEntity.fromJson(await data(new PublishRepository().getMyDemands(1, -1))).records;
+  expect([mine.demandTitle, mine.userId]).toEqual(['首次发布', userId]);
+  expect((await api().getDemandMessage(mine.demandId)).code).toBe(200);
 });
