@@ -99,6 +99,7 @@ export function BlendImageIcon({ image, color, size }: { image: TabIcon; color?:
 
 const BOTTOM_PADDING = 2;
 const TITLE_SIZE = 10;
+const TITLE_LINE_HEIGHT = Math.round(TITLE_SIZE * 1.4);
 const ACTIVE_ICON_SIZE = 40;
 const DISC_SIZE = 60;
 const DISC_MARGIN = 5;
@@ -162,8 +163,6 @@ export abstract class InnerBuilder extends DelegateBuilder {
 }
 
 /** A tab view filling its box; `box-none` so that only its drawn parts take taps of their own. */
-const TITLE_LINE_HEIGHT = Math.round(TITLE_SIZE * 1.4);
-
 function Cell({
   context,
   align,
