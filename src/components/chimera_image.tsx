@@ -1,5 +1,4 @@
 import type { ImageContentFit } from 'expo-image';
-import { View } from 'react-native';
 
 import { ErrorPlaceholder, NetImage } from '../pages/common/common_view_net_image';
 
@@ -14,13 +13,10 @@ interface Props {
 
 /** An avatar, logo or picture: the network picture, or the error picture when there is no address. */
 export function ChimeraImage({ url, borderRadius = 0, width, height, fit = 'cover', testID }: Props) {
-  return (
-    <View style={{ borderRadius, overflow: 'hidden', alignSelf: 'flex-start' }}>
-      {url === '' ? (
-        <ErrorPlaceholder />
-      ) : (
-        <NetImage url={url} width={width} height={height} fit={fit} testID={testID} />
-      )}
-    </View>
+  // Sized as its picture, so it takes the alignment its parent gives.
+  return url === '' ? (
+    <ErrorPlaceholder borderRadius={borderRadius} />
+  ) : (
+    <NetImage url={url} width={width} height={height} fit={fit} borderRadius={borderRadius} testID={testID} />
   );
 }

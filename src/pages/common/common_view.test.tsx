@@ -130,7 +130,8 @@ describe('loadNetImage', () => {
     expect(screen.getByTestId('netImage.progress').props.accessibilityValue).toEqual({ now: 25 });
     act(() => fireEvent(image, 'error', { nativeEvent: { error: 'gone' } }));
     expect(screen.queryByTestId('netImage')).toBeNull();
-    expect(screen.getByTestId('netImage.placeholder').props.style).toBeUndefined();
+    // At its own size: no width or height.
+    expect(screen.getByTestId('netImage.placeholder').props.style).toEqual({});
   });
 
   it('drops the progress ring once the picture has loaded', () => {

@@ -18,7 +18,7 @@ import { R } from '../../R/r';
 import { imageSource } from '../../R/image_source';
 import { h, sp, w } from '../../util/screen';
 import { datePart } from './common_view_dialogs';
-import { NetImage } from './common_view_net_image';
+import { ErrorPlaceholder, NetImage } from './common_view_net_image';
 import { openPrivacyPolicy, openServiceAgreement } from './web_page';
 
 export {
@@ -217,16 +217,7 @@ export function myRealNameLabel(): ReactElement {
 
 /** A network picture covering the given size; the error picture in its place when there is no address. */
 export function loadNetImage(url: string, width: number, height: number): ReactElement {
-  if (url === '') {
-    return (
-      <Image
-        testID="netImage.placeholder"
-        source={imageSource(R.image.image_error)}
-        style={{ width, height }}
-        resizeMode="cover"
-      />
-    );
-  }
+  if (url === '') return <ErrorPlaceholder width={width} height={height} />;
   return <NetImage url={url} width={width} height={height} fit="cover" />;
 }
 

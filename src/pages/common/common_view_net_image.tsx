@@ -37,14 +37,21 @@ export function CircularProgress({ value }: { value: number | null }) {
   );
 }
 
+interface PlaceholderProps {
+  width?: number;
+  height?: number;
+  /** Rounds and clips the corners. */
+  borderRadius?: number;
+}
+
 /** The picture shown where a picture is missing or failed, at its own size unless a size is given. */
-export function ErrorPlaceholder({ width, height }: { width?: number; height?: number }) {
+export function ErrorPlaceholder({ width, height, borderRadius }: PlaceholderProps) {
   const sized = width !== undefined && height !== undefined;
   return (
     <Image
       testID="netImage.placeholder"
       source={imageSource(R.image.image_error)}
-      style={sized ? { width, height } : undefined}
+      style={{ width: sized ? width : undefined, height: sized ? height : undefined, borderRadius }}
       resizeMode={sized ? 'cover' : undefined}
     />
   );
@@ -52,6 +59,8 @@ export function ErrorPlaceholder({ width, height }: { width?: number; height?: n
 
 interface NetImageProps {
   url: string;
+  /** Rounds and clips the corners, of the error picture too. */
+  borderRadius?: number;
   width?: number;
   height?: number;
   fit?: ImageContentFit;
@@ -67,13 +76,13 @@ export function NetImage(props: NetImageProps) {
   return <LoadingNetImage key={props.url} {...props} />;
 }
 
-function LoadingNetImage({ url, width, height, fit = 'cover', testID = 'netImage' }: NetImageProps) {
+function LoadingNetImage({ url, width, height, borderRadius, fit = 'cover', testID = 'netImage' }: NetImageProps) {
   const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
   const [fraction, setFraction] = useState<number | null>(null);
 
-  if (phase === 'failed') return <ErrorPlaceholder />;
+  if (phase === 'failed') return <ErrorPlaceholder borderRadius={borderRadius} />;
   return (
-    <View style={{ width, height }}>
+    <View style={{ width, height, borderRadius, overflow: borderRadius ? 'hidden' : undefined }}>
       <CachedImage
         testID={testID}
         source={{ uri: url }}
