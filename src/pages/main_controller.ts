@@ -48,11 +48,13 @@ export class MainController extends Controller {
     this.initData();
     this.initTencent();
     void this.getUnreadMessageQuantity();
+    super.onInit();
   }
 
   override onClose(): void {
     this.msgQuantitySubscription?.();
     this.msgQuantitySubscription = null;
+    super.onClose();
   }
 
   private initData(): void {
