@@ -15,6 +15,7 @@ import { UserInfoData, type UserInfoReq } from '../model/user_info_data';
 import { Version } from '../model/version';
 import type { FileUrlEntity } from '../../domain/local/file_url_entity';
 import { BlackPagesRes } from '../../domain/remote/black_pages_res';
+import { memberId, sessionUserId } from '../../domain/repository/repository_support';
 import { traceLine } from '../../http_kit/interceptor/log_interceptor';
 import { files } from '../../platform/files';
 import { imageCompressor } from '../../platform/image_compressor';
@@ -44,16 +45,6 @@ const DEMAND_PICTURE_COMPRESSION = {
   format: 'jpeg',
   retries: 5,
 } as const;
-
-/** The member's id: the loaded profile's, else the stored session's. */
-function memberId(): number {
-  return CommData.currentUserId();
-}
-
-/** Always the stored session's member id. */
-function loginId(): number {
-  return CommData.loginUser.user.userId;
-}
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
@@ -109,7 +100,7 @@ export class Api {
   }
 
   jobAuthenticate(jobImage: string, jobName: string): Promise<BaseRes<JsonValue>> {
-    return HttpKitEx.post2('/v1/umsJob/save', { jobImage, jobName, userId: loginId() });
+    return HttpKitEx.post2('/v1/umsJob/save', { jobImage, jobName, userId: sessionUserId() });
   }
 
   resetJobAuthenticate(jobName: string): Promise<BaseRes<JsonValue>> {
@@ -132,7 +123,7 @@ export class Api {
 
   /** The demand's id goes under "id". */
   getDemandMessage(demandId: number): Promise<BaseRes<DemandDetailsRes>> {
-    const params = new DemandMessageReq(demandId, loginId()).toJson();
+    const params = new DemandMessageReq(demandId, sessionUserId()).toJson();
     return HttpKitEx.getObj('/v1/demand/detail', { params, kind: DemandDetailsRes });
   }
 
@@ -169,11 +160,11 @@ export class Api {
   }
 
   umsDemandCollectSave(demandId: number): Promise<BaseRes<JsonValue>> {
-    return HttpKitEx.post2('/v1/umsDemandCollect/save', { demandId, userId: loginId() });
+    return HttpKitEx.post2('/v1/umsDemandCollect/save', { demandId, userId: sessionUserId() });
   }
 
   umsDemandCollectDelete(demandId: number): Promise<BaseRes<JsonValue>> {
-    return HttpKitEx.delete2('/v1/umsDemandCollect/delete', { demandId, userId: loginId() });
+    return HttpKitEx.delete2('/v1/umsDemandCollect/delete', { demandId, userId: sessionUserId() });
   }
 
   /**
@@ -199,7 +190,7 @@ export class Api {
   }
 
   getHistoryOrCollect(query: HistoryEntityReq): Promise<BaseRes<TopicListEntity>> {
-    query.userId = loginId();
+    query.userId = sessionUserId();
     return HttpKitEx.getObj('/v1/umsDemandHistory/page', { params: query.toJson(), kind: TopicListEntity });
   }
 
@@ -218,7 +209,7 @@ export class Api {
   }
 
   getCommunities(query: CommunitiesReq): Promise<BaseRes<Communities>> {
-    query.userId = loginId();
+    query.userId = sessionUserId();
     return HttpKitEx.getObj('/v1/umsCommunities/page', { params: query.toJson(), kind: Communities });
   }
 
@@ -303,7 +294,7 @@ export class Api {
       try {
         compressed = await this.compressAndGetFile(picture.file);
       } catch {
-        closeOverlay();
+        LoadDialogManager().cancel();
         return '';
       }
       const address = await HttpKitEx.uploadImage(compressed);
@@ -327,9 +318,4 @@ export class Api {
 
 function optionList(path: string): Promise<BaseRes<JsonValue[]>> {
   return HttpKitEx.getObj(path, { kind: listKind });
-}
-
-function closeOverlay(): void {
-  const overlay = LoadDialogManager();
-  if (overlay.isShowing) overlay.cancel();
 }
