@@ -1,8 +1,12 @@
 // Test equipment for the account screens' controller tests; not imported by the app.
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
 import { CommData } from '../../astupart/comm/comm_data';
 import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
 import { UserInfoData, UserInfoRes } from '../../astupart/model/user_info_data';
-import { container, toNamed, type Key } from '../../framework';
+import { AppRoot, container, currentRoute, toNamed, type Binding, type Key } from '../../framework';
 import { closeDialogsOf } from '../../framework/dialog';
 import { resetNavigator, setRouteTable } from '../../framework/navigator';
 import { resetToasts } from '../../framework/toast';
@@ -55,4 +59,23 @@ export function signIn(userId: number, phone: string): void {
 
 export function settle(ms = 30): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Draws the navigator over routes whose pages show only their name (with the bindings given) and
+ * opens `names` one above the other; answers when the last one is on top.
+ */
+export async function drawRoutes(rows: { name: string; binding?: Binding }[], names: string[]): Promise<void> {
+  const pages = rows.map(({ name, binding }) => ({
+    name,
+    binding,
+    page: () => Promise.resolve({ default: () => createElement(Text, null, `page ${name}`) }),
+  }));
+  render(createElement(AppRoot, { pages, first: { route: names[0] } }));
+  await screen.findByText(`page ${names[0]}`);
+  for (const name of names.slice(1)) {
+    act(() => void toNamed(name));
+    await screen.findByText(`page ${name}`);
+  }
+  expect(currentRoute()).toBe(names[names.length - 1]);
 }

@@ -1,9 +1,10 @@
 import { LOGIN_USER_JSON } from '../../../astupart/comm/comm_data';
-import { navigations } from '../../../framework';
+import { container, currentRoute, navigations, popPage } from '../../../framework';
 import { shownToasts } from '../../../framework/toast';
 import { LocalStorage } from '../../../storage/local_storage';
-import { openRoute, signIn, withAccountTestServer } from '../account_test_support';
+import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../account_test_support';
 import { LoginController } from '../login_controller';
+import { FindPasswordBinding } from './find_password_binding';
 import { FindPasswordController } from './find_password_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -68,4 +69,22 @@ it('a refused change keeps the member signed in', async () => {
   expect(shownToasts()).toEqual(['聚贤坊：验证码错误']);
   expect(LocalStorage.read(LOGIN_USER_JSON)).not.toBe('');
   expect(navigations()).toEqual(['/findPassword']);
+});
+
+it.each([
+  ['closes the page, uncovering the login page', false],
+  ['left by the back arrow while the request ran, closes nothing beneath', true],
+])('recovery %s', async (_, leaveFirst) => {
+  await server().script({ method: 'POST', path: '/v1/retrieve/password', delayMs: 100 });
+  await drawRoutes(
+    [{ name: '/main' }, { name: '/login' }, { name: '/findPassword', binding: new FindPasswordBinding() }],
+    ['/main', '/login', '/findPassword'],
+  );
+  const c = container.find(FindPasswordController);
+  form(c, '13800000002', '123456', 'newpass1');
+  const resetting = c.resetPassword();
+  if (leaveFirst) popPage();
+  await resetting;
+  await settle(50);
+  expect(currentRoute()).toBe('/login');
 });

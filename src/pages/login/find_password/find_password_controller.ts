@@ -45,7 +45,8 @@ export class FindPasswordController extends Controller {
     if (!ok) return;
     if (this.pageTitle === FIND_PASSWORD_TITLE) {
       fillLoginPhone(phone);
-      popPage();
+      // Left by its back arrow while the request ran, the page must not close the one beneath.
+      if (!this.isClosed) popPage();
       return;
     }
     await (container.maybeFind(SettingController) ?? new SettingController()).logout();

@@ -1,10 +1,11 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { LoginRepository } from '../../../../domain/repository/login_repository';
-import { container, navigations } from '../../../../framework';
+import { container, currentRoute, navigations, popPage } from '../../../../framework';
 import { shownToasts } from '../../../../framework/toast';
-import { settle, openRoute, withAccountTestServer } from '../../account_test_support';
+import { drawRoutes, settle, openRoute, withAccountTestServer } from '../../account_test_support';
 import { LoginController } from '../../login_controller';
 import { startCaptchaCountdown } from '../../widget/account_form';
+import { RegisterBinding } from './register_binding';
 import { RegisterController } from './register_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -113,5 +114,33 @@ describe('register', () => {
     expect(login.phoneController.text).toBe('');
     expect(c.codeController.text).toBe('000000');
     expect(container.isRegistered(RegisterController)).toBe(true);
+  });
+});
+
+describe('closing after success', () => {
+  const rows = [{ name: '/main' }, { name: '/login' }, { name: '/login/register', binding: new RegisterBinding() }];
+
+  it('closes the registration page, uncovering the login page', async () => {
+    await drawRoutes(rows, ['/main', '/login', '/login/register']);
+    const c = container.find(RegisterController);
+    form(c, '13900000009', '123456', 'secret1');
+    await c.register(true);
+    await settle(50);
+    expect(currentRoute()).toBe('/login');
+  });
+
+  it('left by the back arrow while the request ran, it closes nothing beneath', async () => {
+    await server().script({ method: 'POST', path: '/v1/register', delayMs: 200 });
+    await drawRoutes(rows, ['/main', '/login', '/login/register']);
+    const c = container.find(RegisterController);
+    form(c, '13900000009', '123456', 'secret1');
+    const registering = c.register(true);
+    popPage();
+    await settle(50);
+    expect(currentRoute()).toBe('/login');
+    await registering;
+    await settle(50);
+    expect(currentRoute()).toBe('/login');
+    expect(shownToasts()).toEqual(['注册成功，快去登录吧']);
   });
 });

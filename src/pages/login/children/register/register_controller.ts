@@ -58,6 +58,7 @@ export class RegisterController extends Controller {
     // Opened from the bind-phone dialog the member goes straight on to bind: no toast.
     if (this.weChatCode === '') showToast('注册成功，快去登录吧');
     fillLoginPhone(phone);
-    popPage();
+    // Left by its back arrow while the request ran, the page must not close the one beneath.
+    if (!this.isClosed) popPage();
   }
 }
