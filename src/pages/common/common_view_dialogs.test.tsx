@@ -58,6 +58,37 @@ describe('showSimpleDialog', () => {
   });
 });
 
+describe('every dialog here', () => {
+  const notify = new NotifyEntity({
+    notifyId: 1,
+    notifyTitle: 't',
+    notifyContent: 'c',
+    notifyAuthor: 'a',
+    notifyTime: '2024-06-01',
+    isRead: false,
+  });
+  const dialogs: [string, () => Promise<void>][] = [
+    ['simple', () => showSimpleDialog('m', jest.fn())],
+    ['notify', () => showNotifyDialog('m')],
+    ['contact', () => showContactDialog('', 'wx')],
+    ['operate', () => showOperateDialog(['删除'], jest.fn())],
+    ['notify detail', () => showNotifyDetailDialog(notify, jest.fn())],
+  ];
+  const ways: [string, () => void][] = [
+    ['the close icon', () => fireEvent.press(screen.getByTestId('dialog_wrapper.close'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog.barrier'))],
+    ['the back key', () => void back()],
+  ];
+  const cases = dialogs.flatMap(([name, show]) => ways.map(([way, dismiss]) => [name, way, show, dismiss] as const));
+
+  it.each(cases)('the %s dialog completes without a value when closed by %s', async (_, __, show, dismiss) => {
+    const state = open(show);
+    await act(async () => dismiss());
+    expect(state).toEqual({ done: true, result: undefined });
+    expect(openDialogCount()).toBe(0);
+  });
+});
+
 describe('showNotifyDialog', () => {
   it('shows the message and closes on "好的"', async () => {
     const state = open(() => showNotifyDialog('已提交'));

@@ -5,7 +5,7 @@ import { UserInfoEntity } from '../../domain/remote/user_info_entity';
 import { back, currentRoute, navigations } from '../../framework';
 import { shownToasts } from '../../framework/toast';
 import { resetHost, startHost } from './common_view_test_host';
-import { READY_PHRASES, dailyFreeTextQuota, showMessageBoardModal } from './message_board';
+import { READY_PHRASES, dailyFreeTextQuota, showMessageBoardModal, showOpenVipForChatDialog } from './message_board';
 
 // The agreement links of the shared views bring the platform web view, which Jest cannot load.
 jest.mock('./web_page', () => ({ openServiceAgreement: jest.fn(), openPrivacyPolicy: jest.fn() }));
@@ -97,11 +97,18 @@ describe('showMessageBoardModal', () => {
     expect(await screen.findByTestId('messageBoard')).toBeTruthy();
   });
 
-  it('closes the VIP prompt with "关闭" and leaves the sheet open', async () => {
+  it.each([
+    ['"关闭"', () => fireEvent.press(screen.getByText('关闭'))],
+    ['its close icon', () => fireEvent.press(screen.getByTestId('dialog_wrapper.close'))],
+    ['a tap outside', () => fireEvent.press(screen.getAllByTestId('dialog.barrier').at(-1)!)],
+    ['the back key', () => void back()],
+  ])('closes the VIP prompt by %s and leaves the sheet open', async (_, dismiss) => {
     CommData.myInfo = member(0);
     const sheet = openSheet();
-    await act(async () => fireEvent.press(screen.getByTestId('messageBoard.fieldTap')));
-    await act(async () => fireEvent.press(screen.getByText('关闭')));
+    let prompted = false;
+    act(() => void showOpenVipForChatDialog().then(() => (prompted = true)));
+    await act(async () => dismiss());
+    expect(prompted).toBe(true);
     expect(screen.queryByText('提示：')).toBeNull();
     expect(screen.getByTestId('messageBoard')).toBeTruthy();
     expect(sheet.closed).toBe(false);
@@ -154,11 +161,14 @@ describe('showMessageBoardModal', () => {
     expect(sheet.closed).toBe(false);
   });
 
-  it('closes without a value on a tap above it, dropping the typed text', async () => {
+  it.each([
+    ['a tap above it', () => fireEvent.press(screen.getByTestId('dialog.barrier'))],
+    ['the back key', () => void back()],
+  ])('closes without a value on %s, dropping the typed text', async (_, dismiss) => {
     CommData.myInfo = member(10, 0);
     const sheet = openSheet();
     act(() => fireEvent.changeText(screen.getByTestId('messageBoard.field'), '你好'));
-    await act(async () => fireEvent.press(screen.getByTestId('dialog.barrier')));
+    await act(async () => dismiss());
     expect(sheet.closed).toBe(true);
     expect(sheet.sent).toEqual([]);
     openSheet();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { back } from '../../framework';
 import { openAndRecord as open, resetHost, startHost } from '../common/common_view_test_host';
 import { showPictureDemoDialog } from './picture_demo_dialog';
 
@@ -9,10 +10,14 @@ beforeEach(async () => {
 });
 
 describe('showPictureDemoDialog', () => {
-  it('shows the example picture and closes by the frame icon without a value', async () => {
+  it.each([
+    ['the frame icon', () => fireEvent.press(screen.getByTestId('dialog_wrapper.close'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog.barrier'))],
+    ['the back key', () => void back()],
+  ])('shows the example picture and completes without a value when closed by %s', async (_, dismiss) => {
     const dialog = open(() => showPictureDemoDialog('assets/images/top_example.png'));
     expect(screen.getByTestId('pictureDemo.image').props.source).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('dialog_wrapper.close')));
+    await act(async () => dismiss());
     expect(dialog).toEqual({ done: true, result: undefined });
   });
 });

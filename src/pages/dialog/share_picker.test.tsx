@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { back } from '../../framework';
 import { openAndRecord as open, resetHost, startHost } from '../common/common_view_test_host';
 import { ShareChannelEntity, showSharePicker } from './share_picker';
 
@@ -25,6 +26,18 @@ describe('showSharePicker', () => {
     await act(async () => fireEvent.press(screen.getByText('朋友圈')));
     expect(again.done).toBe(true);
     expect(order).toHaveLength(1);
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog.barrier'))],
+    ['the back key', () => void back()],
+  ])('completes when closed by %s, running no channel', async (_, dismiss) => {
+    const tap = jest.fn();
+    const picker = open(() => showSharePicker([new ShareChannelEntity('assets/images/qq_share.png', 'QQ', tap)]));
+    await act(async () => dismiss());
+    expect(picker.done).toBe(true);
+    expect(screen.queryByText('QQ')).toBeNull();
+    expect(tap).not.toHaveBeenCalled();
   });
 
   it('keeps the list order and closes on "取消"', async () => {
