@@ -82,29 +82,25 @@ function demandQuery(): GetAllDemandReq {
 
 const demandQueryParams = { keywords: '直播', limit: 10, page: 1, sort: 0, type: 10, userId: 0, content: 0 };
 
-const options = (path: string): [string, Row] => [
-  `Api option list ${path}`,
-  { method: 'GET', path, form: 'query', call: () => optionCall(path), params: () => ({}) },
-];
-
 const api = () => new Api();
 
-function optionCall(path: string): Promise<unknown> {
-  const byPath: Record<string, () => Promise<unknown>> = {
-    '/v1/demIndustry/children': () => api().getIndustry(),
-    '/v1/demFlow/list': () => api().getDemFlow(),
-    '/v1/demService/list': () => api().getDemService(),
-    '/v1/demActivityType/list': () => api().getDemActityType(),
-    '/v1/demActivityCrowd/list': () => api().getDemActivityCrowd(),
-    '/v1/demActivityScale/list': () => api().getDemActivityScale(),
-    '/v1/demProperties/list': () => api().getDemProperties(),
-    '/v1/demProduct/list': () => api().getDemProduct(),
-    '/v1/demMean/list': () => api().getDemMean(),
-    '/v1/demPeriod/list': () => api().getDemPeriod(),
-    '/v1/demCost/list': () => api().getDemCost(),
-  };
-  return byPath[path]();
-}
+type OptionList =
+  | 'getIndustry'
+  | 'getDemFlow'
+  | 'getDemService'
+  | 'getDemActityType'
+  | 'getDemActivityCrowd'
+  | 'getDemActivityScale'
+  | 'getDemProperties'
+  | 'getDemProduct'
+  | 'getDemMean'
+  | 'getDemPeriod'
+  | 'getDemCost';
+
+const options = (name: OptionList, path: string): [string, Row] => [
+  `Api.${name}`,
+  { method: 'GET', path, form: 'query', call: () => api()[name](), params: () => ({}) },
+];
 
 const rows: [string, Row][] = [
   // The older typed path
@@ -347,17 +343,17 @@ const rows: [string, Row][] = [
       params: () => ({}),
     },
   ],
-  options('/v1/demIndustry/children'),
-  options('/v1/demFlow/list'),
-  options('/v1/demService/list'),
-  options('/v1/demActivityType/list'),
-  options('/v1/demActivityCrowd/list'),
-  options('/v1/demActivityScale/list'),
-  options('/v1/demProperties/list'),
-  options('/v1/demProduct/list'),
-  options('/v1/demMean/list'),
-  options('/v1/demPeriod/list'),
-  options('/v1/demCost/list'),
+  options('getIndustry', '/v1/demIndustry/children'),
+  options('getDemFlow', '/v1/demFlow/list'),
+  options('getDemService', '/v1/demService/list'),
+  options('getDemActityType', '/v1/demActivityType/list'),
+  options('getDemActivityCrowd', '/v1/demActivityCrowd/list'),
+  options('getDemActivityScale', '/v1/demActivityScale/list'),
+  options('getDemProperties', '/v1/demProperties/list'),
+  options('getDemProduct', '/v1/demProduct/list'),
+  options('getDemMean', '/v1/demMean/list'),
+  options('getDemPeriod', '/v1/demPeriod/list'),
+  options('getDemCost', '/v1/demCost/list'),
   [
     'Api.upLoadImage',
     {
@@ -1236,4 +1232,28 @@ describe.each([
       expect(args[1]).toStrictEqual(params);
     }
   });
+});
+
+it.each([
+  ['Api', Api],
+  ['LoginRepository', LoginRepository],
+  ['UserInfoRepository', UserInfoRepository],
+  ['IdentityAuthenticationRepository', IdentityAuthenticationRepository],
+  ['MineRepository', MineRepository],
+  ['CollectionRepository', CollectionRepository],
+  ['TagRepository', TagRepository],
+  ['PublishRepository', PublishRepository],
+  ['MessageRepository', MessageRepository],
+  ['NoticeRepository', NoticeRepository],
+  ['PartnerRepository', PartnerRepository],
+  ['ClockRepository', ClockRepository],
+  ['PropsMallRepository', PropsMallRepository],
+  ['WalletRepository', WalletRepository],
+])('every endpoint method of %s has its row', (name, cls: { prototype: object }) => {
+  // The demand-picture chain and its compression are tested with the compressor fake (api.test.ts).
+  const elsewhere = ['constructor', 'upLoadImageWithUrls', 'compressAndGetFile'];
+  const methods = Object.getOwnPropertyNames(cls.prototype).filter((m) => !elsewhere.includes(m));
+  expect(methods.length).toBeGreaterThan(0);
+  const covered = new Set(rows.map(([row]) => row.split(' ')[0]));
+  expect(methods.filter((m) => !covered.has(`${name}.${m}`))).toEqual([]);
 });
