@@ -22,7 +22,8 @@ export function PositionListDialog({ list, close }: Props) {
   return (
     <DialogWrapper close={() => close()}>
       <View testID="positionList" style={{ height: height * 0.8 }}>
-        <ScrollView style={styles.fill}>
+        {/* Scrolls inside the frame's own scroll view, which Android passes drags to only when asked. */}
+        <ScrollView style={styles.fill} nestedScrollEnabled>
           {list.map((name, i) => (
             <Fragment key={i}>
               {i > 0 ? <View style={styles.divider} /> : null}
