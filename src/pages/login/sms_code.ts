@@ -32,6 +32,16 @@ export async function sendSmsCode(phone: string): Promise<void> {
   }
 }
 
+/**
+ * The code request of the registration and password pages: the typed number's checks, then the
+ * page's countdown (`onStart`), then the request, whatever it answers.
+ */
+export async function requestSmsCode(phone: string, onStart: () => void): Promise<void> {
+  if (!checkCodePhone(phone)) return;
+  onStart();
+  await sendSmsCode(phone);
+}
+
 /** Hands a phone number to the login page, when it is open, for its phone field. */
 export function fillLoginPhone(phone: string): void {
   container.maybeFind(LoginController)?.setPhoneNumber(phone);

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../components/clearable_text_field'
 import { LoginRepository } from '../../../domain/repository/login_repository';
 import { Controller, container, popPage, routeArguments, showToast } from '../../../framework';
 import { SettingController } from '../../mine/children/setting/setting_controller';
-import { checkCodePhone, fillLoginPhone, sendSmsCode } from '../sms_code';
+import { fillLoginPhone, requestSmsCode } from '../sms_code';
 
 /** The title of password recovery; any other title ("修改登录密码") is a change from the settings. */
 export const FIND_PASSWORD_TITLE = '找回密码';
@@ -22,10 +22,7 @@ export class FindPasswordController extends Controller {
   }
 
   async getCaptcha(onStart: () => void): Promise<void> {
-    const phone = this.phoneController.text;
-    if (!checkCodePhone(phone)) return;
-    onStart();
-    await sendSmsCode(phone);
+    await requestSmsCode(this.phoneController.text, onStart);
   }
 
   async resetPassword(): Promise<void> {

@@ -5,7 +5,7 @@ import { TextEditingController } from '../../../../components/clearable_text_fie
 import { LoginRepository } from '../../../../domain/repository/login_repository';
 import { Controller, popPage, routeArguments, showToast } from '../../../../framework';
 import { AGREEMENT_REQUIRED } from '../../login_controller';
-import { checkCodePhone, fillLoginPhone, sendSmsCode } from '../../sms_code';
+import { fillLoginPhone, requestSmsCode } from '../../sms_code';
 
 /** Registration with an SMS code; it ends on the page that opened it with the number filled in. */
 export class RegisterController extends Controller {
@@ -24,10 +24,7 @@ export class RegisterController extends Controller {
 
   /** Asks for an SMS code; `onStart` starts the page's countdown once the number passes its checks. */
   async getCaptcha(onStart: () => void): Promise<void> {
-    const phone = this.phoneController.text;
-    if (!checkCodePhone(phone)) return;
-    onStart();
-    await sendSmsCode(phone);
+    await requestSmsCode(this.phoneController.text, onStart);
   }
 
   async register(isAgree: boolean): Promise<void> {

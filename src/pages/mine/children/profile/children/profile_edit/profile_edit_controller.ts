@@ -5,11 +5,11 @@ import { isEmail, isPhoneSimple } from '../../../../../../astupart/comm/utils';
 import { TextEditingController, type InputFormatter } from '../../../../../../components/clearable_text_field';
 import { ProfileEditEntity } from '../../../../../../domain/local/profile_edit_entity';
 import { Controller, popPage, routeArguments, showToast } from '../../../../../../framework';
+import { digitsOnly } from '../../../../../login/widget/bound_text_input';
 
 /** The title that also shows the company-name warning. */
 export const COMPANY_NAME_TITLE = '公司名称';
 
-const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
 /** WeChat ids take no Chinese characters. */
 const noChinese: InputFormatter = (next) => next.replace(/[\u4e00-\u9fa5]/g, '');
 
