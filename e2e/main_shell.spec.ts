@@ -5,7 +5,9 @@ import { SERVER, hook, openApp, resetServer, script, serverLog } from './support
 const session = { user: { userId: 1001, nickname: '张伟', phone: '13800000001' }, token: 'token-1001' };
 
 async function setUnread(page: Page, newsTotalQuantity: number, newsState: number) {
-  const res = await page.request.post(`${SERVER}/__fake/state/unread`, { data: { userId: 1001, newsTotalQuantity, newsState } });
+  const res = await page.request.post(`${SERVER}/__fake/state/unread`, {
+    data: { userId: 1001, newsTotalQuantity, newsState },
+  });
   expect(res.ok()).toBe(true);
 }
 
@@ -30,14 +32,17 @@ test.describe('main page', () => {
       await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
     }
     // A tap on the raised middle tab where it lies above the bar's top edge (the top of the other cells) selects it.
-    const barTop = (await page.getByTestId('tab.home').boundingBox())!.y;
+    const home = (await page.getByTestId('tab.home').boundingBox())!;
+    // The bar is 90 canvas high: 90 / 750 of the screen's width.
+    expect(home.height).toBeCloseTo((page.viewportSize()!.width * 90) / 750, 0);
+    const barTop = home.y;
     const middle = (await page.getByTestId('tab.publish').boundingBox())!;
     expect(middle.y).toBeLessThan(barTop);
     await page.mouse.click(middle.x + middle.width / 2, (middle.y + barTop) / 2);
     await expect(page.getByTestId('tab.publish')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('the badge shows the count, a bubble for the notice flag, nothing for none, and keeps its state on a refusal', async ({ page }) => {
+  test('the badge shows the count, a bubble for the notice flag, and nothing for none', async ({ page }) => {
     await setUnread(page, 5, 0);
     await openShell(page);
     await expect(page.getByTestId('tab.message.badge')).toHaveText('5');
@@ -89,7 +94,9 @@ test.describe('push notifications', () => {
     await expect.poll(async () => (await unreadRequests(page)).length).toBe(1);
   }
 
-  test('a type-3 push makes one more request for the counts, and a refused reply leaves the badge as it was', async ({ page }) => {
+  test('a type-3 push makes one more request for the counts, and a refused reply leaves the badge as it was', async ({
+    page,
+  }) => {
     await setUnread(page, 5, 0);
     await signIn(page);
     await expect(page.getByTestId('tab.message.badge')).toHaveText('5');
@@ -114,5 +121,18 @@ test.describe('push notifications', () => {
     const asked = await hook<{ name: string; args: unknown }[]>(page, 'navigationsWithArguments');
     // Kind 20 is the traffic owner's role.
     expect(asked.find((n) => n.name === '/topicDetail')?.args).toEqual({ publishType: 'platform', demandId: 42 });
+  });
+
+  test('receiving a type-7 push opens nothing; opening it asks for the notice list without an argument', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const extras = { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 7 }) };
+    await hook(page, 'push.receive', extras);
+    expect(await hook<string[]>(page, 'navigations')).not.toContain('/systemNotification');
+    await hook(page, 'push.open', extras);
+    await expect.poll(() => hook<string[]>(page, 'navigations')).toContain('/systemNotification');
+    const asked = await hook<{ name: string; args?: unknown }[]>(page, 'navigationsWithArguments');
+    expect(asked.find((n) => n.name === '/systemNotification')?.args).toBeUndefined();
   });
 });
