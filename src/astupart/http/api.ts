@@ -15,6 +15,7 @@ import { UserInfoData, type UserInfoReq } from '../model/user_info_data';
 import { Version } from '../model/version';
 import type { FileUrlEntity } from '../../domain/local/file_url_entity';
 import { BlackPagesRes } from '../../domain/remote/black_pages_res';
+import { FREE_USE, PAID_USE } from '../../domain/repository/props_mall_repository';
 import { memberId, sessionUserId } from '../../domain/repository/repository_support';
 import { traceLine } from '../../http_kit/interceptor/log_interceptor';
 import { files } from '../../platform/files';
@@ -32,10 +33,6 @@ export type UserInfoEdits = Partial<Record<UserInfoEditKey, JsonValue>>;
  * the member's gender, wallet balance or account state on the server.
  */
 const PROFILE_NUMBER_DEFAULTS: readonly UserInfoEditKey[] = ['sex', 'balance', 'block', 'status'];
-
-/** "isFree" of a contact view: a free view left, or a contact card spent. */
-const FREE_CONTACT = 0;
-const PAID_CONTACT = 10;
 
 /** The compressor's settings for demand pictures. */
 const DEMAND_PICTURE_COMPRESSION = {
@@ -155,7 +152,7 @@ export class Api {
 
   /** Free while the loaded profile has a free contact view left; otherwise the card is spent. */
   useContactProps(demandId: number, sceneId: number): Promise<BaseRes<JsonValue>> {
-    const isFree = (CommData.myInfo?.contactNum ?? 0) >= 1 ? FREE_CONTACT : PAID_CONTACT;
+    const isFree = (CommData.myInfo?.contactNum ?? 0) >= 1 ? FREE_USE : PAID_USE;
     return HttpKitEx.post2('/v1/umsScene/contactScene', { demandId, sceneId, isFree, userId: memberId() });
   }
 

@@ -8,7 +8,7 @@ import type { PropsMallEntity } from '../remote/props_mall_entity';
 import type { PropsRecordEntity } from '../remote/props_record_entity';
 import { envelope, memberId } from './repository_support';
 
-/** "isFree" of a use that spends a free refresh, and of one that spends a bought prop. */
+/** "isFree" of a use that spends a free allowance (refresh, contact view), and of one that spends a bought prop. */
 export const FREE_USE = 0;
 export const PAID_USE = 10;
 
