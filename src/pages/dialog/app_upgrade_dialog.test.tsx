@@ -96,6 +96,17 @@ describe('downloadPackage', () => {
     expect(fakePackageInstaller.opened()).toEqual([SAVED]);
   });
 
+  it('replaces a package left by an earlier download', async () => {
+    await fakeFiles.writeBytes(SAVED, new Uint8Array(10));
+    const transfer = scriptDownload();
+    const done = downloadPackage(PACKAGE, () => {});
+    await act(async () => {});
+    transfer.progress(100, 100);
+    await transfer.finish(100);
+    await expect(done).resolves.toBe(true);
+    expect(await fakeFiles.size(SAVED)).toBe(100);
+  });
+
   it.each<[string, (t: ReturnType<typeof scriptDownload>) => Promise<void>]>([
     ['comes up short of the total', async (t) => (t.progress(60, 100), t.finish(60))],
     ['saves fewer bytes than announced', async (t) => (t.progress(100, 100), t.finish(80))],
