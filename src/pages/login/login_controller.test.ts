@@ -254,6 +254,16 @@ describe('WeChat sign-in', () => {
       expect(LoadDialogManager().isShowing).toBe(false);
     });
 
+    it('at once when the request does not reach WeChat', async () => {
+      const c = await newController();
+      c.isAgree = true;
+      fakeWeChat.setInstalled(false); // the kit refuses the request although it reported WeChat
+      c.loginByWeChat();
+      await settle();
+      expect(LoadDialogManager().isShowing).toBe(false);
+      expect(authRequests()).toHaveLength(1);
+    });
+
     it('but not when the answer came: the exchange keeps it until its reply', async () => {
       const c = await newController();
       c.isAgree = true;

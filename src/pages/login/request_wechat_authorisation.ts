@@ -54,17 +54,24 @@ export interface WeChatAuthorisationOptions {
 /**
  * Asks WeChat for login authorisation. The answer does not come back here: it arrives on the kit's
  * answer stream (`onWeChatAuthAnswer`). The call's own result only says whether the request
- * reached WeChat and is not used.
+ * reached WeChat; one that did not counts as unanswered at once.
  */
 export async function requestWeChatAuthorisation(options: WeChatAuthorisationOptions = {}): Promise<void> {
   stopNoAnswerWatch();
   const state = newState();
   pendingState = state;
   if (options.onNoAnswer) watchForNoAnswer(state, options.onNoAnswer);
+  let sent = false;
   try {
-    await wechat.sendAuth(WECHAT_AUTH_SCOPE, state);
+    sent = await wechat.sendAuth(WECHAT_AUTH_SCOPE, state);
   } catch {
-    // Whether the request reached WeChat is not used; an unanswered request ends by the watch.
+    // not sent
+  }
+  // A request that never reached WeChat will have no answer: end it now, not at the time-out.
+  if (!sent && pendingState === state) {
+    pendingState = null;
+    stopNoAnswerWatch();
+    options.onNoAnswer?.();
   }
 }
 
