@@ -181,6 +181,27 @@ test.describe('WeChat sign-in', () => {
     await expect(page.getByTestId('bind_phone_dialog')).toHaveCount(0);
   });
 
+  test('"没有账号？" registers over the bind dialog and returns to it with the number, without a toast', async ({
+    page,
+  }) => {
+    await page.getByText('微信登录').click();
+    await hook(page, 'wechat.answer', { errCode: 0, code: 'wx-new' });
+    await expect(page.getByTestId('bind_phone_dialog')).toBeVisible();
+    await page.getByText('没有账号？').click();
+    await expect.poll(() => route(page)).toBe('/login/register');
+    await page.getByTestId('register.phone').fill('13900000007');
+    await page.getByTestId('register.code').fill('123456');
+    await page.getByTestId('register.password').fill('newpass1');
+    await agreementBox(page).click();
+    await page.getByText('立即注册').click();
+    await expect.poll(() => route(page)).toBe('/login');
+    await expect(page.getByTestId('bind_phone_dialog.phone')).toHaveValue('13900000007');
+    expect(await toasts(page)).not.toContain('注册成功，快去登录吧');
+    expect((await serverLog(page)).filter((r) => r.path === '/v1/register').map((r) => r.body)).toEqual([
+      { phone: '13900000007', code: '123456', inviteCode: '', password: 'newpass1' },
+    ]);
+  });
+
   test('a refusal shows "微信授权已拒绝", closes the overlay and leaves the page usable', async ({ page }) => {
     await page.getByText('微信登录').click();
     await expect(page.getByText('请求中...')).toBeVisible();
