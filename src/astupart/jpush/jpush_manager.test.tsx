@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 describe('set-up', () => {
-  it('sets the kit up once with the app key, the channel, production off and debug on, asks for every permission and keeps the id', async () => {
+  it('sets the kit up once with the app key, the channel, the development build\'s mode, asks for every permission and keeps the id', async () => {
     expect(fakePush.setups()).toEqual([
       { appKey: config.jpushAppKey, channel: 'developer-default', production: false, debug: true },
     ]);
@@ -65,13 +65,13 @@ describe('set-up', () => {
     expect(fakePush.setups()).toHaveLength(1);
   });
 
-  it('sets the kit up the same way in a release build', () => {
+  it('uses production mode without debug output in a release build', () => {
     jest.isolateModules(() => {
       jest.doMock('../../config', () => ({ config: { ...config, isProduction: true } }));
       const kit = jest.requireActual<typeof import('../../platform/fakes/push_fake')>('../../platform/fakes/push_fake');
       kit.fakePush.reset();
       jest.requireActual<typeof import('./jpush_manager')>('./jpush_manager').JpushManager();
-      expect(kit.fakePush.setups()).toEqual([expect.objectContaining({ production: false, debug: true })]);
+      expect(kit.fakePush.setups()).toEqual([expect.objectContaining({ production: true, debug: false })]);
     });
   });
 });

@@ -120,8 +120,14 @@ class JpushManagerImpl implements JpushManagerInstance {
       if (!(e instanceof PlatformUnavailableError)) return;
       trace('================Failed to get platform version.');
     }
+    // Release builds register in production mode and stay quiet; every other build is a debug build.
     started(() =>
-      this.kit.setup({ appKey: config.jpushAppKey, channel: PUSH_CHANNEL, production: false, debug: true }),
+      this.kit.setup({
+        appKey: config.jpushAppKey,
+        channel: PUSH_CHANNEL,
+        production: config.isProduction,
+        debug: !config.isProduction,
+      }),
     );
     started(() => this.kit.requestPermission({ sound: true, alert: true, badge: true }));
     started(() =>

@@ -63,21 +63,17 @@ beforeEach(() => {
 
 describe('shouldOfferUpgrade', () => {
   it.each([
-    ['a newer version', version(), '4', true],
-    ['the same version', version(), '5', false],
-    ['an older version', version(), '6', false],
-    ['a build number that is not a number', version({ versionNumber: 1 }), 'beta', true],
-    ['an empty package address', version({ versionPackage: '' }), '4', false],
-    ['a plain HTTP address', version({ versionPackage: 'http://dl.example.com/a.apk' }), '4', false],
-    ['an address without a host', version({ versionPackage: 'https://' }), '4', false],
-    ['another scheme', version({ versionPackage: 'ftp://dl.example.com/a.apk' }), '4', false],
-  ])('%s', (_, v, build, offered) => {
-    expect(shouldOfferUpgrade(v, build)).toBe(offered);
-  });
-
-  it('offers a newer version also where no installer exists', () => {
-    fakeOS.set('ios');
-    expect(shouldOfferUpgrade(version(), '4')).toBe(true);
+    ['a newer version', version(), '4', true, true],
+    ['the same version', version(), '5', true, false],
+    ['an older version', version(), '6', true, false],
+    ['a build number that is not a number', version({ versionNumber: 1 }), 'beta', true, true],
+    ['an empty package address', version({ versionPackage: '' }), '4', true, false],
+    ['a plain HTTP address', version({ versionPackage: 'http://dl.example.com/a.apk' }), '4', true, false],
+    ['an address without a host', version({ versionPackage: 'https://' }), '4', true, false],
+    ['another scheme', version({ versionPackage: 'ftp://dl.example.com/a.apk' }), '4', true, false],
+    ['no package installer (iOS, the web)', version(), '4', false, false],
+  ])('%s', (_, v, build, installer, offered) => {
+    expect(shouldOfferUpgrade(v, build, installer)).toBe(offered);
   });
 });
 
@@ -204,39 +200,33 @@ describe('showAppUpgradeDialog', () => {
     expect(transfer.calls).toEqual([]);
   });
 
-  it('shows nothing for a plain HTTP package', async () => {
-    const dialog = await open(version({ versionPackage: 'http://dl.example.com/a.apk' }));
+  it.each([
+    ['on a platform without an installer', version(), 'ios'],
+    ['for a plain HTTP package', version({ versionPackage: 'http://dl.example.com/a.apk' }), 'android'],
+  ] as const)('shows nothing %s', async (_, v, os) => {
+    fakeOS.set(os);
+    const dialog = await open(v);
     await act(async () => {});
     expect(screen.queryByText('发现新版本')).toBeNull();
     expect(dialog.closed()).toBe(true);
   });
 
-  it('is shown where no installer exists, and "立即更新" there fetches nothing and leaves no overlay', async () => {
-    fakeOS.set('ios');
-    const transfer = scriptDownload();
-    await open();
-    fireEvent.press(await screen.findByText('立即更新'));
-    await act(async () => {});
-    expect(screen.queryByText('发现新版本')).toBeNull();
-    expect(screen.queryByTestId('load_dialog.progress')).toBeNull();
-    expect(LoadDialogManager().isShowing).toBe(false);
-    expect(transfer.calls).toEqual([]);
-  });
-
   it('sets its texts in their sizes and spacing', async () => {
     // Text sizes are taken when the module loads, before any test picks a platform.
     fakeOS.set(null);
+    const [s42, s38, s32, s36] = [sp(42), sp(38), sp(32), sp(36)];
+    fakeOS.set('android');
     await open(version({ versionContent: '修复问题' }));
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-    expect(style('发现新版本')).toMatchObject({ fontSize: sp(42), color: '#222222', fontWeight: '600' });
-    expect(style('v2.0')).toMatchObject({ fontSize: sp(38), fontWeight: '600', marginTop: 24, marginBottom: 20 });
+    expect(style('发现新版本')).toMatchObject({ fontSize: s42, color: '#222222', fontWeight: '600' });
+    expect(style('v2.0')).toMatchObject({ fontSize: s38, fontWeight: '600', marginTop: 24, marginBottom: 20 });
     expect(style('修复问题')).toMatchObject({
-      fontSize: sp(32),
-      lineHeight: sp(32) * 2,
+      fontSize: s32,
+      lineHeight: s32 * 2,
       color: '#333333',
       textAlign: 'left',
       marginBottom: 34,
     });
-    expect(style('立即更新')).toMatchObject({ fontSize: sp(36) });
+    expect(style('立即更新')).toMatchObject({ fontSize: s36 });
   });
 });

@@ -29,11 +29,16 @@ export function isHttpsAddress(url: string): boolean {
 }
 
 /**
- * Whether to offer the update: the server's version is newer than the installed build and its
- * package address is an HTTPS address.
+ * Whether to offer the update: the server's version is newer than the installed build, its package
+ * address is an HTTPS address, and the platform has an installer to hand the package to (Android).
  */
-export function shouldOfferUpgrade(version: Version, buildNumber: string | number): boolean {
+export function shouldOfferUpgrade(
+  version: Version,
+  buildNumber: string | number,
+  installerAvailable: boolean = packageInstaller.isAvailable(),
+): boolean {
   return (
+    installerAvailable &&
     version.versionNumber > parseBuildNumber(buildNumber) &&
     version.versionPackage !== '' &&
     isHttpsAddress(version.versionPackage)
@@ -111,11 +116,11 @@ function AppUpgradeDialog({ version, close }: { version: Version; close: () => v
 
 /**
  * Offers the update in a dialog; the close icon, the back key and a tap outside close it without
- * a download. Shows nothing for a package that is not fetched over HTTPS. Completes when the
- * dialog closes. Where no installer exists (iOS, the web) "立即更新" fetches nothing.
+ * a download. Shows nothing where no package could be installed from the version's address (no
+ * installer: iOS, the web; or a package not fetched over HTTPS). Completes when the dialog closes.
  */
 export async function showAppUpgradeDialog(version: Version): Promise<void> {
-  if (!isHttpsAddress(version.versionPackage)) return;
+  if (!isHttpsAddress(version.versionPackage) || !packageInstaller.isAvailable()) return;
   await showDialog<void>((close) => <AppUpgradeDialog version={version} close={() => close()} />);
 }
 
