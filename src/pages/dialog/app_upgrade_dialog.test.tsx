@@ -214,7 +214,7 @@ describe('showAppUpgradeDialog', () => {
   it('sets its texts in their sizes and spacing', async () => {
     // Text sizes are taken when the module loads, before any test picks a platform.
     fakeOS.set(null);
-    const [s42, s38, s32, s36] = [sp(42), sp(38), sp(32), sp(36)];
+    const [s42, s38, s32] = [sp(42), sp(38), sp(32)];
     fakeOS.set('android');
     await open(version({ versionContent: '修复问题' }));
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -227,6 +227,7 @@ describe('showAppUpgradeDialog', () => {
       textAlign: 'left',
       marginBottom: 34,
     });
-    expect(style('立即更新')).toMatchObject({ fontSize: s36 });
+    // The button takes its size when drawn, on the platform set now.
+    expect(style('立即更新')).toMatchObject({ fontSize: sp(36) });
   });
 });
