@@ -57,8 +57,9 @@ export function signIn(userId: number, phone: string): void {
   CommData.saveSession(new UserInfoData(new UserInfoRes({ userId, phone }), `token-${userId}`));
 }
 
-export function settle(ms = 30): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets pending replies and the screen updates they cause run (inside act, for drawn routes). */
+export async function settle(ms = 30): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { LOGIN_USER_JSON } from '../../../astupart/comm/comm_data';
 import { container, currentRoute, navigations, popPage } from '../../../framework';
 import { shownToasts } from '../../../framework/toast';
@@ -83,8 +84,8 @@ it.each([
   const c = container.find(FindPasswordController);
   form(c, '13800000002', '123456', 'newpass1');
   const resetting = c.resetPassword();
-  if (leaveFirst) popPage();
-  await resetting;
+  if (leaveFirst) act(() => void popPage());
+  await act(() => resetting);
   await settle(50);
   expect(currentRoute()).toBe('/login');
 });

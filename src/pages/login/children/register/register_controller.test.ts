@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { LoginRepository } from '../../../../domain/repository/login_repository';
 import { container, currentRoute, navigations, popPage } from '../../../../framework';
@@ -124,7 +125,7 @@ describe('closing after success', () => {
     await drawRoutes(rows, ['/main', '/login', '/login/register']);
     const c = container.find(RegisterController);
     form(c, '13900000009', '123456', 'secret1');
-    await c.register(true);
+    await act(() => c.register(true));
     await settle(50);
     expect(currentRoute()).toBe('/login');
   });
@@ -135,10 +136,10 @@ describe('closing after success', () => {
     const c = container.find(RegisterController);
     form(c, '13900000009', '123456', 'secret1');
     const registering = c.register(true);
-    popPage();
+    act(() => void popPage());
     await settle(50);
     expect(currentRoute()).toBe('/login');
-    await registering;
+    await act(() => registering);
     await settle(50);
     expect(currentRoute()).toBe('/login');
     expect(shownToasts()).toEqual(['注册成功，快去登录吧']);
