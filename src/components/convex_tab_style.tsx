@@ -136,6 +136,22 @@ export abstract class InnerBuilder extends DelegateBuilder {
   }
 
   /** The title only when it is not empty. */
+  /** An ordinary tab: the icon at the ambient size, and its title when it has one. */
+  protected plainTab(
+    context: TabBuildContext,
+    item: TabItem,
+    active: boolean,
+    color: Color,
+    align: 'end' | 'center',
+  ): ReactElement {
+    return (
+      <Cell context={context} align={align}>
+        {this.icon(item, active, color, context.iconSize)}
+        {this.titleIfAny(context, item.title, color)}
+      </Cell>
+    );
+  }
+
   protected titleIfAny(context: TabBuildContext, text: string, color: Color): ReactElement | null {
     return text === '' ? null : this.title(context, text, color);
   }
@@ -212,12 +228,7 @@ export class FixedTabStyle extends InnerBuilder {
         </Cell>
       );
     }
-    return (
-      <Cell context={context} align="end">
-        {this.icon(item, active, color, context.iconSize)}
-        {this.titleIfAny(context, item.title, color)}
-      </Cell>
-    );
+    return this.plainTab(context, item, active, color, 'end');
   }
 }
 
@@ -246,12 +257,7 @@ export class FixedCircleTabStyle extends InnerBuilder {
         </Cell>
       );
     }
-    return (
-      <Cell context={context} align="center">
-        {this.icon(item, active, color, context.iconSize)}
-        {this.titleIfAny(context, item.title, color)}
-      </Cell>
-    );
+    return this.plainTab(context, item, active, color, 'center');
   }
 }
 
@@ -276,12 +282,7 @@ export class ReactTabStyle extends InnerBuilder {
         </Cell>
       );
     }
-    return (
-      <Cell context={context} align={align}>
-        {this.icon(item, false, this.inactiveColor, context.iconSize)}
-        {this.titleIfAny(context, item.title, this.inactiveColor)}
-      </Cell>
-    );
+    return this.plainTab(context, item, false, this.inactiveColor, align);
   }
 }
 
@@ -306,12 +307,7 @@ export class ReactCircleTabStyle extends InnerBuilder {
         </Cell>
       );
     }
-    return (
-      <Cell context={context} align="center">
-        {this.icon(item, false, this.inactiveColor, context.iconSize)}
-        {this.titleIfAny(context, item.title, this.inactiveColor)}
-      </Cell>
-    );
+    return this.plainTab(context, item, false, this.inactiveColor, 'center');
   }
 }
 
