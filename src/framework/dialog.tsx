@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { onRouteRemoved, topRouteId } from './navigator';
+import { Listeners } from './listeners';
 
 export interface DialogOptions {
   /** A tap on the dimmed area outside closes the dialog (default true). */
@@ -38,18 +39,7 @@ interface DialogEntry {
 
 let entries: DialogEntry[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const changes = new Listeners();
 
 /**
  * Opens a dialog over the page on top. Dialogs belong to that page: a page pushed later covers
@@ -68,7 +58,7 @@ export function openDialog<T = unknown>(
     if (!open) return;
     open = false;
     entries = entries.filter((e) => e.id !== id);
-    emit();
+    changes.emit();
     resolve(value as T | undefined);
   };
   entries = [
@@ -88,7 +78,7 @@ export function openDialog<T = unknown>(
       close,
     },
   ];
-  emit();
+  changes.emit();
   return {
     result,
     close: (value?: T) => close(value),
@@ -143,7 +133,7 @@ onRouteRemoved((rid) => closeDialogsOf(rid));
 
 /** Draws the dialogs that belong to one page, above it. */
 export function DialogLayer({ owner }: { owner: string | null }) {
-  const all = useSyncExternalStore(subscribe, () => entries);
+  const all = useSyncExternalStore(changes.add, () => entries);
   const mine = all.filter((e) => e.owner === owner);
   if (mine.length === 0) return null;
   return (

@@ -3,6 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { container } from './container';
+import { Listeners } from './listeners';
 import { flattenRoutes, type FlatRoute, type RouteDef } from './routes';
 
 export type StackParams = { rid: string };
@@ -29,16 +30,11 @@ let table = new Map<string, FlatRoute>();
 let counter = 0;
 const asked: string[] = [];
 const askedArgs: { name: string; args: unknown }[] = [];
-const changeListeners = new Set<() => void>();
-const removalListeners = new Set<(rid: string) => void>();
+const changes = new Listeners();
+const removals = new Listeners<[rid: string]>();
 
 /** Called with the id of every route that leaves the stack. */
-export function onRouteRemoved(listener: (rid: string) => void): () => void {
-  removalListeners.add(listener);
-  return () => {
-    removalListeners.delete(listener);
-  };
-}
+export const onRouteRemoved = removals.add;
 
 /** Installs the route table; called once by the root view. */
 export function setRouteTable(pages: RouteDef[]): void {
@@ -53,7 +49,11 @@ export function routeRecord(rid: string): RouteRecord | undefined {
   return records.get(rid);
 }
 
-function newRecord(name: string, args: unknown, extra?: Partial<RouteRecord>): { record: RouteRecord; done: Promise<unknown> } {
+function newRecord(
+  name: string,
+  args: unknown,
+  extra?: Partial<RouteRecord>,
+): { record: RouteRecord; done: Promise<unknown> } {
   counter += 1;
   const rid = `${name}#${counter}`;
   let resolve!: (value: unknown) => void;
@@ -168,7 +168,7 @@ export function onStateChange(state: NavigationState | undefined): void {
     if (!live.has(rid) && !isPending(rid)) {
       records.delete(rid);
       container.removeScope(rid);
-      for (const l of [...removalListeners]) l(rid);
+      removals.emit(rid);
       record.resolve(record.result);
     }
   }
@@ -219,15 +219,10 @@ export function routeArguments<T = unknown>(): T | undefined {
   return (rid ? records.get(rid)?.args : undefined) as T | undefined;
 }
 
-export function onRoutesChanged(listener: () => void): () => void {
-  changeListeners.add(listener);
-  return () => {
-    changeListeners.delete(listener);
-  };
-}
+export const onRoutesChanged = changes.add;
 
 function notify(): void {
-  for (const l of [...changeListeners]) l();
+  changes.emit();
 }
 
 /** Forgets every route (tests). */

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { os } from '../platform/os';
+import { Listeners } from './listeners';
 
 interface ToastEntry {
   id: number;
@@ -12,18 +13,7 @@ interface ToastEntry {
 let current: ToastEntry | null = null;
 let nextId = 1;
 const shown: string[] = [];
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const changes = new Listeners();
 
 /** How long a toast stays: iOS always one second; elsewhere the short or long duration. */
 export function toastDuration(long: boolean, platform: string): number {
@@ -35,7 +25,7 @@ export function toastDuration(long: boolean, platform: string): number {
 export function showToast(text: string, options: { long?: boolean } = {}): void {
   shown.push(text);
   current = { id: nextId++, text, durationMs: toastDuration(options.long ?? false, os.name()) };
-  emit();
+  changes.emit();
 }
 
 /** Every text shown so far, in order (tests). */
@@ -46,17 +36,17 @@ export function shownToasts(): string[] {
 export function resetToasts(): void {
   shown.length = 0;
   current = null;
-  emit();
+  changes.emit();
 }
 
 export function ToastHost() {
-  const toast = useSyncExternalStore(subscribe, () => current);
+  const toast = useSyncExternalStore(changes.add, () => current);
   useEffect(() => {
     if (!toast) return;
     const timer = setTimeout(() => {
       if (current?.id === toast.id) {
         current = null;
-        emit();
+        changes.emit();
       }
     }, toast.durationMs);
     return () => clearTimeout(timer);
@@ -74,7 +64,16 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', zIndex: 1000 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 1000,
+  },
   box: { backgroundColor: '#222222', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '80%' },
   text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });
