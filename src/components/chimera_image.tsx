@@ -1,18 +1,7 @@
-import type { ImageContentFit } from 'expo-image';
-
-import { ErrorPlaceholder, NetImage } from '../pages/common/common_view_net_image';
-
-interface Props {
-  url: string;
-  borderRadius?: number;
-  width?: number;
-  height?: number;
-  fit?: ImageContentFit;
-  testID?: string;
-}
+import { ErrorPlaceholder, NetImage, type NetImageProps } from '../pages/common/common_view_net_image';
 
 /** An avatar, logo or picture: the network picture, or the error picture when there is no address. */
-export function ChimeraImage({ url, borderRadius = 0, width, height, fit = 'cover', testID }: Props) {
+export function ChimeraImage({ url, borderRadius = 0, width, height, fit = 'cover', testID }: NetImageProps) {
   // Sized as its picture, so it takes the alignment its parent gives.
   return url === '' ? (
     <ErrorPlaceholder borderRadius={borderRadius} />

@@ -57,7 +57,7 @@ export function ErrorPlaceholder({ width, height, borderRadius }: PlaceholderPro
   );
 }
 
-interface NetImageProps {
+export interface NetImageProps {
   url: string;
   /** Rounds and clips the corners, of the error picture too. */
   borderRadius?: number;
