@@ -10,6 +10,11 @@ function chromiumPath(): string {
   }
 }
 
+// Ports can be moved (E2E_API_PORT, E2E_WEB_PORT) so that two checkouts can run their browser tests at once;
+// the web export must then be built with the matching EXPO_PUBLIC_API_BASE_URL (scripts/test_all.sh does).
+const apiPort = process.env.E2E_API_PORT ?? '4010';
+const webPort = process.env.E2E_WEB_PORT ?? '4020';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -19,7 +24,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4020',
+    baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     launchOptions: {
@@ -28,7 +33,7 @@ export default defineConfig({
     },
   },
   webServer: [
-    { command: 'npx tsx fake-server/index.ts', url: 'http://127.0.0.1:4010/fwxy.html', reuseExistingServer: !process.env.CI, timeout: 60_000 },
-    { command: 'node scripts/serve_web.mjs', url: 'http://127.0.0.1:4020/', reuseExistingServer: !process.env.CI, timeout: 30_000 },
+    { command: `FAKE_SERVER_PORT=${apiPort} npx tsx fake-server/index.ts`, url: `http://127.0.0.1:${apiPort}/fwxy.html`, reuseExistingServer: !process.env.CI, timeout: 60_000 },
+    { command: `WEB_PORT=${webPort} node scripts/serve_web.mjs`, url: `http://127.0.0.1:${webPort}/`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
   ],
 });

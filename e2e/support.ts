@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const SERVER = 'http://127.0.0.1:4010';
+export const SERVER = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4010'}`;
 
 /** Puts the contract server back to its fixtures. */
 export async function resetServer(page: Page): Promise<void> {

@@ -18,7 +18,8 @@ npx jest --ci
 
 step "web export (with the browser test hooks)"
 rm -rf dist-e2e
-EXPO_PUBLIC_TEST_HOOKS=1 npx expo export -p web --output-dir dist-e2e >/dev/null
+if [ -n "${E2E_API_PORT:-}" ]; then export EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${E2E_API_PORT}"; fi
+EXPO_PUBLIC_TEST_HOOKS=1 npx expo export -p web --output-dir dist-e2e --clear >/dev/null
 
 step "phone export (android, ios)"
 rm -rf dist-phone
