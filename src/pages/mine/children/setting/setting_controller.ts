@@ -1,6 +1,7 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { LoginRepository } from '../../../../domain/repository/login_repository';
 import { Controller, offAllNamed } from '../../../../framework';
+import { request } from '../../../../domain/repository/request';
 
 /**
  * How long logout waits for the push-device release before it clears the session. The request
@@ -34,10 +35,7 @@ export class SettingController extends Controller {
 
   /** Asks the server to drop this device's push registration; the reply is not examined. */
   private async unbindDeviceToJPush(): Promise<void> {
-    try {
-      await new LoginRepository().unbindDeviceToJPush({ registrationId: CommData.registrationId });
-    } catch {
-      // not reported: logout goes on
-    }
+    // Not examined: logout goes on whatever the server answers.
+    await request(new LoginRepository().unbindDeviceToJPush({ registrationId: CommData.registrationId }));
   }
 }
