@@ -52,5 +52,39 @@ export class AppPages {
       page: () => import('../pages/mine/children/profile/children/company_edit/company_edit_page'),
       binding: new CompanyEditBinding(),
     },
+    // The partner programme, under "/mine" by name; top-level rows until "/mine" has a row of its own.
+    {
+      name: '/mine/invite',
+      page: () => import('../pages/mine/children/invitate/invite_page'),
+    },
+    {
+      name: '/mine/starPartner',
+      page: () => import('../pages/mine/children/partner/star_partner_page'),
+      children: [
+        {
+          name: '/kpi',
+          page: () => import('../pages/mine/children/partner/children/kpi/kpi_page'),
+          children: [
+            {
+              name: '/kpiBill',
+              page: () => import('../pages/mine/children/partner/children/kpi/children/kpi_bill/kpi_bill_page'),
+            },
+            {
+              name: '/withdrawal',
+              page: () => import('../pages/mine/children/partner/children/kpi/children/withdrawal/withdrawal_page'),
+              children: [
+                {
+                  name: '/addAccount',
+                  page: () =>
+                    import(
+                      '../pages/mine/children/partner/children/kpi/children/withdrawal/children/add_account/add_account_page'
+                    ),
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
   ];
 }
