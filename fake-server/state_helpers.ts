@@ -23,7 +23,8 @@ const minuteOfDay = (m: number) =>
   `2025-03-01 ${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}:00`;
 
 function seedPartner(state: State, userId: number, body: Record<string, unknown>): Reply {
-  const stamp = (n: number) => `2025-04-${String((n % 28) + 1).padStart(2, '0')} ${String(n % 24).padStart(2, '0')}:00:00`;
+  const stamp = (n: number) =>
+    `2025-04-${String((n % 28) + 1).padStart(2, '0')} ${String(n % 24).padStart(2, '0')}:00:00`;
   if (body.invitees !== undefined) {
     const count = Number(body.invitees);
     const valid = Number(body.valid ?? count);

@@ -76,9 +76,7 @@ export class AppPages {
                 {
                   name: '/addAccount',
                   page: () =>
-                    import(
-                      '../pages/mine/children/partner/children/kpi/children/withdrawal/children/add_account/add_account_page'
-                    ),
+                    import('../pages/mine/children/partner/children/kpi/children/withdrawal/children/add_account/add_account_page'),
                 },
               ],
             },

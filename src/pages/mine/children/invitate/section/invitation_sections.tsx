@@ -129,7 +129,17 @@ export function InvitationActionCard() {
   );
 }
 
-function Figure({ figure, unit, caption, onPress }: { figure: number; unit: string; caption: string; onPress?: () => void }) {
+function Figure({
+  figure,
+  unit,
+  caption,
+  onPress,
+}: {
+  figure: number;
+  unit: string;
+  caption: string;
+  onPress?: () => void;
+}) {
   return (
     <Pressable style={styles.step} onPress={onPress} disabled={!onPress} testID={`invite.record.${caption}`}>
       <Text style={styles.figure}>
@@ -202,7 +212,13 @@ const styles = StyleSheet.create({
   strong: { fontSize: sp(28), color: R.color.c333333, fontWeight: 'bold' },
   grey: { fontSize: sp(24), color: R.color.c999999, marginTop: w(8) },
   label: { fontSize: sp(28), color: R.color.c333333 },
-  box: { backgroundColor: '#F2F2F2', borderRadius: w(8), paddingHorizontal: w(16), paddingVertical: w(12), marginRight: w(16) },
+  box: {
+    backgroundColor: '#F2F2F2',
+    borderRadius: w(8),
+    paddingHorizontal: w(16),
+    paddingVertical: w(12),
+    marginRight: w(16),
+  },
   button: {
     backgroundColor: R.color.c2EAB86,
     borderRadius: w(30),

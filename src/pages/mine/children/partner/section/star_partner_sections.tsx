@@ -60,7 +60,9 @@ export function StarPartnerBody() {
       </View>
       <View style={styles.block}>
         <Text style={styles.heading}>关于星合伙人</Text>
-        <Text style={styles.text}>{'星合伙人推荐可获得3级关系的分佣收益\n星合伙人共分5个星级，星级越高直接推荐分佣越高'}</Text>
+        <Text style={styles.text}>
+          {'星合伙人推荐可获得3级关系的分佣收益\n星合伙人共分5个星级，星级越高直接推荐分佣越高'}
+        </Text>
         <Text style={styles.text}>{LEVEL_RULES}</Text>
         <View style={styles.note}>
           <Text style={styles.noteText}>

@@ -4,7 +4,10 @@ export enum ReceiveAccountType {
   bankCard = 'bankCard',
 }
 
-export const RECEIVE_ACCOUNT_TYPES: readonly ReceiveAccountType[] = [ReceiveAccountType.alipay, ReceiveAccountType.bankCard];
+export const RECEIVE_ACCOUNT_TYPES: readonly ReceiveAccountType[] = [
+  ReceiveAccountType.alipay,
+  ReceiveAccountType.bankCard,
+];
 
 /** What is sent to the server and what the member sees, per kind. */
 export const ReceiveCountTypeKit = {

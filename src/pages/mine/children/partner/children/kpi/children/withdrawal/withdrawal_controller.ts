@@ -47,7 +47,8 @@ export class WithdrawalController extends Controller<'/mine/starPartner/kpi/with
     else void this.awaitFigures();
     const info = CommData.myInfo;
     if (info && info.alipay !== '') this.aliPayAccount = new WithdrawAccount(info.name, '支付宝', info.alipay);
-    if (info && info.bankCard !== '') this.bankAccount = new WithdrawAccount(info.name, '银行', info.bankCard, info.bankName);
+    if (info && info.bankCard !== '')
+      this.bankAccount = new WithdrawAccount(info.name, '银行', info.bankCard, info.bankName);
     this.maskedName = confuseName(info?.name ?? '');
   }
 

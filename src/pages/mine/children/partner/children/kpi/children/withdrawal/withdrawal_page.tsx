@@ -31,7 +31,9 @@ function Choice({ type }: { type: ReceiveAccountType }) {
       style={styles.choice}
       onPress={() => (ticked ? undefined : c.choose(type))}
     >
-      <View style={[styles.circle, ticked ? styles.circleOn : null]}>{ticked ? <View style={styles.circleDot} /> : null}</View>
+      <View style={[styles.circle, ticked ? styles.circleOn : null]}>
+        {ticked ? <View style={styles.circleDot} /> : null}
+      </View>
       <Text style={styles.text}>{name}</Text>
     </Pressable>
   );

@@ -64,13 +64,7 @@ function BillRow({ bill }: { bill: StarBill }) {
 
 export function KpiBillFragment() {
   const c = useController(KpiBillController);
-  return (
-    <PagedTab
-      loader={c.starBills}
-      keyOf={(b) => String(b.recordId)}
-      render={(b) => <BillRow bill={b} />}
-    />
-  );
+  return <PagedTab loader={c.starBills} keyOf={(b) => String(b.recordId)} render={(b) => <BillRow bill={b} />} />;
 }
 
 function WithdrawRow({ record, onPress }: { record: StarWithdrawRecord; onPress: () => void }) {
