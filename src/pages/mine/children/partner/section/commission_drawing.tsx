@@ -20,7 +20,15 @@ function GradientRole({ partner, id, width }: { partner: PartnerEntity; id: stri
           <Stop offset="1" stopColor={ColorKit.fromHex(partner.roleColors[1])} />
         </LinearGradient>
       </Defs>
-      <SvgText x={width - w(16)} y={size * 1.1} fontSize={size} fontWeight="bold" textAnchor="end" fill={`url(#${id})`}>
+      <SvgText
+        x={width - w(16)}
+        y={size * 1.1}
+        fontSize={size}
+        fontWeight="bold"
+        fontFamily="sans-serif"
+        textAnchor="end"
+        fill={`url(#${id})`}
+      >
         {partner.role}
       </SvgText>
     </Svg>

@@ -153,5 +153,6 @@ const styles = StyleSheet.create({
     marginVertical: w(20),
   },
   tagText: { color: '#1E88E5', fontSize: sp(24) },
-  dashed: { height: 1, marginTop: w(30) },
+  // A box one unit tall draws as one dashed line.
+  dashed: { height: 2, marginTop: w(30) },
 });

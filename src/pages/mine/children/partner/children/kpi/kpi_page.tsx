@@ -27,7 +27,12 @@ function KpiHeader() {
   return (
     <View>
       <Image source={imageSource(R.image.kpi_banner)} style={styles.banner} resizeMode="cover" />
-      <ImageBackground source={imageSource(R.image.kpi_bg)} style={styles.card} imageStyle={styles.cardImage}>
+      <ImageBackground
+        source={imageSource(R.image.kpi_bg)}
+        style={styles.card}
+        imageStyle={styles.cardImage}
+        resizeMode="stretch"
+      >
         <View style={styles.row}>
           <Text style={[styles.white, styles.flex]}>可提现的积分：</Text>
           <Pressable accessibilityRole="link" style={styles.row} onPress={() => c.openBill()}>
@@ -112,8 +117,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   banner: { width: w(750), height: w(300) },
-  card: { marginHorizontal: w(30), marginTop: w(24), padding: w(30) },
-  cardImage: { borderRadius: w(16) },
+  // The colour shows where the picture does not cover the card.
+  card: {
+    marginHorizontal: w(30),
+    marginTop: w(24),
+    padding: w(30),
+    borderRadius: w(16),
+    overflow: 'hidden',
+    backgroundColor: R.color.c2EAB86,
+  },
+  cardImage: { borderRadius: w(16), width: '100%', height: '100%' },
   cardLine: { marginTop: w(20) },
   white: { color: R.color.white, fontSize: sp(26) },
   bigFigure: { color: R.color.white, fontSize: sp(60), fontWeight: 'bold' },
