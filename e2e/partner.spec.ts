@@ -176,7 +176,10 @@ async function openForm(page: Page): Promise<void> {
   await open(page, '/mine/starPartner');
   await visible(page, '查看积分业绩').click();
   await expect(page.getByTestId('kpi.star')).toHaveText('1500 积分');
-  await page.getByRole('link', { name: /申请提现/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('link', { name: /申请提现/ })
+    .filter({ visible: true })
+    .click();
   await expect.poll(() => route(page)).toBe('/mine/starPartner/kpi/withdrawal');
 }
 
@@ -244,7 +247,10 @@ test('the form opened before the figures arrive does not refuse a valid amount',
   await expect(visible(page, '查看积分业绩')).toBeVisible();
   await script(page, { method: 'GET', path: '/v1/user/starData', delayMs: 1500 });
   await visible(page, '查看积分业绩').click();
-  await page.getByRole('link', { name: /申请提现/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('link', { name: /申请提现/ })
+    .filter({ visible: true })
+    .click();
   await expect.poll(() => route(page)).toBe('/mine/starPartner/kpi/withdrawal');
   await page.getByTestId('withdrawal.amount').fill('100');
   await page.getByTestId('withdrawal.submit').click();

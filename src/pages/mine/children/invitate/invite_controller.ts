@@ -1,8 +1,6 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
-import { PartnerDataRes } from '../../../../astupart/model/partner_data_res';
 import { config } from '../../../../config';
-import { PartnerRepository } from '../../../../domain/repository/partner_repository';
-import { isOk, request } from '../../../../domain/repository/request';
+import { loadPartnerData } from '../../../../domain/repository/partner_figures';
 import { Controller, showToast, toNamed } from '../../../../framework';
 import { clipboard, qq, wechat } from '../../../../platform';
 import { R } from '../../../../R';
@@ -45,16 +43,11 @@ export class InviteController extends Controller<'/mine/invite'> {
 
   /** Reloads the counters; `onDone` runs once the request has ended, whatever its outcome. */
   async getInviteData({ onDone }: { onDone?: () => void } = {}): Promise<void> {
-    const res = await request(new PartnerRepository().getStarAndInviteData());
-    if (isOk(res)) {
-      try {
-        const data = PartnerDataRes.fromJson(res.data);
-        this.inviteNum = data.inviteNum;
-        this.inviteValidNum = data.inviteValidNum;
-        this.update();
-      } catch {
-        // unreadable figures leave the counters as they were
-      }
+    const data = await loadPartnerData();
+    if (data) {
+      this.inviteNum = data.inviteNum;
+      this.inviteValidNum = data.inviteValidNum;
+      this.update();
     }
     onDone?.();
   }

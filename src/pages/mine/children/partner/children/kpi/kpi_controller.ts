@@ -1,8 +1,8 @@
-import { PartnerDataRes } from '../../../../../../astupart/model/partner_data_res';
+import type { PartnerDataRes } from '../../../../../../astupart/model/partner_data_res';
 import { fetchPage, NumberedPageLoader } from '../../../../../../components/refresh_list/numbered_page_loader';
 import { MyInvite, MyInviteListRes } from '../../../../../../domain/remote/my_invite_list_res';
 import { PartnerRepository } from '../../../../../../domain/repository/partner_repository';
-import { isOk, request } from '../../../../../../domain/repository/request';
+import { loadPartnerData } from '../../../../../../domain/repository/partner_figures';
 import { Controller, toNamed } from '../../../../../../framework';
 
 /** The points figures, the invitation counters and the invitees, page by page. */
@@ -46,14 +46,8 @@ export class KpiController extends Controller<'/mine/starPartner/kpi'> {
   }
 
   private async loadFigures(no: number): Promise<PartnerDataRes | null> {
-    const res = await request(new PartnerRepository().getStarAndInviteData());
-    if (!isOk(res)) return null;
-    let data: PartnerDataRes;
-    try {
-      data = PartnerDataRes.fromJson(res.data);
-    } catch {
-      return null;
-    }
+    const data = await loadPartnerData();
+    if (!data) return null;
     if (no !== this.figuresNo) return this.figuresLoad ?? this.partnerData;
     this.partnerData = data;
     this.update();

@@ -1,8 +1,9 @@
 import { CommData } from '../../../../../../../../astupart/comm/comm_data';
-import { PartnerDataRes } from '../../../../../../../../astupart/model/partner_data_res';
+import type { PartnerDataRes } from '../../../../../../../../astupart/model/partner_data_res';
 import { TextEditingController } from '../../../../../../../../components/clearable_text_field';
 import { PartnerRepository } from '../../../../../../../../domain/repository/partner_repository';
 import { isOk, request } from '../../../../../../../../domain/repository/request';
+import { loadPartnerData } from '../../../../../../../../domain/repository/partner_figures';
 import { container, Controller, showToast, toNamed } from '../../../../../../../../framework';
 import { KpiController } from '../../kpi_controller';
 import { ReceiveAccountType, ReceiveCountTypeKit } from './receive_account_type';
@@ -121,21 +122,11 @@ export class WithdrawalController extends Controller<'/mine/starPartner/kpi/with
 
   private async loadFigures(): Promise<boolean> {
     const kpi = container.maybeFind(KpiController);
-    const figures = kpi ? await kpi.figures() : await this.loadOwnFigures();
+    const figures = kpi ? await kpi.figures() : await loadPartnerData();
     if (!figures) return false;
     this.takeFigures(figures);
     this.update();
     return true;
-  }
-
-  private async loadOwnFigures(): Promise<PartnerDataRes | null> {
-    const res = await request(new PartnerRepository().getStarAndInviteData());
-    if (!isOk(res)) return null;
-    try {
-      return PartnerDataRes.fromJson(res.data);
-    } catch {
-      return null;
-    }
   }
 
   private takeFigures(figures: PartnerDataRes): void {
