@@ -1,5 +1,6 @@
 import { container, type Binding } from '../framework';
 import { MainController } from './main_controller';
+import { MessageController } from './message/message_controller';
 
 /**
  * The binding of "/main", also run at start-up. Registers lazily, in this order, the main page's
@@ -12,6 +13,6 @@ export class MainBinding implements Binding {
     // The tabs' controllers join here, in this order, as their screens arrive:
     //   container.lazyPut(HomeController, () => new HomeController());
     //   container.lazyPut(MineController, () => new MineController());
-    //   container.lazyPut(MessageController, () => new MessageController());
+    container.lazyPut(MessageController, () => new MessageController());
   }
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { MessagePage } from './message/message_page';
+
 /**
  * The page of each tab of the main page, in tab order: home, community, publish square, messages,
  * mine. A tab whose page is null shows an empty view. Each page is built with no props, anew each
@@ -9,6 +11,6 @@ export const mainTabPages: readonly (ComponentType | null)[] = [
   null, // home: HomePage
   null, // community: CommunityPage
   null, // publish square: PublishSquarePage
-  null, // messages: MessagePage
+  MessagePage,
   null, // mine: MinePage
 ];

@@ -37,11 +37,27 @@ export class AppPages {
       binding: new ModifyTelephoneBinding(),
     },
     {
+      name: '/chat',
+      page: () => import('../pages/message/children/chat/chat_page'),
+    },
+    {
+      name: '/systemNotification',
+      page: () => import('../pages/message/children/system_notification/system_notification_page'),
+    },
+    {
       name: '/findPassword',
       page: () => import('../pages/login/find_password/find_password_page'),
     },
     // Children of "/mine" → "/profile", named in full until those two pages have rows of their own
     // (a parent row needs a page).
+    {
+      name: '/mine/customerService',
+      page: () => import('../pages/mine/children/customer_service/customer_service_page'),
+    },
+    {
+      name: '/mine/feedback',
+      page: () => import('../pages/mine/children/feedback/feedback_page'),
+    },
     {
       name: '/mine/profile/profileEdit',
       page: () => import('../pages/mine/children/profile/children/profile_edit/profile_edit_page'),

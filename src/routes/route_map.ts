@@ -1,3 +1,4 @@
+import type { ChatArguments } from '../domain/local/chat_arguments';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
 import type { AuthStatus } from '../pages/common/common_view';
@@ -16,8 +17,9 @@ declare module '../framework/route_types' {
     '/modifyTelephone': undefined;
     /** The page title: "找回密码" (default) or "修改登录密码". */
     '/findPassword': string | undefined;
-    '/chat': undefined;
-    '/systemNotification': undefined;
+    '/chat': ChatArguments;
+    /** True or absent: the system notices; false: the announcements. */
+    '/systemNotification': boolean | undefined;
     '/mine': undefined;
     '/mine/vip': undefined;
     '/mine/myPublish': undefined;
@@ -64,7 +66,8 @@ declare module '../framework/route_types' {
     '/topicList': undefined;
     '/topicDetail': PublishCenterArgumentEntity;
     '/topicDetail/companyProfile': undefined;
-    '/report': undefined;
+    /** The reported member's id. */
+    '/report': number;
   }
 
   interface RouteResults {
