@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { MinePage } from './mine/mine_page';
+
 /**
  * The page of each tab of the main page, in tab order: home, community, publish square, messages,
  * mine. A tab whose page is null shows an empty view. Each page is built with no props, anew each
@@ -10,5 +12,5 @@ export const mainTabPages: readonly (ComponentType | null)[] = [
   null, // community: CommunityPage
   null, // publish square: PublishSquarePage
   null, // messages: MessagePage
-  null, // mine: MinePage
+  MinePage,
 ];

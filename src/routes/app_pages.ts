@@ -7,6 +7,9 @@ import { CompanyEditBinding } from '../pages/mine/children/profile/children/comp
 import { ProfileEditBinding } from '../pages/mine/children/profile/children/profile_edit/profile_edit_binding';
 import { AuthMiddleware } from './middleware/auth_middleware';
 
+/** Screens still to come open this page, which names their route. */
+const placeholder = () => import('../pages/common/placeholder_page');
+
 /**
  * The app's named routes. Children append their name to the parent's ("/mine" + "/vip").
  * Each page loads lazily so the first screen does not wait for the others.
@@ -39,6 +42,41 @@ export class AppPages {
     {
       name: '/findPassword',
       page: () => import('../pages/login/find_password/find_password_page'),
+    },
+    {
+      name: '/mine',
+      page: () => import('../pages/mine/mine_page'),
+      children: [
+        {
+          name: '/setting',
+          page: () => import('../pages/mine/children/setting/setting_page'),
+          children: [
+            {
+              name: '/messageAlert',
+              page: () => import('../pages/mine/children/setting/children/message_alert/message_alert_page'),
+            },
+            {
+              name: '/blackList',
+              page: () => import('../pages/mine/children/setting/children/black_list/black_list_page'),
+            },
+            {
+              name: '/aboutUs',
+              page: () => import('../pages/mine/children/setting/children/about_us/about_us_page'),
+            },
+          ],
+        },
+        { name: '/vip', page: placeholder },
+        { name: '/propkit', page: placeholder },
+        { name: '/clock', page: placeholder },
+        { name: '/myPublish', page: placeholder },
+        { name: '/myFootprint', page: placeholder },
+        { name: '/myCollection', page: placeholder },
+        { name: '/myContacts', page: placeholder },
+        { name: '/wallet', page: placeholder },
+        { name: '/feedback', page: placeholder },
+        { name: '/customerService', page: placeholder },
+        { name: '/discoloration', page: placeholder },
+      ],
     },
     // Children of "/mine" → "/profile", named in full until those two pages have rows of their own
     // (a parent row needs a page).

@@ -1,5 +1,6 @@
 import { CommData } from '../../astupart/comm/comm_data';
 import { PartnerDataRes } from '../../astupart/model/partner_data_res';
+import { RefreshController } from '../../components/refresh_list/refresh_controller';
 import { KingKongEntity } from '../../domain/local/king_kong_entity';
 import { ListTileEntity } from '../../domain/local/list_tile_entity';
 import { OverallRes } from '../../domain/remote/overall_res';
@@ -11,6 +12,7 @@ import { isOk, request } from '../../domain/repository/request';
 import { Controller, toNamed } from '../../framework';
 import { R } from '../../R';
 import { isJsonObject } from '../../util/json_reader';
+import { showContactDialog, showNotifyDialog } from '../common/common_view_dialogs';
 import { openClockPage, openInvitePage } from '../common/open_pages';
 
 /** Valid invitees a member needs before the partner programme opens. */
@@ -78,6 +80,9 @@ export class MineController extends Controller {
   managerWxPhoto = '';
   managerWxNumber = '';
 
+  /** The tab's pull-down (no load-more). */
+  readonly refreshController = new RefreshController();
+
   /** Numbers the record loads, so a reply to an older one never overwrites a newer one. */
   private myInfoLoad = 0;
 
@@ -138,6 +143,23 @@ export class MineController extends Controller {
     }
     this.managerWxPhoto = first.wxPhoto;
     this.managerWxNumber = first.wxNumber;
+  }
+
+  /** The pull-down: the record and the counters again (the manager's contact stays). */
+  onRefresh(): void {
+    void this.getMyInfo({ onDone: () => this.refreshController.refreshCompleted() });
+    void this.getInviteData();
+  }
+
+  /** A row's tap: the partner row asks for enough valid invitees first; customer service shows the contact. */
+  tapRow(row: ListTileEntity): void {
+    if (row.label === PARTNER_ROW && !this.partnerOpen) {
+      void showNotifyDialog('需邀请5名有效好友才可申请');
+    } else if (row.label === CUSTOMER_SERVICE_ROW) {
+      void showContactDialog(this.managerWxPhoto, this.managerWxNumber);
+    } else {
+      row.onTap?.();
+    }
   }
 
   /** Whether the member has enough valid invitees for the partner programme. */
