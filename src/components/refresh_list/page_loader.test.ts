@@ -72,6 +72,15 @@ it.each([
   expect(seen.slice(0, 3)).toEqual(next);
 });
 
+it('a page asked again that holds only rows already shown goes on to the next page', async () => {
+  const { state, loader } = server(range(9));
+  await loader.load(true);
+  loader.removed(); // a removal the server did not carry out
+
+  expect(await rowsOf(loader, false)).toEqual([4, 5, 6]);
+  expect(state.asked).toEqual([1, 1, 2]);
+});
+
 it('a refresh starts again from page 1 and delivers every row anew', async () => {
   const { loader } = server(range(5));
   await loader.load(true);

@@ -46,21 +46,29 @@ export class PageLoader<T> {
 
   async load(isRefresh: boolean): Promise<PageOutcome<T>> {
     const load = ++this.loads;
-    const page = isRefresh ? 1 : this.nextPage;
-    const reply = await this.options.fetchPage(page, this.limit);
-    if (load !== this.loads) return { kind: 'superseded' };
-    if (!reply) return { kind: 'failed' };
-    if (isRefresh) this.delivered = new Set();
-    this.page = page;
-    this.offset = (page - 1) * this.limit + reply.rows.length;
-    const rows: T[] = [];
-    for (const row of reply.rows) {
-      const key = this.options.key(row);
-      if (this.delivered.has(key)) continue;
-      this.delivered.add(key);
-      rows.push(row);
+    let page = isRefresh ? 1 : this.nextPage;
+    for (;;) {
+      const reply = await this.options.fetchPage(page, this.limit);
+      if (load !== this.loads) return { kind: 'superseded' };
+      if (!reply) return { kind: 'failed' };
+      if (isRefresh && page === 1) this.delivered = new Set();
+      this.page = page;
+      this.offset = (page - 1) * this.limit + reply.rows.length;
+      const rows = reply.rows.filter((row) => this.deliver(row));
+      // A page asked again after removals may hold only rows already shown: go on to the next one.
+      if (rows.length === 0 && reply.hasMore && this.nextPage > page) {
+        page = this.nextPage;
+        continue;
+      }
+      return { kind: 'loaded', isRefresh, rows, hasMore: reply.hasMore };
     }
-    return { kind: 'loaded', isRefresh, rows, hasMore: reply.hasMore };
+  }
+
+  private deliver(row: T): boolean {
+    const key = this.options.key(row);
+    if (this.delivered.has(key)) return false;
+    this.delivered.add(key);
+    return true;
   }
 
   /** `count` rows delivered earlier left the server, so later rows moved up by as many places. */
