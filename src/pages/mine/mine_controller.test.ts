@@ -2,7 +2,8 @@ import { create } from 'axios';
 
 import { CommData, LOGIN_USER_JSON } from '../../astupart/comm/comm_data';
 import { UserInfoEntity } from '../../domain/remote/user_info_entity';
-import { container } from '../../framework';
+import { container, navigations } from '../../framework';
+import { openDialogCount } from '../../framework/dialog';
 import { shownToasts } from '../../framework/toast';
 import { LocalStorage } from '../../storage/local_storage';
 import { settle, signIn, withAccountTestServer } from '../login/account_test_support';
@@ -138,5 +139,58 @@ describe('counters and contact', () => {
     const c = new MineController();
     await c.getManagerContact();
     expect([c.managerWxPhoto, c.managerWxNumber]).toEqual(['', '']);
+  });
+});
+
+describe('taps', () => {
+  const row = (c: MineController, label: string) => c.rowEntries.find((r) => r.label === label)!;
+
+  it.each([
+    [0, false],
+    [4, false],
+    [5, true],
+  ])('the partner row with %p valid invitees opens the partner page: %p', (count, opens) => {
+    const c = new MineController();
+    c.inviteValidNum = count;
+    c.tapRow(row(c, '合伙人'));
+    expect(navigations()).toEqual(opens ? ['/mine/starPartner'] : []);
+    expect(openDialogCount()).toBe(opens ? 0 : 1);
+  });
+
+  it('the customer-service row shows the contact and opens nothing', () => {
+    const c = new MineController();
+    c.tapRow(row(c, '联系客服'));
+    expect(openDialogCount()).toBe(1);
+    expect(navigations()).toEqual([]);
+  });
+
+  it('every other entry opens its own route', () => {
+    const c = new MineController();
+    for (const e of [...c.cardEntries, ...c.iconEntries]) e.onTap();
+    for (const label of ['钱包账户', '身份认证', '问题反馈', '设置']) c.tapRow(row(c, label));
+    expect(navigations()).toEqual([
+      '/mine/propkit',
+      '/mine/invite',
+      '/mine/clock',
+      '/mine/myPublish',
+      '/mine/myFootprint',
+      '/mine/myCollection',
+      '/mine/myContacts',
+      '/mine/wallet',
+      '/mine/auth',
+      '/mine/feedback',
+      '/mine/setting',
+    ]);
+  });
+
+  it('a pull-down reloads the record and the counters, not the contact, and ends the pull', async () => {
+    const c = new MineController();
+    const ended = jest.spyOn(c.refreshController, 'refreshCompleted');
+    c.onRefresh();
+    await settle(80);
+    expect(await server().log('/v1/user/detail')).toHaveLength(1);
+    expect(await server().log('/v1/user/starData')).toHaveLength(1);
+    expect(await server().log('/v1/umsSign/query/overall')).toEqual([]);
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,7 +23,7 @@ export function MineVipCard({ info }: { info: UserInfoEntity }) {
   const { text, button } = vipCardText(info);
   return (
     <View testID="mine.vipCard" style={styles.card}>
-      <Image source={imageSource(R.image.mine_vip_bg)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={imageSource(R.image.mine_vip_bg)} style={styles.background} resizeMode="cover" />
       <View style={styles.lead}>
         <Image source={imageSource(R.image.crown)} style={styles.crown} />
         <Text testID="mine.vipText" style={styles.text} numberOfLines={1}>
@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(30),
     paddingVertical: h(26),
   },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   lead: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   crown: { width: w(40), height: w(40), marginRight: w(12) },
   text: { flexShrink: 1, fontSize: sp(26), color: R.color.cFEF1CF },
