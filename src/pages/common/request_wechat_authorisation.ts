@@ -95,6 +95,18 @@ export function requestWeChatAuthorisationWithOverlay(weChatInstalled: boolean):
 }
 
 /**
+ * What the login and settings pages do with WeChat's answer: a refusal closes the overlay with
+ * "微信授权已拒绝"; a granted code (an empty text when absent) goes to `onCode`, which ends the overlay.
+ */
+export function takeWeChatAuthAnswer(errCode: number, code: string | undefined, onCode: (code: string) => void): void {
+  if (errCode !== 0) {
+    closeLoadingOverlay();
+    return showToast('微信授权已拒绝');
+  }
+  onCode(code ?? '');
+}
+
+/**
  * Listens to the answers of our authorisation requests until the returned function is called.
  * Only the answer to the last request is passed on, once: answers to other requests, repeated
  * deliveries and share answers are dropped.

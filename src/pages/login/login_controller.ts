@@ -13,7 +13,11 @@ import { wechat } from '../../platform/wechat';
 import { isJsonObject } from '../../util/json_reader';
 import { showSimpleDialog } from '../common/common_view_dialogs';
 import { openBindPhoneDialog } from '../dialog/bind_phone_dialog';
-import { closeLoadingOverlay, requestWeChatAuthorisationWithOverlay } from '../common/request_wechat_authorisation';
+import {
+  closeLoadingOverlay,
+  requestWeChatAuthorisationWithOverlay,
+  takeWeChatAuthAnswer,
+} from '../common/request_wechat_authorisation';
 import { isOk, request } from '../../domain/repository/request';
 
 /** The exchange's answers inside a successful reply's data. */
@@ -110,11 +114,7 @@ export class LoginController extends Controller {
 
   /** An answer of WeChat to our authorisation request. */
   onWeChatAnswer(errCode: number, code: string | undefined): void {
-    if (errCode !== 0) {
-      closeLoadingOverlay();
-      return showToast('微信授权已拒绝');
-    }
-    void this.bindWeChat(code ?? '');
+    takeWeChatAuthAnswer(errCode, code, (granted) => void this.bindWeChat(granted));
   }
 
   /** Exchanges a WeChat authorisation code for a session, or learns that the account is unbound. */

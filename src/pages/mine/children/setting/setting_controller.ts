@@ -9,6 +9,7 @@ import { isJsonObject } from '../../../../util/json_reader';
 import {
   closeLoadingOverlay,
   requestWeChatAuthorisationWithOverlay,
+  takeWeChatAuthAnswer,
 } from '../../../common/request_wechat_authorisation';
 import { UNBIND_CONFIRMED, showDismissDialog } from './dialog/dismiss_dialog';
 import { unbindButtonWidget, weChatAvatarWidget } from './widget/wechat_row_widgets';
@@ -84,11 +85,7 @@ export class SettingController extends Controller {
 
   /** WeChat's answer to our request: a refusal ends the overlay here, a code goes on to the link. */
   onWeChatAnswer(errCode: number, code: string | undefined): void {
-    if (errCode !== 0) {
-      closeLoadingOverlay();
-      return showToast('微信授权已拒绝');
-    }
-    void this.bindWeChat(code ?? '');
+    takeWeChatAuthAnswer(errCode, code, (granted) => void this.bindWeChat(granted));
   }
 
   /** Links the WeChat account the code belongs to; the overlay closes when the request ends. */
