@@ -62,6 +62,7 @@ function expectSignedOut(): void {
   expect(CommData.loginUser.user.userId).toBe(0);
   expect(CommData.myInfo).toBeNull();
   expect(CommData.userId).toBe(0);
+  expect(navigations()).toEqual(['/login']);
 }
 
 describe('rows', () => {
@@ -255,7 +256,6 @@ describe('logout', () => {
     expect(release.map((r) => r.query)).toEqual([{ registrationId: 'reg-1' }]);
     expect(release[0].headers['x-token']).toBe('token-1001');
     expectSignedOut();
-    expect(navigations()).toEqual(['/login']);
   });
 
   it('twice in a row, from the bar or another page, releases the device once', async () => {
@@ -263,7 +263,6 @@ describe('logout', () => {
     const c = new SettingController();
     await Promise.all([c.logout(), c.logout(), new SettingController().logout()]);
     expect(await server().log('/push/device/empty')).toHaveLength(1);
-    expect(navigations()).toEqual(['/login']);
     expectSignedOut();
   });
 
