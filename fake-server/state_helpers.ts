@@ -204,6 +204,24 @@ const helpers: Record<string, Helper> = {
     return ok(null);
   },
 
+  // {userId, blockUserId, blockCreateDate?}: a block record as stored, duplicates and a blockUserId 0 included.
+  'POST /__fake/state/block': (state, _body, p) => {
+    const blockId = newId(state);
+    state.blocks.push({
+      blockId,
+      userId: p.int('userId'),
+      blockUserId: p.int('blockUserId'),
+      blockCreateDate: p.text('blockCreateDate', nowText()),
+    });
+    return ok({ blockId });
+  },
+
+  // {inviteId, isEffective}: whether an invitation counts as valid (1) or not (0).
+  'POST /__fake/state/invite': (state, { inviteId, ...changes }) => {
+    const invite = state.invites.find((i) => i.inviteId === Number(inviteId));
+    return invite ? done(patch(invite, changes)) : fail(404, '没有这个邀请');
+  },
+
   // {versionNumber?, versionName?, versionPackage?, versionContent?}: the version the update check sees.
   'POST /__fake/state/version': (state, body) => done(patch(state.version, body)),
 

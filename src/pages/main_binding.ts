@@ -1,6 +1,8 @@
 import { container, type Binding } from '../framework';
 import { MainController } from './main_controller';
 import { MessageController } from './message/message_controller';
+import { createMineController } from './mine/mine_binding';
+import { MineController } from './mine/mine_controller';
 
 /**
  * The binding of "/main", also run at start-up. Registers lazily, in this order, the main page's
@@ -12,7 +14,7 @@ export class MainBinding implements Binding {
     container.lazyPut(MainController, () => new MainController());
     // The tabs' controllers join here, in this order, as their screens arrive:
     //   container.lazyPut(HomeController, () => new HomeController());
-    //   container.lazyPut(MineController, () => new MineController());
+    container.lazyPut(MineController, createMineController);
     container.lazyPut(MessageController, () => new MessageController());
   }
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MessagePage } from './message/message_page';
+import { MinePage } from './mine/mine_page';
 
 /**
  * The page of each tab of the main page, in tab order: home, community, publish square, messages,
@@ -12,5 +13,5 @@ export const mainTabPages: readonly (ComponentType | null)[] = [
   null, // community: CommunityPage
   null, // publish square: PublishSquarePage
   MessagePage,
-  null, // mine: MinePage
+  MinePage,
 ];

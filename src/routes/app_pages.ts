@@ -7,6 +7,9 @@ import { CompanyEditBinding } from '../pages/mine/children/profile/children/comp
 import { ProfileEditBinding } from '../pages/mine/children/profile/children/profile_edit/profile_edit_binding';
 import { AuthMiddleware } from './middleware/auth_middleware';
 
+/** Screens still to come open this page, which names their route. */
+const placeholder = () => import('../pages/common/placeholder_page');
+
 /**
  * The app's named routes. Children append their name to the parent's ("/mine" + "/vip").
  * Each page loads lazily so the first screen does not wait for the others.
@@ -48,16 +51,80 @@ export class AppPages {
       name: '/findPassword',
       page: () => import('../pages/login/find_password/find_password_page'),
     },
+    {
+      name: '/mine',
+      page: () => import('../pages/mine/mine_page'),
+      children: [
+        {
+          name: '/setting',
+          page: () => import('../pages/mine/children/setting/setting_page'),
+          children: [
+            {
+              name: '/messageAlert',
+              page: () => import('../pages/mine/children/setting/children/message_alert/message_alert_page'),
+            },
+            {
+              name: '/blackList',
+              page: () => import('../pages/mine/children/setting/children/black_list/black_list_page'),
+            },
+            {
+              name: '/aboutUs',
+              page: () => import('../pages/mine/children/setting/children/about_us/about_us_page'),
+            },
+          ],
+        },
+        { name: '/vip', page: placeholder },
+        { name: '/propkit', page: placeholder },
+        { name: '/clock', page: placeholder },
+        { name: '/myPublish', page: placeholder },
+        { name: '/myFootprint', page: placeholder },
+        { name: '/myCollection', page: placeholder },
+        { name: '/myContacts', page: placeholder },
+        { name: '/wallet', page: placeholder },
+        { name: '/discoloration', page: placeholder },
+        {
+          name: '/customerService',
+          page: () => import('../pages/mine/children/customer_service/customer_service_page'),
+        },
+        {
+          name: '/feedback',
+          page: () => import('../pages/mine/children/feedback/feedback_page'),
+        },
+        {
+          name: '/invite',
+          page: () => import('../pages/mine/children/invitate/invite_page'),
+        },
+        {
+          name: '/starPartner',
+          page: () => import('../pages/mine/children/partner/star_partner_page'),
+          children: [
+            {
+              name: '/kpi',
+              page: () => import('../pages/mine/children/partner/children/kpi/kpi_page'),
+              children: [
+                {
+                  name: '/kpiBill',
+                  page: () => import('../pages/mine/children/partner/children/kpi/children/kpi_bill/kpi_bill_page'),
+                },
+                {
+                  name: '/withdrawal',
+                  page: () => import('../pages/mine/children/partner/children/kpi/children/withdrawal/withdrawal_page'),
+                  children: [
+                    {
+                      name: '/addAccount',
+                      page: () =>
+                        import('../pages/mine/children/partner/children/kpi/children/withdrawal/children/add_account/add_account_page'),
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
     // Children of "/mine" → "/profile", named in full until those two pages have rows of their own
     // (a parent row needs a page).
-    {
-      name: '/mine/customerService',
-      page: () => import('../pages/mine/children/customer_service/customer_service_page'),
-    },
-    {
-      name: '/mine/feedback',
-      page: () => import('../pages/mine/children/feedback/feedback_page'),
-    },
     {
       name: '/mine/profile/profileEdit',
       page: () => import('../pages/mine/children/profile/children/profile_edit/profile_edit_page'),
@@ -67,38 +134,6 @@ export class AppPages {
       name: '/mine/profile/companyEdit',
       page: () => import('../pages/mine/children/profile/children/company_edit/company_edit_page'),
       binding: new CompanyEditBinding(),
-    },
-    // The partner programme, under "/mine" by name; top-level rows until "/mine" has a row of its own.
-    {
-      name: '/mine/invite',
-      page: () => import('../pages/mine/children/invitate/invite_page'),
-    },
-    {
-      name: '/mine/starPartner',
-      page: () => import('../pages/mine/children/partner/star_partner_page'),
-      children: [
-        {
-          name: '/kpi',
-          page: () => import('../pages/mine/children/partner/children/kpi/kpi_page'),
-          children: [
-            {
-              name: '/kpiBill',
-              page: () => import('../pages/mine/children/partner/children/kpi/children/kpi_bill/kpi_bill_page'),
-            },
-            {
-              name: '/withdrawal',
-              page: () => import('../pages/mine/children/partner/children/kpi/children/withdrawal/withdrawal_page'),
-              children: [
-                {
-                  name: '/addAccount',
-                  page: () =>
-                    import('../pages/mine/children/partner/children/kpi/children/withdrawal/children/add_account/add_account_page'),
-                },
-              ],
-            },
-          ],
-        },
-      ],
     },
   ];
 }

@@ -1,7 +1,6 @@
 import { Keyboard } from 'react-native';
 
 import { CommData } from '../../astupart/comm/comm_data';
-import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
 import { JpushManager } from '../../astupart/jpush/jpush_manager';
 import { Api } from '../../astupart/http/api';
 import { BaseRes } from '../../astupart/model/base_res';
@@ -14,7 +13,11 @@ import { wechat } from '../../platform/wechat';
 import { isJsonObject } from '../../util/json_reader';
 import { showSimpleDialog } from '../common/common_view_dialogs';
 import { openBindPhoneDialog } from '../dialog/bind_phone_dialog';
-import { requestWeChatAuthorisation } from './request_wechat_authorisation';
+import {
+  closeLoadingOverlay,
+  requestWeChatAuthorisationWithOverlay,
+  takeWeChatAuthAnswer,
+} from '../common/request_wechat_authorisation';
 import { isOk, request } from '../../domain/repository/request';
 
 /** The exchange's answers inside a successful reply's data. */
@@ -22,11 +25,6 @@ export const WECHAT_UNBOUND = 510800;
 export const WECHAT_REFUSED = 510801;
 
 export const AGREEMENT_REQUIRED = '请先勾选服务协议和隐私政策';
-
-function closeOverlay(): void {
-  const overlay = LoadDialogManager();
-  if (overlay.isShowing) overlay.cancel();
-}
 
 export interface LoginOptions {
   /** The WeChat code whose exchange asked for a bound member (from the bind-phone dialog). */
@@ -111,18 +109,12 @@ export class LoginController extends Controller {
   }
 
   requestWeChatLogin(): void {
-    if (!this.weChatInstalled) return showToast('未安装微信');
-    LoadDialogManager().show({ data: '请求中...' });
-    void requestWeChatAuthorisation({ onNoAnswer: closeOverlay });
+    requestWeChatAuthorisationWithOverlay(this.weChatInstalled);
   }
 
   /** An answer of WeChat to our authorisation request. */
   onWeChatAnswer(errCode: number, code: string | undefined): void {
-    if (errCode !== 0) {
-      closeOverlay();
-      return showToast('微信授权已拒绝');
-    }
-    void this.bindWeChat(code ?? '');
+    takeWeChatAuthAnswer(errCode, code, (granted) => void this.bindWeChat(granted));
   }
 
   /** Exchanges a WeChat authorisation code for a session, or learns that the account is unbound. */
@@ -130,7 +122,7 @@ export class LoginController extends Controller {
     const params: ApiParams = { code };
     if (this.signedInHere) params.userId = CommData.userId;
     const res = await request(new LoginRepository().bindWeChat(params));
-    closeOverlay();
+    closeLoadingOverlay();
     if (!isOk(res)) return;
     const data: unknown = res.data;
     if (!isJsonObject(data) || Object.keys(data).length === 0) return;

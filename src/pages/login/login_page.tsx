@@ -9,7 +9,7 @@ import { R, imageSource } from '../../R';
 import { h, sp, w } from '../../util/screen';
 import { protocolBar } from '../common/common_view';
 import { LoginController } from './login_controller';
-import { onWeChatAuthAnswer } from './request_wechat_authorisation';
+import { onWeChatAuthAnswer } from '../common/request_wechat_authorisation';
 import { BoundTextInput, digitsOnly } from '../../components/form/bound_text_input';
 
 /** The page's controller: the one its route registered, or its own when shown without the binding. */

@@ -1,3 +1,5 @@
+import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
+import { showToast } from '../../framework';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { wechat, type WeChatAuthAnswer } from '../../platform/wechat';
 
@@ -73,6 +75,35 @@ export async function requestWeChatAuthorisation(options: WeChatAuthorisationOpt
     stopNoAnswerWatch();
     options.onNoAnswer?.();
   }
+}
+
+/** Closes the loading overlay when it is up. */
+export function closeLoadingOverlay(): void {
+  const overlay = LoadDialogManager();
+  if (overlay.isShowing) overlay.cancel();
+}
+
+/**
+ * The authorisation as the login and settings pages start it: "未安装微信" without WeChat, else the
+ * overlay "请求中..." and the request. The overlay closes by itself when no answer comes; the page
+ * closes it on the answer (at once for a refusal, after its request for a granted code).
+ */
+export function requestWeChatAuthorisationWithOverlay(weChatInstalled: boolean): void {
+  if (!weChatInstalled) return showToast('未安装微信');
+  LoadDialogManager().show({ data: '请求中...' });
+  void requestWeChatAuthorisation({ onNoAnswer: closeLoadingOverlay });
+}
+
+/**
+ * What the login and settings pages do with WeChat's answer: a refusal closes the overlay with
+ * "微信授权已拒绝"; a granted code (an empty text when absent) goes to `onCode`, which ends the overlay.
+ */
+export function takeWeChatAuthAnswer(errCode: number, code: string | undefined, onCode: (code: string) => void): void {
+  if (errCode !== 0) {
+    closeLoadingOverlay();
+    return showToast('微信授权已拒绝');
+  }
+  onCode(code ?? '');
 }
 
 /**
