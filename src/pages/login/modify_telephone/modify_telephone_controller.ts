@@ -15,7 +15,7 @@ export function currentPhone(): string {
 }
 
 /** Changing the phone number: the code goes to the current number, the change then logs out. */
-export class ModifyTelephoneController extends Controller {
+export class ModifyTelephoneController extends Controller<'/modifyTelephone'> {
   readonly newPhoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   /** No countdown runs: a code may be requested. */
