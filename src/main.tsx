@@ -55,7 +55,8 @@ export async function main(): Promise<void> {
   registerWeChatKit().catch(() => undefined);
   setRouteTable(AppPages.pages);
   firstScreen = decideFirstScreen();
-  if (firstScreen !== 'splash') await preloadRoute(firstScreen.route);
+  // A unit that fails to load here is loaded again when its page first draws.
+  if (firstScreen !== 'splash') await preloadRoute(firstScreen.route).catch(() => undefined);
   registerRootComponent(MyApp);
 }
 
