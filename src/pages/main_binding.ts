@@ -5,9 +5,9 @@ import { createMineController } from './mine/mine_binding';
 import { MineController } from './mine/mine_controller';
 
 /**
- * The binding of "/main", also run at start-up. Registers lazily, in this order, the main page's
- * controller and the controllers of its home, mine and messages tabs; registering one that is
- * already registered changes nothing.
+ * The binding of "/main", exported by its page module and run when the route opens. Registers
+ * lazily, in this order, the main page's controller and the controllers of its home, mine and
+ * messages tabs, for as long as "/main" is on the stack.
  */
 export class MainBinding implements Binding {
   dependencies(): void {

@@ -1,10 +1,4 @@
-import type { RouteDef } from '../framework';
-import { RegisterBinding } from '../pages/login/children/register/register_binding';
-import { LoginBinding } from '../pages/login/login_binding';
-import { MainBinding } from '../pages/main_binding';
-import { ModifyTelephoneBinding } from '../pages/login/modify_telephone/modify_telephone_binding';
-import { CompanyEditBinding } from '../pages/mine/children/profile/children/company_edit/company_edit_binding';
-import { ProfileEditBinding } from '../pages/mine/children/profile/children/profile_edit/profile_edit_binding';
+import type { UnitRouteDef } from '../framework';
 import { AuthMiddleware } from './middleware/auth_middleware';
 
 /** Screens still to come open this page, which names their route. */
@@ -12,32 +6,29 @@ const placeholder = () => import('../pages/common/placeholder_page');
 
 /**
  * The app's named routes. Children append their name to the parent's ("/mine" + "/vip").
- * Each page loads lazily so the first screen does not wait for the others.
+ * Each row names its route's unit, loaded lazily: the page module exports the page and the binding
+ * that registers its controllers, so neither they nor the API classes they use sit in the first chunk.
  */
 export class AppPages {
-  static readonly pages: RouteDef[] = [
+  static readonly pages: UnitRouteDef[] = [
     {
       name: '/main',
       page: () => import('../pages/main_page'),
-      binding: new MainBinding(),
       middlewares: [new AuthMiddleware()],
     },
     {
       name: '/login',
       page: () => import('../pages/login/login_page'),
-      binding: new LoginBinding(),
       children: [
         {
           name: '/register',
           page: () => import('../pages/login/children/register/register_page'),
-          binding: new RegisterBinding(),
         },
       ],
     },
     {
       name: '/modifyTelephone',
       page: () => import('../pages/login/modify_telephone/modify_telephone_page'),
-      binding: new ModifyTelephoneBinding(),
     },
     {
       name: '/chat',
@@ -128,12 +119,10 @@ export class AppPages {
     {
       name: '/mine/profile/profileEdit',
       page: () => import('../pages/mine/children/profile/children/profile_edit/profile_edit_page'),
-      binding: new ProfileEditBinding(),
     },
     {
       name: '/mine/profile/companyEdit',
       page: () => import('../pages/mine/children/profile/children/company_edit/company_edit_page'),
-      binding: new CompanyEditBinding(),
     },
   ];
 }

@@ -1,7 +1,7 @@
 import type { ChatArguments } from '../domain/local/chat_arguments';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
-import type { AuthStatus } from '../pages/common/common_view';
+import type { AuthStatus } from '../domain/local/auth_status';
 
 /**
  * Each named route's argument (`undefined`: none) and the result its page closes with (`void`:

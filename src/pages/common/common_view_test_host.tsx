@@ -5,15 +5,11 @@ import { View } from 'react-native';
 import { Text } from '../../components/text';
 
 import { CommData } from '../../astupart/comm/comm_data';
-import { AppRoot, container, useRouteArgs, type RouteDef } from '../../framework';
+import { AppRoot, container, type RouteDef } from '../../framework';
+import { argsUnit } from '../../framework/args_unit_for_tests';
 import { closeDialogsOf } from '../../framework/dialog';
 import { resetNavigator } from '../../framework/navigator';
 import { resetToasts } from '../../framework/toast';
-
-function ArgsPage() {
-  const args = useRouteArgs<unknown>();
-  return <Text testID="page.args">{JSON.stringify(args ?? null)}</Text>;
-}
 
 let homeContent: () => ReactNode = () => null;
 
@@ -26,7 +22,7 @@ function Home() {
   );
 }
 
-const argsPage = () => Promise.resolve({ default: ArgsPage });
+const argsPage = argsUnit((args) => <Text testID="page.args">{JSON.stringify(args ?? null)}</Text>);
 
 export const testPages: RouteDef[] = [
   { name: '/home', page: () => Promise.resolve({ default: Home }) },

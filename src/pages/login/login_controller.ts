@@ -1,3 +1,5 @@
+import { AGREEMENT_REQUIRED } from '../../account/agreement';
+import { receiveLoginPhone } from '../../account/login_phone';
 import { Keyboard } from 'react-native';
 
 import { CommData } from '../../astupart/comm/comm_data';
@@ -12,7 +14,7 @@ import { Controller, offAllNamed, showToast } from '../../framework';
 import { wechat } from '../../platform/wechat';
 import { isJsonObject } from '../../util/json_reader';
 import { showSimpleDialog } from '../common/common_view_dialogs';
-import { openBindPhoneDialog } from '../dialog/bind_phone_dialog';
+import { openBindPhoneDialog } from './dialog/bind_phone_dialog';
 import {
   closeLoadingOverlay,
   requestWeChatAuthorisationWithOverlay,
@@ -24,7 +26,6 @@ import { isOk, request } from '../../domain/repository/request';
 export const WECHAT_UNBOUND = 510800;
 export const WECHAT_REFUSED = 510801;
 
-export const AGREEMENT_REQUIRED = '请先勾选服务协议和隐私政策';
 
 export interface LoginOptions {
   /** The WeChat code whose exchange asked for a bound member (from the bind-phone dialog). */
@@ -48,7 +49,10 @@ export class LoginController extends Controller {
   private signedInHere = false;
   private closeBindDialog: (() => void) | null = null;
 
+  private stopReceivingPhone: (() => void) | null = null;
+
   override onInit(): void {
+    this.stopReceivingPhone = receiveLoginPhone((phone) => this.setPhoneNumber(phone));
     // The first of the login page and the home tab to open starts the push service.
     JpushManager();
     void wechat
@@ -58,6 +62,10 @@ export class LoginController extends Controller {
         this.weChatInstalled = installed;
         this.update();
       });
+  }
+
+  override onClose(): void {
+    this.stopReceivingPhone?.();
   }
 
   setAgree(value: boolean | null | undefined): void {

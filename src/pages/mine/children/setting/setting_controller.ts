@@ -1,9 +1,10 @@
+import { logout } from '../../../../account/logout';
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { UserInfoRes } from '../../../../astupart/model/user_info_data';
 import { ListTileEntity } from '../../../../domain/local/list_tile_entity';
 import { LoginRepository } from '../../../../domain/repository/login_repository';
 import { isOk, request } from '../../../../domain/repository/request';
-import { Controller, offAllNamed, showToast, toNamed } from '../../../../framework';
+import { Controller, showToast, toNamed } from '../../../../framework';
 import { wechat } from '../../../../platform/wechat';
 import { isJsonObject } from '../../../../util/json_reader';
 import {
@@ -14,31 +15,10 @@ import {
 import { UNBIND_CONFIRMED, showDismissDialog } from './dialog/dismiss_dialog';
 import { unbindButtonWidget, weChatAvatarWidget } from './widget/wechat_row_widgets';
 
-/**
- * How long logout waits for the push-device release before it clears the session. The request
- * takes the session's token when it leaves, at once; the wait only lets it go out first.
- */
-export const LOGOUT_RELEASE_WAIT_MS = 1000;
+export { LOGOUT_RELEASE_WAIT_MS } from '../../../../account/logout';
 
 /** The WeChat row's position among the settings rows. */
 export const WECHAT_ROW = 3;
-
-/** Settles when `work` does or after `ms`, whichever comes first. */
-async function atMost(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
-  try {
-    await Promise.race([work, timeUp]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/**
- * The logout under way, shared by every caller (the bar, the password and phone pages): a second
- * call while it runs joins it instead of releasing the push device again.
- */
-let loggingOut: Promise<void> | null = null;
 
 /** The settings page's rows, the WeChat link and unlink, and the app's logout. */
 export class SettingController extends Controller {
@@ -144,29 +124,9 @@ export class SettingController extends Controller {
     }
   }
 
-  /**
-   * Signs the member out: the push device is released while the token is still held (so the
-   * server knows whose device it drops), then the session is cleared and "/login" becomes the only
-   * page. Whatever the release answers, the member ends on the login page. Calls made while a
-   * logout runs join it.
-   */
+  /** The app's one logout (src/account/logout.ts); calls made while one runs join it. */
   logout(): Promise<void> {
-    loggingOut ??= this.signOut().finally(() => {
-      loggingOut = null;
-    });
-    return loggingOut;
-  }
-
-  private async signOut(): Promise<void> {
-    await atMost(this.unbindDeviceToJPush(), LOGOUT_RELEASE_WAIT_MS);
-    CommData.clearSession();
-    void offAllNamed('/login');
-  }
-
-  /** Asks the server to drop this device's push registration; the reply is not examined. */
-  private async unbindDeviceToJPush(): Promise<void> {
-    // Not examined: logout goes on whatever the server answers.
-    await request(new LoginRepository().unbindDeviceToJPush({ registrationId: CommData.registrationId }));
+    return logout();
   }
 
   private unbindButton() {

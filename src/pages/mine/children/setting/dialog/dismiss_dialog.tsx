@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../../components/text';
 import { showDialog } from '../../../../../framework';
 import { R } from '../../../../../R';
-import { DialogCard, dialogMaxWidth } from '../../../../common/dialog_wrapper';
+import { DialogCard, dialogMaxWidth } from '../../../../../components/dialog_wrapper';
 import { sp } from '../../../../../util/screen';
 
 export const UNBIND_CONFIRMED = 1;

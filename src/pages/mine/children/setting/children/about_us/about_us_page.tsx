@@ -7,7 +7,7 @@ import { Text } from '../../../../../../components/text';
 import { showDialog, useController } from '../../../../../../framework';
 import { R, imageSource } from '../../../../../../R';
 import { h, sp, w } from '../../../../../../util/screen';
-import { DialogWrapper } from '../../../../../common/dialog_wrapper';
+import { DialogWrapper } from '../../../../../../components/dialog_wrapper';
 import { openPrivacyPolicy, openServiceAgreement } from '../../../../../common/web_page';
 import { AboutUsBinding } from './about_us_binding';
 import { AboutUsController } from './about_us_controller';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { R, imageSource } from '../../R';
+import { R, imageSource } from '../R/index';
 
 /** The standard dialog card's distance from the screen's edges. */
 export const DIALOG_INSET_HORIZONTAL = 40;

@@ -1,10 +1,9 @@
 import { Keyboard } from 'react-native';
 
-import { isPhoneSimple } from '../../astupart/comm/utils';
-import { LoginRepository } from '../../domain/repository/login_repository';
-import { container, showToast } from '../../framework';
-import { LoginController } from './login_controller';
-import { isOk, request } from '../../domain/repository/request';
+import { isPhoneSimple } from '../astupart/comm/utils';
+import { LoginRepository } from '../domain/repository/login_repository';
+import { showToast } from '../framework';
+import { isOk, request } from '../domain/repository/request';
 
 /**
  * The phone checks before an SMS code is asked for; true when they pass. The keyboard goes away
@@ -36,9 +35,4 @@ export async function requestSmsCode(phone: string, onStart: () => void): Promis
   if (!checkCodePhone(phone)) return;
   onStart();
   await sendSmsCode(phone);
-}
-
-/** Hands a phone number to the login page, when it is open, for its phone field. */
-export function fillLoginPhone(phone: string): void {
-  container.maybeFind(LoginController)?.setPhoneNumber(phone);
 }

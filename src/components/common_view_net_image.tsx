@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { R } from '../../R/r';
-import { imageSource } from '../../R/image_source';
+import { R } from '../R/r';
+import { imageSource } from '../R/image_source';
 
 /** Fraction downloaded, or null while unknown (no total yet, or more bytes than the total arrived). */
 export function downloadedFraction(loaded: number, total: number): number | null {

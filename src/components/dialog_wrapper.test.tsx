@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '../../components/text';
+import { Text } from './text';
 
-import { AppRoot, container, showDialog, toNamedUnchecked, type RouteDef } from '../../framework';
-import { closeDialogsOf } from '../../framework/dialog';
-import { currentRoute, resetNavigator } from '../../framework/navigator';
+import { AppRoot, container, showDialog, toNamedUnchecked, type RouteDef } from '../framework';
+import { closeDialogsOf } from '../framework/dialog';
+import { currentRoute, resetNavigator } from '../framework/navigator';
 import { DialogWrapper } from './dialog_wrapper';
 
 const pages: RouteDef[] = [
