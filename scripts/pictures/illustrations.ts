@@ -346,6 +346,7 @@ function posterBody(index: number, sample: boolean): { defs: string; body: strin
   const qrX = leftUnits * unit;
   const qrY = H - bottomUnits * unit - qrSize;
   const panelTop = qrY - 14;
+  const panelX = Math.min(14, qrX - 10);
   const tx = qrX + qrSize + 16;
   const mark = logoMark(28, 36, 52, { id: 'pm' });
   const defs =
@@ -364,7 +365,7 @@ function posterBody(index: number, sample: boolean): { defs: string; body: strin
     glyph(t.glyph, { cx: W / 2, cy: 360, size: 84, color: C.white, stroke: 1.5 }) +
     glyph('sparkles', { cx: 86, cy: 300, size: 30, color: t.accent, stroke: 1.5 }) +
     glyph('sparkles', { cx: 306, cy: 420, size: 24, color: t.accent, stroke: 1.5 }) +
-    `<g filter="url(#sh)"><rect x="14" y="${panelTop}" width="${W - 28}" height="${H - 10 - panelTop}" rx="14" fill="#fff"/></g>` +
+    `<g filter="url(#sh)"><rect x="${panelX}" y="${panelTop}" width="${W - 2 * panelX}" height="${H - 10 - panelTop}" rx="14" fill="#fff"/></g>` +
     `<rect x="${qrX - 4}" y="${qrY - 4}" width="${qrSize + 8}" height="${qrSize + 8}" rx="6" fill="#fff" stroke="${C.greyE}"/>` +
     (sample ? sampleQr(qrX + 6, qrY + 6, qrSize - 12) : '') +
     text(tx, qrY + 30, 17, '长按识别二维码', { fill: C.ink, weight: 700 }) +
