@@ -535,20 +535,20 @@ function formDemo(mark: 'brand' | 'title'): Picture {
   const h = 170;
   const box =
     mark === 'brand'
-      ? `<rect x="10" y="60" width="72" height="24" rx="4" fill="none" stroke="${C.red}" stroke-width="1.8"/>`
-      : `<rect x="10" y="60" width="240" height="46" rx="4" fill="none" stroke="${C.red}" stroke-width="1.8"/>`;
+      ? `<rect x="10" y="47" width="72" height="22" rx="4" fill="none" stroke="${C.red}" stroke-width="1.8"/>`
+      : `<rect x="10" y="47" width="240" height="42" rx="4" fill="none" stroke="${C.red}" stroke-width="1.8"/>`;
   return {
     w,
     h,
     body:
       `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="8" fill="#fff" stroke="${C.greyD}"/>` +
-      `<circle cx="26" cy="28" r="12" fill="${C.mint}"/>` +
-      glyph('user', { cx: 26, cy: 28, size: 16, color: C.green, filled: true }) +
-      text(46, 26, 12, '聚贤坊用户', { fill: C.ink, weight: 700 }) +
-      text(46, 42, 10, '市场经理 | 示例科技有限公司', { fill: C.grey9 }) +
-      text(14, 78, 14, '【聚贤坊】', { fill: C.ink, weight: 700 }) +
-      text(86, 78, 14, '寻找全国渠道合作', { fill: C.ink, weight: 700 }) +
-      text(14, 99, 14, '伙伴，共享优质流量资源', { fill: C.ink, weight: 700 }) +
+      `<circle cx="26" cy="24" r="11" fill="${C.mint}"/>` +
+      glyph('user', { cx: 26, cy: 24, size: 15, color: C.green, filled: true }) +
+      text(45, 22, 12, '聚贤坊用户', { fill: C.ink, weight: 700 }) +
+      text(45, 37, 10, '市场经理 | 示例科技有限公司', { fill: C.grey9 }) +
+      text(14, 63, 14, '【聚贤坊】', { fill: C.ink, weight: 700 }) +
+      text(86, 63, 14, '寻找全国渠道合作', { fill: C.ink, weight: 700 }) +
+      text(14, 83, 14, '伙伴，共享优质流量资源', { fill: C.ink, weight: 700 }) +
       box +
       `<rect x="160" y="122" width="44" height="16" rx="3" fill="${C.mint}"/>` +
       text(182, 133.5, 10, '广告主', { fill: C.green, anchor: 'middle' }) +
@@ -567,7 +567,7 @@ function formTemplate(): Picture {
     ['合作区域', ['全国']],
     ['结算方式', ['CPA / CPS']],
     ['有效时间', ['30天']],
-    ['资源介绍', ['自有百万级用户流量，覆盖电商、', '教育、本地生活等行业，诚邀品', '牌方合作推广，效果可追踪。']],
+    ['资源介绍', ['自有百万级用户流量，覆盖', '电商、教育、本地生活等行', '业，诚邀品牌方合作推广。']],
     ['需求说明', ['寻找有推广预算的品牌方，', '长期稳定合作。']],
   ];
   let y = 46;
@@ -653,9 +653,9 @@ function employmentCertificate(): Picture {
       lines.map((l, i) => text(i === 4 ? 58 : 34, 100 + i * 26, 13, l, { fill: C.ink })).join('') +
       text(w - 36, 268, 12, '示例科技有限公司', { fill: C.ink, anchor: 'end' }) +
       text(w - 36, 290, 12, '2024年1月1日', { fill: C.ink, anchor: 'end' }) +
-      `<g opacity="0.85"><circle cx="176" cy="272" r="34" fill="none" stroke="${C.red}" stroke-width="2.6"/>` +
-      glyph('star', { cx: 176, cy: 272, size: 22, color: C.red, filled: true }) +
-      text(176, 298, 8, '合同专用章', { fill: C.red, anchor: 'middle' }) +
+      `<g opacity="0.8"><circle cx="150" cy="268" r="32" fill="none" stroke="${C.red}" stroke-width="2.6"/>` +
+      glyph('star', { cx: 150, cy: 264, size: 20, color: C.red, filled: true }) +
+      text(150, 288, 8, '示例专用章', { fill: C.red, anchor: 'middle' }) +
       '</g>',
   };
 }
