@@ -47,10 +47,9 @@ function vipBadge(colors: readonly string[]): Picture {
   };
 }
 
-/** A round badge in a gradient with a glyph (certification and job badges shown inline). */
+/** A small rounded badge in a gradient with a glyph (certification and job badges shown inline). */
 function badge(colors: readonly string[], name: string): Picture {
-  const p = glyphTile(16, colors, name, { ratio: 0.7, radius: 0.3, stroke: 2.4 });
-  return p;
+  return glyphTile(16, colors, name, { ratio: 0.7, radius: 0.3, stroke: 2.4 });
 }
 
 /** The status mark of a certification field: a disc with a white tick, or the orange/red warning. */
@@ -85,8 +84,7 @@ function scrollToTop(): Picture {
     defs: shadow('sh', 2, 1, 0.18),
     body:
       `<circle cx="24" cy="24" r="20" fill="#fff" filter="url(#sh)"/>` +
-      glyph('arrow-bar-to-up', { cx: 24, cy: 23, size: 22, color: C.green, stroke: 2.2 }) +
-      '',
+      glyph('arrow-bar-to-up', { cx: 24, cy: 23, size: 22, color: C.green, stroke: 2.2 }),
   };
 }
 
@@ -116,29 +114,23 @@ function moreAction(): Picture {
   };
 }
 
-/** The pointer under a dark translucent menu. */
-function triangle(): Picture {
-  return { w: 16, h: 8, body: '<path d="M0 8 L8 0 L16 8 Z" fill="#4C4C4C" fill-opacity="0.9"/>' };
-}
-
-/** The arrow that ends the referral line of the commission example. */
-function downArrow(): Picture {
-  return { w: 21, h: 14, body: `<path d="M1 1 H20 L10.5 13 Z" fill="${C.orangeDeep}" stroke="${C.orangeDeep}" stroke-width="1.5" stroke-linejoin="round"/>` };
-}
-
-/** The arrow of the demo dialogs that points up at the place in the sample. */
-function upArrow(): Picture {
+/** A filled shape with softly rounded corners (arrows and pointers). */
+function solid(w: number, h: number, d: string, color: string, round = 1.5, opacity = 1): Picture {
   return {
-    w: 24,
-    h: 36,
-    body: `<path d="M12 1 L23 14 H16 V35 H8 V14 H1 Z" fill="${C.red}" stroke="${C.red}" stroke-width="1.5" stroke-linejoin="round"/>`,
+    w,
+    h,
+    body: `<path d="${d}" fill="${color}" fill-opacity="${opacity}" stroke="${color}" stroke-opacity="${opacity}" stroke-width="${round}" stroke-linejoin="round"/>`,
   };
 }
 
+/** The pointer under a dark translucent menu. */
+const triangle = () => solid(16, 8, 'M0.6 8 L8 0.8 L15.4 8 Z', '#4C4C4C', 0.6, 0.9);
+/** The arrow that ends the referral line of the commission example. */
+const downArrow = () => solid(21, 14, 'M1 1 H20 L10.5 13 Z', C.orangeDeep);
+/** The arrow of the demo dialogs that points up at the place in the sample. */
+const upArrow = () => solid(24, 36, 'M12 1 L23 14 H16 V35 H8 V14 H1 Z', C.red);
 /** The drop-down arrow of the filter bar. */
-function dropdown(): Picture {
-  return { w: 12, h: 12, body: `<path d="M2 4.2 H10 L6 8.6 Z" fill="${C.grey9}" stroke="${C.grey9}" stroke-width="1" stroke-linejoin="round"/>` };
-}
+const dropdown = () => solid(12, 12, 'M2 4.2 H10 L6 8.6 Z', C.grey9, 1);
 
 /** A share channel without a mark of its own in the brand set: a neutral aperture on a green disc. */
 function momentsDisc(size: number): Picture {
