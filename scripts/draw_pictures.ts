@@ -30,27 +30,28 @@ function svgOf(p: Picture): string {
   );
 }
 
-/** Renders a picture to RGBA pixels, width pixels wide. */
-function render(p: Picture, width: number): { data: Buffer; width: number; height: number } {
+/** Renders a picture width pixels wide, as a lossless PNG for sharp to re-encode. */
+function render(p: Picture, width: number): { png: Buffer; width: number; height: number } {
   const resvg = new Resvg(svgOf(p), {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false, fontFiles: fonts, defaultFontFamily: 'Noto Sans CJK SC' },
     shapeRendering: 2,
     textRendering: 1,
   });
+  // The PNG, not the raw pixels: those are premultiplied, and sharp takes raw input as straight alpha.
   const img = resvg.render();
-  return { data: Buffer.from(img.pixels), width: img.width, height: img.height };
+  return { png: img.asPng(), width: img.width, height: img.height };
 }
 
-async function encodePng(raw: { data: Buffer; width: number; height: number }): Promise<Buffer> {
-  const input = () => sharp(raw.data, { raw: { width: raw.width, height: raw.height, channels: 4 } });
+async function encodePng(drawn: { png: Buffer }): Promise<Buffer> {
+  const input = () => sharp(drawn.png);
   const full = await input().png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
   const palette = await input().png({ palette: true, quality: 100, colours: 256, dither: 0.35, effort: 10, compressionLevel: 9 }).toBuffer();
   return palette.length < full.length ? palette : full;
 }
 
-async function encodeJpeg(raw: { data: Buffer; width: number; height: number }): Promise<Buffer> {
-  return sharp(raw.data, { raw: { width: raw.width, height: raw.height, channels: 4 } })
+async function encodeJpeg(drawn: { png: Buffer }): Promise<Buffer> {
+  return sharp(drawn.png)
     .flatten({ background: '#ffffff' })
     .jpeg({ quality: 82, mozjpeg: true })
     .toBuffer();
@@ -58,9 +59,9 @@ async function encodeJpeg(raw: { data: Buffer; width: number; height: number }):
 
 async function drawPicture(file: string, p: Picture): Promise<number> {
   const width = p.w * PIXELS_PER_POINT;
-  const raw = render(p, width);
-  if (raw.height !== p.h * PIXELS_PER_POINT) throw new Error(`${file}: drawn ${raw.width}x${raw.height}, not ${p.w}x${p.h} points at 3x`);
-  const bytes = file.endsWith('.jpg') ? await encodeJpeg(raw) : await encodePng(raw);
+  const drawn = render(p, width);
+  if (drawn.height !== p.h * PIXELS_PER_POINT) throw new Error(`${file}: drawn ${drawn.width}x${drawn.height}, not ${p.w}x${p.h} points at 3x`);
+  const bytes = file.endsWith('.jpg') ? await encodeJpeg(drawn) : await encodePng(drawn);
   writeFileSync(join(imagesDir, file), bytes);
   return bytes.length;
 }
@@ -86,8 +87,8 @@ async function main(): Promise<void> {
   }
   if (only.length === 0) {
     for (const a of appIcons) {
-      const raw = render(a.picture, a.size);
-      const img = sharp(raw.data, { raw: { width: raw.width, height: raw.height, channels: 4 } });
+      const drawn = render(a.picture, a.size);
+      const img = sharp(drawn.png);
       const out = a.opaque ? img.flatten({ background: '#ffffff' }) : img;
       await out.png({ compressionLevel: 9 }).toFile(join(root, 'assets', a.file));
       console.log(`assets/${a.file} ${a.size}x${a.size}`);
