@@ -137,6 +137,27 @@ describe('the pictures of assets/images/', () => {
   });
 });
 
+describe('the bundler plugin that sizes the pictures', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module of the bundler's configuration, untyped
+  const pictureScale = require('../../scripts/picture_scale') as (a: AssetData) => AssetData;
+  interface AssetData {
+    fileSystemLocation: string;
+    width?: number;
+    height?: number;
+  }
+
+  it('gives a picture of assets/images/ a third of its pixels as its natural size', () => {
+    expect(pictureScale({ fileSystemLocation: imagesDir, width: 360, height: 450 })).toMatchObject({ width: 120, height: 150 });
+  });
+
+  it.each([
+    ['another folder', { fileSystemLocation: assets, width: 48, height: 48 }],
+    ['a file without a size', { fileSystemLocation: imagesDir }],
+  ])('leaves %s as it is', (_, asset) => {
+    expect(pictureScale({ ...asset })).toEqual(asset);
+  });
+});
+
 describe('the launcher icons of app.json', () => {
   it.each([
     ['icon.png', 1024, false],
