@@ -6,6 +6,7 @@ import { ModifyTelephoneBinding } from '../pages/login/modify_telephone/modify_t
 import { CompanyEditBinding } from '../pages/mine/children/profile/children/company_edit/company_edit_binding';
 import { ProfileEditBinding } from '../pages/mine/children/profile/children/profile_edit/profile_edit_binding';
 import { AuthMiddleware } from './middleware/auth_middleware';
+import { RefreshController } from '../components/refresh_list/refresh_controller';
 
 /**
  * The app's named routes. Children append their name to the parent's ("/mine" + "/vip").
@@ -40,17 +41,47 @@ export class AppPages {
       name: '/findPassword',
       page: () => import('../pages/login/find_password/find_password_page'),
     },
-    // Children of "/mine" → "/profile", named in full until those two pages have rows of their own
-    // (a parent row needs a page).
+    // Children of "/mine", named in full until "/mine" has a row of its own (a parent row needs a page).
     {
-      name: '/mine/profile/profileEdit',
-      page: () => import('../pages/mine/children/profile/children/profile_edit/profile_edit_page'),
-      binding: new ProfileEditBinding(),
+      name: '/mine/auth',
+      page: () => import('../pages/mine/children/auth/auth_page'),
+      // The hub's list gets a fresh refresh controller each time the route opens.
+      pageProps: () => ({ refreshController: new RefreshController() }),
+      children: [
+        {
+          name: '/realNameAuth',
+          page: () => import('../pages/mine/children/auth/children/real_name_auth/real_name_auth_page'),
+        },
+        {
+          name: '/realNameAuthStatus',
+          page: () => import('../pages/mine/children/auth/children/real_name_auth_status/real_name_auth_status_page'),
+        },
+        {
+          name: '/professionalCertify',
+          page: () => import('../pages/mine/children/auth/children/professional_certify/professional_certify_page'),
+        },
+        {
+          name: '/professionalCertifyStatus',
+          page: () =>
+            import('../pages/mine/children/auth/children/professional_certify_status/professional_certify_status_page'),
+        },
+      ],
     },
     {
-      name: '/mine/profile/companyEdit',
-      page: () => import('../pages/mine/children/profile/children/company_edit/company_edit_page'),
-      binding: new CompanyEditBinding(),
+      name: '/mine/profile',
+      page: () => import('../pages/mine/children/profile/profile_page'),
+      children: [
+        {
+          name: '/profileEdit',
+          page: () => import('../pages/mine/children/profile/children/profile_edit/profile_edit_page'),
+          binding: new ProfileEditBinding(),
+        },
+        {
+          name: '/companyEdit',
+          page: () => import('../pages/mine/children/profile/children/company_edit/company_edit_page'),
+          binding: new CompanyEditBinding(),
+        },
+      ],
     },
   ];
 }

@@ -6,7 +6,7 @@ import { useController } from '../../../../../../framework';
 import { R, imageSource } from '../../../../../../R';
 import { h, sp, w } from '../../../../../../util/screen';
 import { AppBar } from '../../../../../../components/form/app_bar';
-import { CompanyNameWarning } from '../profile_edit/company_name_warning';
+import { CompanyNameWarning } from '../../../../../../components/company_name_warning';
 import { CompanyEditController } from './company_edit_controller';
 
 /** A sample of what a company search would list. */

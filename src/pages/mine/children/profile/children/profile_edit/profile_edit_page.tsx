@@ -6,7 +6,7 @@ import { useController } from '../../../../../../framework';
 import { R, imageSource } from '../../../../../../R';
 import { h, sp, w } from '../../../../../../util/screen';
 import { AppBar } from '../../../../../../components/form/app_bar';
-import { CompanyNameWarning } from './company_name_warning';
+import { CompanyNameWarning } from '../../../../../../components/company_name_warning';
 import { ProfileEditController } from './profile_edit_controller';
 
 /** Edits one text and hands it back to the page that opened it; saves nothing itself. */

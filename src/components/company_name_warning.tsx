@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../../../../components/text';
+import { Text } from './text';
 
-import { R, imageSource } from '../../../../../../R';
-import { h, sp, w } from '../../../../../../util/screen';
+import { R, imageSource } from '../R';
+import { h, sp, w } from '../util/screen';
 
 export const COMPANY_NAME_WARNING =
   '警告：请填写贵公司营业执照上的公司名，如发现填写虚假的公司或则冒用他人公司，将做封号处理，且纳入系统黑名单。';
