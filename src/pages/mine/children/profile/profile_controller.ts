@@ -92,6 +92,8 @@ export class ProfileController extends Controller<'/mine/profile'> {
   renameCard: MyPropsList | null = null;
   positionList: string[] = [];
   private updating = false;
+  /** The task list showed the profile task open, and it has not been reported since. */
+  private taskOpen = false;
 
   constructor() {
     super();
@@ -262,10 +264,17 @@ export class ProfileController extends Controller<'/mine/profile'> {
     }
     if (!task) return;
     this.taskId ??= task.taskId;
-    if (task.isSuccess === 0 && this.informationIntegrity === 100) this.reportProfileTask();
+    this.taskOpen = task.isSuccess === 0;
+    this.reportIfComplete();
+  }
+
+  /** Reports an open profile task once the record is complete, whichever of the two loads answers last. */
+  private reportIfComplete(): void {
+    if (this.taskOpen && this.informationIntegrity === 100) this.reportProfileTask();
   }
 
   private reportProfileTask(): void {
+    this.taskOpen = false;
     void request(new ClockRepository().notifyCompleteTask(this.taskId ?? 1));
   }
 
@@ -303,6 +312,7 @@ export class ProfileController extends Controller<'/mine/profile'> {
   async getMyInfo(): Promise<void> {
     if (!(await reloadMyInfo(CommData.currentUserId()))) return;
     this.fileds = this.getFileds();
+    this.reportIfComplete();
     this.update();
   }
 
