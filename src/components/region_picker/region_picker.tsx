@@ -13,7 +13,17 @@ export interface Region {
   city: string;
 }
 
-function Row({ text, selected, onPress, testID }: { text: string; selected: boolean; onPress: () => void; testID: string }) {
+function Row({
+  text,
+  selected,
+  onPress,
+  testID,
+}: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} onPress={onPress} style={[styles.row, selected ? styles.selectedRow : null]}>
       <Text style={[styles.rowText, selected ? styles.selectedText : null]} numberOfLines={1}>
@@ -26,7 +36,10 @@ function Row({ text, selected, onPress, testID }: { text: string; selected: bool
 function RegionSheet({ initial, close }: { initial: Region; close: (region?: Region) => void }) {
   const { height } = useWindowDimensions();
   const provinces = regionProvinces();
-  const start = Math.max(0, provinces.findIndex((p) => p.name === initial.province));
+  const start = Math.max(
+    0,
+    provinces.findIndex((p) => p.name === initial.province),
+  );
   const [provinceAt, setProvinceAt] = useState(start);
   const [city, setCity] = useState(() => {
     const cities = provinces[start].cities;

@@ -49,13 +49,7 @@ const RENAME_CARD = '改名卡';
 const CERTIFIED_TOAST_WINDOW_MS = 60000;
 
 /** The record's keys the tiles read; all are on the member record and on the stored session's user. */
-type ProfileKey =
-  | (typeof INTEGRITY_KEYS)[number]
-  | 'inviteCode'
-  | 'phone'
-  | 'city'
-  | 'isReal'
-  | 'isJob';
+type ProfileKey = (typeof INTEGRITY_KEYS)[number] | 'inviteCode' | 'phone' | 'city' | 'isReal' | 'isJob';
 
 const GENDER_CODES: Readonly<Record<Gender, number>> = {
   [Gender.male]: CommData.status[0],
@@ -145,7 +139,11 @@ export class ProfileController extends Controller<'/mine/profile'> {
         tiles: [
           new ListTileEntity({ label: '头像', onTap: () => void this.changeAvatar() }),
           new ListTileEntity({ label: '昵称', value: this.text('nickname'), onTap: () => void this.changeNickname() }),
-          new ListTileEntity({ label: '性别', value: getGenderStr(this.record('sex')), onTap: () => void this.changeGender() }),
+          new ListTileEntity({
+            label: '性别',
+            value: getGenderStr(this.record('sex')),
+            onTap: () => void this.changeGender(),
+          }),
           new ListTileEntity({ label: 'ID/邀请码', value: this.text('inviteCode'), enabled: false }),
           new ListTileEntity({ label: '登录账号', value: this.text('phone'), enabled: false }),
         ],

@@ -24,7 +24,9 @@ const PHOTO_HEIGHT = w(386);
 function PhotoArea({ c }: { c: ProfessionalCertifyController }) {
   let content;
   if (c.imagePath !== '') {
-    content = <Image testID="professional.photo.picked" source={{ uri: c.imagePath }} style={styles.photo} resizeMode="cover" />;
+    content = (
+      <Image testID="professional.photo.picked" source={{ uri: c.imagePath }} style={styles.photo} resizeMode="cover" />
+    );
   } else if (c.earlierPhoto !== '') {
     content = loadNetImage(c.earlierPhoto, PHOTO_WIDTH, PHOTO_HEIGHT);
   } else {
@@ -37,7 +39,11 @@ function PhotoArea({ c }: { c: ProfessionalCertifyController }) {
   }
   return (
     <Pressable testID="professional.photo" style={styles.photoBox} onPress={() => void c.pickPhoto()}>
-      <Image source={imageSource(R.image.upload_certificates_bg)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image
+        source={imageSource(R.image.upload_certificates_bg)}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
       {content}
     </Pressable>
   );

@@ -15,7 +15,6 @@ import { RealNameAuthController } from './real_name_auth_controller';
 /** Keeps the leading run of Latin letters and digits of what was typed. */
 export const idCardChars: InputFormatter = (next) => /^[a-z0-9A-Z]+/.exec(next)?.[0] ?? '';
 
-
 function FieldRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
