@@ -57,7 +57,7 @@ export function ProfessionalCertifyPage() {
     <View style={styles.page}>
       <AppBar title="职业认证" testID="professional.app_bar" />
       <ScrollView contentContainerStyle={styles.content}>
-        {c.showWarning ? <CompanyNameWarning onClose={() => c.closeWarning()} /> : null}
+        {c.showWarning ? <CompanyNameWarning background={R.color.cD4FAED} onClose={() => c.closeWarning()} /> : null}
         <View style={styles.nameRow}>
           <Text style={styles.nameLabel}>企业名称：</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
