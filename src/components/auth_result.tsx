@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { isValidElement, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { R, imageSource } from '../R';
 import { h, sp, w } from '../util/screen';
+import { FormButton } from './form/form_widgets';
 import { Text } from './text';
 
 interface Props {
-  /** The asset picture at the top. */
-  picture: string;
+  /** The asset picture at the top, or a view of its own (a network picture). */
+  picture: string | ReactNode;
   title: string;
   children?: ReactNode;
   /** The green button at the bottom, when the state offers one. */
@@ -19,13 +20,17 @@ interface Props {
 export function AuthResult({ picture, title, children, action, testID }: Props) {
   return (
     <View testID={testID} style={styles.body}>
-      <Image source={imageSource(picture)} style={styles.picture} resizeMode="contain" />
+      {typeof picture === 'string' ? (
+        <Image source={imageSource(picture)} style={styles.picture} resizeMode="contain" />
+      ) : isValidElement(picture) ? (
+        picture
+      ) : null}
       <Text style={styles.title}>{title}</Text>
       {children}
       {action ? (
-        <Pressable accessibilityRole="button" style={styles.button} onPress={action.onPress}>
-          <Text style={styles.buttonText}>{action.label}</Text>
-        </Pressable>
+        <View style={styles.action}>
+          <FormButton label={action.label} onPress={action.onPress} />
+        </View>
       ) : null}
     </View>
   );
@@ -50,16 +55,7 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: w(40), paddingTop: h(80) },
   picture: { width: w(300), height: w(240) },
   title: { marginTop: h(40), fontSize: sp(36), fontWeight: 'bold', color: R.color.c333333 },
-  button: {
-    marginTop: h(80),
-    alignSelf: 'stretch',
-    height: h(88),
-    borderRadius: h(44),
-    backgroundColor: R.color.c2EAB86,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: R.color.white, fontSize: sp(32) },
+  action: { alignSelf: 'stretch' },
   panel: {
     marginTop: h(50),
     alignSelf: 'stretch',

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CommData } from '../../../../../../astupart/comm/comm_data';
 import { AppBar } from '../../../../../../components/form/app_bar';
 import { useController } from '../../../../../../framework';
 import { R } from '../../../../../../R';
@@ -8,10 +9,9 @@ import { ProfessionalCertifyStatusController } from './professional_certify_stat
 import { JobAuthenticatedWidget } from './widget/job_authenticated_widget';
 import { JobAuthenticatingWidget } from './widget/job_authenticating_widget';
 
-/** Reviewing, passed or failed: chosen from the reloaded record. */
-const IN_REVIEW = 10;
-const PASSED = 20;
+const [, IN_REVIEW, PASSED] = CommData.status;
 
+/** Reviewing, passed or failed: chosen from the reloaded record, whatever the opener saw. */
 export function ProfessionalCertifyStatusPage() {
   const c = useController(ProfessionalCertifyStatusController);
   const job = c.memberInfo?.userCompany;

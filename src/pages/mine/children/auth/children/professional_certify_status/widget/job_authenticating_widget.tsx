@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AuthResult } from '../../../../../../../components/auth_result';
 import { Text } from '../../../../../../../components/text';
 import { popPage } from '../../../../../../../framework';
 import { R } from '../../../../../../../R';
@@ -9,29 +10,17 @@ import { loadNetImage } from '../../../../../../common/common_view';
 /** The submission under review: its photo and the waiting note. */
 export function JobAuthenticatingWidget({ jobImage }: { jobImage: string }) {
   return (
-    <View testID="professional_status.auditing" style={styles.body}>
-      {loadNetImage(jobImage, w(350), w(257))}
-      <Text style={styles.title}>您的证件正在人工审核中！</Text>
+    <AuthResult
+      testID="professional_status.auditing"
+      picture={loadNetImage(jobImage, w(350), w(257))}
+      title="您的证件正在人工审核中！"
+      action={{ label: '关闭', onPress: () => popPage() }}
+    >
       <Text style={styles.note}>{'我们会尽快审核，\n预计时间为1-3个工作日请耐心等待。'}</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => popPage()}>
-        <Text style={styles.buttonText}>关闭</Text>
-      </Pressable>
-    </View>
+    </AuthResult>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingHorizontal: w(40), paddingTop: h(80) },
-  title: { marginTop: h(40), fontSize: sp(34), fontWeight: 'bold', color: R.color.c333333 },
   note: { marginTop: h(20), fontSize: sp(28), lineHeight: sp(42), color: R.color.c666666, textAlign: 'center' },
-  button: {
-    marginTop: h(80),
-    alignSelf: 'stretch',
-    height: h(88),
-    borderRadius: h(44),
-    backgroundColor: R.color.c2EAB86,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: R.color.white, fontSize: sp(32) },
 });
