@@ -5,6 +5,8 @@ import { CommData } from '../../../../astupart/comm/comm_data';
 import { mineRefresh } from '../../../../astupart/comm/mine_refresh';
 import { UserInfoEntity } from '../../../../domain/remote/user_info_entity';
 import { container, popPage } from '../../../../framework';
+import { fakeFiles } from '../../../../platform/fakes/files_fake';
+import { fakeImagePicker } from '../../../../platform/fakes/image_picker_fake';
 import { shownToasts } from '../../../../framework/toast';
 import { drawRoutes, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
 import { ProfileEditBinding } from './children/profile_edit/profile_edit_binding';
@@ -306,5 +308,32 @@ describe('certification-bound tiles', () => {
     fireEvent.press(await screen.findByText('市场总监'));
     await settle(150);
     expect(await edits()).toEqual([{ userId: 1001, companyJob: '市场总监' }]);
+  });
+});
+
+describe('avatar', () => {
+  it.each([
+    ['an uploaded picture is sent as the new avatar', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1]), 1],
+    // The server refuses an empty file.
+    ['a failed upload ends silently', new Uint8Array(), 0],
+  ])('%s', async (_, bytes, sent) => {
+    const c = await openProfile();
+    await fakeFiles.writeBytes('/documents/me.png', bytes);
+    fakeImagePicker.queue({ uri: '/documents/me.png', width: 200, height: 200 });
+    act(() => c.tapTile(tile(c, '头像')));
+    await settle(200);
+    expect(fakeImagePicker.requests()).toEqual([{ maxWidth: 200, maxHeight: 200 }]);
+    const bodies = (await edits()) as { avatar: string }[];
+    expect(bodies).toHaveLength(sent);
+    if (sent) expect(bodies[0].avatar).toMatch(/\/pictures\/upload-\d+\.png$/);
+    // Only the refusal the HTTP layer shows; the screen adds nothing of its own.
+    else expect(shownToasts()).toEqual(['聚贤坊：请选择要上传的图片']);
+  });
+
+  it('a cancelled pick sends nothing', async () => {
+    const c = await openProfile();
+    act(() => c.tapTile(tile(c, '头像')));
+    await settle();
+    expect(await server().log('/uploadImage')).toEqual([]);
   });
 });
