@@ -131,6 +131,10 @@ test.describe('real-name certification', () => {
     await openOn(page, 1002, '/mine/auth');
     await expect(visible(page, 'auth.card.0')).toContainText('未认证');
     await page.screenshot({ path: 'test-results/auth_hub.png' });
+    await visible(page, 'auth.contact').click();
+    await expect(page.getByText('微信号：jxf_service')).toBeVisible();
+    await hook(page, 'back');
+    await expect(page.getByText('微信号：jxf_service')).toHaveCount(0);
     await visible(page, 'auth.card.0').click();
     await expect.poll(() => route(page)).toBe('/mine/auth/realNameAuth');
     await visible(page, 'real_name.submit').click();
@@ -220,6 +224,9 @@ test.describe('professional certification', () => {
     await expect(visible(page, 'auth.card.1')).toContainText('认证中');
     await visible(page, 'auth.card.1').click();
     await expect(page.getByText('您的证件正在人工审核中！')).toBeVisible();
+    await page.screenshot({ path: 'test-results/professional_auditing.png' });
+    await page.getByText('关闭').click();
+    await expect.poll(() => route(page)).toBe('/mine/auth');
   });
 
   test('a submit without a new picture reuses the earlier one; the status page follows the reloaded state', async ({
