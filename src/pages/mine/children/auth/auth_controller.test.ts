@@ -7,6 +7,7 @@ import { UserInfoEntity } from '../../../../domain/remote/user_info_entity';
 import { container, currentRoute, popPage, toNamedUnchecked } from '../../../../framework';
 import { navigationsWithArguments } from '../../../../framework/navigator';
 import { shownToasts } from '../../../../framework/toast';
+import { setTraceEnabled } from '../../../../http_kit/interceptor/log_interceptor';
 import { drawRoutes, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
 import { AuthStatus } from '../../../common/common_view';
 import { AuthBinding } from './auth_binding';
@@ -20,7 +21,7 @@ import { RealNameAuthFailSection } from './children/real_name_auth_status/sectio
 import { RealNameAuthSuccessSection } from './children/real_name_auth_status/section/real_name_auth_success_section';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.spyOn(console, 'log').mockImplementation(() => {});
+const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 
 const server = withAccountTestServer();
 
@@ -151,6 +152,20 @@ describe('real-name form', () => {
     expect(currentRoute()).toBe('/mine/auth');
     expect(CommData.myInfo?.isReal).toBe(10);
     expect(cards(container.find(AuthController))[0]).toEqual(['实名认证', '认证中', false]);
+  });
+
+  it('the submission and the reload that follows write the number nowhere on the console', async () => {
+    const c = await openForm();
+    consoleLog.mockClear();
+    setTraceEnabled(true);
+    try {
+      await act(() => c.commitReal('李娜', '33010119900101123X'));
+    } finally {
+      setTraceEnabled(false);
+    }
+    const lines = consoleLog.mock.calls.map((args) => args.map(String).join(' '));
+    expect(lines.some((l) => l.includes('/v1/umsReal/save'))).toBe(true);
+    expect(lines.filter((l) => l.includes('33010119900101123X'))).toEqual([]);
   });
 
   it('refreshes the mine tab when it is up, and skips it when not', async () => {
