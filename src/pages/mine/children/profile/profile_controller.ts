@@ -51,6 +51,9 @@ const CERTIFIED_TOAST_WINDOW_MS = 60000;
 /** The record's keys the tiles read; all are on the member record and on the stored session's user. */
 type ProfileKey = (typeof INTEGRITY_KEYS)[number] | 'inviteCode' | 'phone' | 'city' | 'isReal' | 'isJob';
 
+/** The tiles' text keys. */
+type TextKey = Exclude<ProfileKey, 'sex' | 'isReal' | 'isJob'>;
+
 const GENDER_CODES: Readonly<Record<Gender, number>> = {
   [Gender.male]: CommData.status[0],
   [Gender.female]: CommData.status[1],
@@ -109,7 +112,7 @@ export class ProfileController extends Controller<'/mine/profile'> {
     return info ? info[key] : (CommData.loginUser.user[key] as unknown as UserInfoEntity[K]);
   }
 
-  private text(key: Exclude<ProfileKey, 'sex' | 'isReal' | 'isJob'>): string {
+  private text(key: TextKey): string {
     return this.record(key);
   }
 
@@ -127,11 +130,12 @@ export class ProfileController extends Controller<'/mine/profile'> {
   }
 
   getFileds(): UserProfileFieldEntity[] {
-    const edit = (label: string, hint: string, key: UserInfoEditKey & ProfileKey, type = -1) =>
+    // A text edit reads the tile's value again when tapped, so it starts from what the record holds then.
+    const edit = (label: string, hint: string, key: TextKey & UserInfoEditKey, type = -1) =>
       new ListTileEntity({
         label,
-        value: this.text(key as Exclude<ProfileKey, 'sex' | 'isReal' | 'isJob'>),
-        onTap: () => void this.getRetMessage(label, this.text(key as 'avatar'), hint, key, key, { type }),
+        value: this.text(key),
+        onTap: () => void this.getRetMessage(label, this.text(key), hint, key, key, { type }),
       });
     return [
       new UserProfileFieldEntity({

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { Text } from '../../../../components/text';
@@ -29,9 +29,9 @@ async function drawProfile(changes: Record<string, unknown> = {}): Promise<void>
   await settle(150);
 }
 
+const inTile = (label: string) => within(screen.getByTestId(`profile.tile.${label}`));
 const mark = (label: string) =>
-  screen.getByTestId(`profile.tile.${label}`).findAll((n) => /^profile\.verify\./.test(String(n.props.testID)))[0]
-    ?.props.testID as string;
+  ['done', 'pending', 'failed'].filter((m) => inTile(label).queryByTestId(`profile.verify.${m}`) !== null);
 
 it.each([
   [0, 10, 'pending', 'pending'],
@@ -39,15 +39,13 @@ it.each([
   [40, 20, 'failed', 'done'],
 ])('isReal %p and isJob %p mark the two tiles %s and %s', async (isReal, isJob, real, job) => {
   await drawProfile({ isReal, isJob });
-  expect(mark('真实姓名')).toBe(`profile.verify.${real}`);
-  expect(mark('公司名称')).toBe(`profile.verify.${job}`);
+  expect(mark('真实姓名')).toEqual([real]);
+  expect(mark('公司名称')).toEqual([job]);
 });
 
 it('read-only tiles have no arrow; a tile without a value shows its hint', async () => {
   await drawProfile({ companyBrand: '' });
-  const arrows = (label: string) =>
-    screen.getByTestId(`profile.tile.${label}`).findAll((n) => n.type === 'Image' && n.props.testID === undefined)
-      .length;
+  const arrows = (label: string) => inTile(label).queryAllByTestId('profile.next').length;
   expect(arrows('ID/邀请码')).toBe(0);
   expect(arrows('登录账号')).toBe(0);
   expect(arrows('品牌')).toBe(1);

@@ -47,7 +47,9 @@ function Tile({ c, tile }: { c: ProfileController; tile: ListTileEntity }) {
         )}
       </View>
       {mark !== null ? <VerifyIcon code={mark} /> : null}
-      {tile.enabled ? <Image source={imageSource(R.image.next)} style={styles.next} resizeMode="contain" /> : null}
+      {tile.enabled ? (
+        <Image testID="profile.next" source={imageSource(R.image.next)} style={styles.next} resizeMode="contain" />
+      ) : null}
     </Pressable>
   );
 }
