@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BoundTextInput } from '../../../../../../components/form/bound_text_input';
 import { AppBar } from '../../../../../../components/form/app_bar';
-import { FormButton } from '../../../../../../components/form/form_widgets';
+import { FormButton, UnderlinedRow } from '../../../../../../components/form/form_widgets';
 import type { InputFormatter } from '../../../../../../components/clearable_text_field';
 import { Text } from '../../../../../../components/text';
 import { useController } from '../../../../../../framework';
@@ -14,15 +13,6 @@ import { RealNameAuthController } from './real_name_auth_controller';
 
 /** Keeps the leading run of Latin letters and digits of what was typed. */
 export const idCardChars: InputFormatter = (next) => /^[a-z0-9A-Z]+/.exec(next)?.[0] ?? '';
-
-function FieldRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      {children}
-    </View>
-  );
-}
 
 /** The real-name form: name and identity-card number. */
 export function RealNameAuthPage() {
@@ -35,10 +25,10 @@ export function RealNameAuthPage() {
         <Text style={styles.notice}>
           {'身份信息不会在聚贤坊平台中显示，我们将严格保护您的个人信息\n实名认证通过后会展示特殊标识'}
         </Text>
-        <FieldRow label="真实姓名">
+        <UnderlinedRow label="真实姓名">
           <BoundTextInput testID="real_name.name" controller={c.nameController} placeholder="请输入您的真实姓名" />
-        </FieldRow>
-        <FieldRow label="身份证号">
+        </UnderlinedRow>
+        <UnderlinedRow label="身份证号">
           <BoundTextInput
             testID="real_name.id_card"
             controller={c.idCardController}
@@ -47,7 +37,7 @@ export function RealNameAuthPage() {
             maxLength={18}
             formatters={[idCardChars]}
           />
-        </FieldRow>
+        </UnderlinedRow>
         <FormButton
           testID="real_name.submit"
           label="提交"
@@ -71,14 +61,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: w(40), paddingTop: h(50), paddingBottom: h(60) },
   heading: { fontSize: sp(36), fontWeight: 'bold', color: R.color.c333333 },
   notice: { marginTop: h(20), marginBottom: h(30), fontSize: sp(26), lineHeight: sp(40), color: R.color.c999999 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: h(104),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: R.color.cDDDDDD,
-  },
-  rowLabel: { width: w(160), fontSize: sp(30), color: R.color.c333333 },
   tip: { flexDirection: 'row', alignItems: 'center', marginTop: h(30) },
   tipIcon: { width: w(28), height: w(28), marginRight: w(10) },
   tipText: { flex: 1, fontSize: sp(24), color: R.color.c999999 },
