@@ -1,4 +1,5 @@
 import type { UnitRouteDef } from '../framework';
+import { RefreshController } from '../components/refresh_list/refresh_controller';
 import { AuthMiddleware } from './middleware/auth_middleware';
 
 /** Screens still to come open this page, which names their route. */
@@ -64,6 +65,46 @@ export class AppPages {
             },
           ],
         },
+        {
+          name: '/auth',
+          page: () => import('../pages/mine/children/auth/auth_page'),
+          // The hub's list gets a fresh refresh controller each time the route opens.
+          pageProps: () => ({ refreshController: new RefreshController() }),
+          children: [
+            {
+              name: '/realNameAuth',
+              page: () => import('../pages/mine/children/auth/children/real_name_auth/real_name_auth_page'),
+            },
+            {
+              name: '/realNameAuthStatus',
+              page: () =>
+                import('../pages/mine/children/auth/children/real_name_auth_status/real_name_auth_status_page'),
+            },
+            {
+              name: '/professionalCertify',
+              page: () => import('../pages/mine/children/auth/children/professional_certify/professional_certify_page'),
+            },
+            {
+              name: '/professionalCertifyStatus',
+              page: () =>
+                import('../pages/mine/children/auth/children/professional_certify_status/professional_certify_status_page'),
+            },
+          ],
+        },
+        {
+          name: '/profile',
+          page: () => import('../pages/mine/children/profile/profile_page'),
+          children: [
+            {
+              name: '/profileEdit',
+              page: () => import('../pages/mine/children/profile/children/profile_edit/profile_edit_page'),
+            },
+            {
+              name: '/companyEdit',
+              page: () => import('../pages/mine/children/profile/children/company_edit/company_edit_page'),
+            },
+          ],
+        },
         { name: '/vip', page: placeholder },
         { name: '/propkit', page: placeholder },
         { name: '/clock', page: placeholder },
@@ -113,16 +154,6 @@ export class AppPages {
           ],
         },
       ],
-    },
-    // Children of "/mine" → "/profile", named in full until those two pages have rows of their own
-    // (a parent row needs a page).
-    {
-      name: '/mine/profile/profileEdit',
-      page: () => import('../pages/mine/children/profile/children/profile_edit/profile_edit_page'),
-    },
-    {
-      name: '/mine/profile/companyEdit',
-      page: () => import('../pages/mine/children/profile/children/company_edit/company_edit_page'),
     },
   ];
 }

@@ -32,8 +32,10 @@ declare module '../framework/route_types' {
     /** True when opened from the real-name badge after a failed certification. */
     '/mine/auth/realNameAuth': boolean | undefined;
     '/mine/auth/realNameAuthStatus': AuthStatus;
-    '/mine/auth/professionalCertify': undefined;
-    '/mine/auth/professionalCertifyStatus': undefined;
+    /** True from the profile's company name; the page reads no argument. */
+    '/mine/auth/professionalCertify': boolean | undefined;
+    /** The state the opener saw; the page reloads the member and shows the server's state instead. */
+    '/mine/auth/professionalCertifyStatus': AuthStatus;
     '/mine/wallet': undefined;
     '/mine/wallet/recharge': undefined;
     '/mine/feedback': undefined;
@@ -49,7 +51,8 @@ declare module '../framework/route_types' {
     '/mine/invite': undefined;
     '/mine/invite/poster': undefined;
     '/mine/discoloration': undefined;
-    '/mine/profile': undefined;
+    /** The profile task's id, when the opener knows it. */
+    '/mine/profile': number | undefined;
     '/mine/profile/profileEdit': ProfileEditEntity;
     '/mine/profile/companyEdit': undefined;
     '/mine/setting': undefined;

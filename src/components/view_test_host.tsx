@@ -2,14 +2,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Text } from '../../components/text';
+import { Text } from './text';
 
-import { CommData } from '../../astupart/comm/comm_data';
-import { AppRoot, container, type RouteDef } from '../../framework';
-import { argsUnit } from '../../framework/args_unit_for_tests';
-import { closeDialogsOf } from '../../framework/dialog';
-import { resetNavigator } from '../../framework/navigator';
-import { resetToasts } from '../../framework/toast';
+import { CommData } from '../astupart/comm/comm_data';
+import { AppRoot, container, type RouteDef } from '../framework';
+import { argsUnit } from '../framework/args_unit_for_tests';
+import { closeDialogsOf } from '../framework/dialog';
+import { resetNavigator } from '../framework/navigator';
+import { resetToasts } from '../framework/toast';
 
 let homeContent: () => ReactNode = () => null;
 
