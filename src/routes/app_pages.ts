@@ -40,6 +40,10 @@ export class AppPages {
       name: '/findPassword',
       page: () => import('../pages/login/find_password/find_password_page'),
     },
+    {
+      name: '/industry',
+      page: () => import('../pages/industry/industry_page'),
+    },
     // Children of "/mine" → "/profile", named in full until those two pages have rows of their own
     // (a parent row needs a page).
     {
