@@ -41,6 +41,10 @@ export class AppPages {
       page: () => import('../pages/login/find_password/find_password_page'),
     },
     {
+      name: '/topicDetail',
+      page: () => import('../pages/topic/topic_detail/topic_detail_page'),
+    },
+    {
       name: '/industry',
       page: () => import('../pages/industry/industry_page'),
     },

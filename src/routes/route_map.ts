@@ -1,3 +1,4 @@
+import type { GetAllDemandReq } from '../astupart/model/topic_list_entity';
 import type { IndustryChooserArgs } from '../domain/local/industry_chooser_args';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
@@ -66,7 +67,8 @@ declare module '../framework/route_types' {
     '/industry': IndustryChooserArgs | undefined;
     '/communityGroup': undefined;
     '/search': undefined;
-    '/topicList': undefined;
+    /** The demand query to list (the home shortcuts set only its role). */
+    '/topicList': GetAllDemandReq;
     '/topicDetail': PublishCenterArgumentEntity;
     '/topicDetail/companyProfile': undefined;
     '/report': undefined;
