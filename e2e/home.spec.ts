@@ -41,6 +41,9 @@ test.describe('home list', () => {
     await expect(page.locator('[data-testid^="topic_card."]').first()).toBeVisible();
     await expect.poll(() => pageQueries(page)).toEqual([DEFAULT_KEYS]);
     await expect(footer(page)).toHaveText('上拉加载更多');
+    // One build of the tab, one load.
+    await page.waitForTimeout(1500);
+    expect(await pageQueries(page)).toEqual([DEFAULT_KEYS]);
     await page.screenshot({ path: 'test-results/home-first-page.png' });
   });
 
