@@ -48,6 +48,20 @@ export class AppPages {
       binding: new ProfileEditBinding(),
     },
     {
+      name: '/publishCenter',
+      page: () => import('../pages/publish_square/publish_center/publish_center_page'),
+      children: [
+        {
+          name: '/publishSuccess',
+          page: () => import('../pages/publish_square/publish_center/children/publish_success/publish_success_page'),
+        },
+      ],
+    },
+    {
+      name: '/mine/myPublish',
+      page: () => import('../pages/mine/children/my_publish/my_publish_page'),
+    },
+    {
       name: '/mine/profile/companyEdit',
       page: () => import('../pages/mine/children/profile/children/company_edit/company_edit_page'),
       binding: new CompanyEditBinding(),
