@@ -23,13 +23,20 @@ function startOfDay(date: Date): Date {
  * Asks for a day between `first` and `last` (whole days, both included), starting on `initial`;
  * answers it at midnight local time, or undefined when cancelled.
  */
-export async function showDatePicker({ initial, first, last }: { initial: Date; first: Date; last: Date }): Promise<
-  Date | undefined
-> {
+export async function showDatePicker({
+  initial,
+  first,
+  last,
+}: {
+  initial: Date;
+  first: Date;
+  last: Date;
+}): Promise<Date | undefined> {
   const min = startOfDay(first);
   const max = startOfDay(last);
   const years = range(min.getFullYear(), max.getFullYear());
-  const monthsOf = (y: number) => range(y === min.getFullYear() ? min.getMonth() + 1 : 1, y === max.getFullYear() ? max.getMonth() + 1 : 12);
+  const monthsOf = (y: number) =>
+    range(y === min.getFullYear() ? min.getMonth() + 1 : 1, y === max.getFullYear() ? max.getMonth() + 1 : 12);
   const daysOf = (y: number, m: number) =>
     range(
       y === min.getFullYear() && m === min.getMonth() + 1 ? min.getDate() : 1,

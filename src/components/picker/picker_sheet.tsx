@@ -61,7 +61,12 @@ function PickerSheet({ columns, initial, close }: SheetProps) {
   return (
     <View testID="picker" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
-        <Pressable testID="picker.cancel" accessibilityRole="button" style={styles.headerButton} onPress={() => close()}>
+        <Pressable
+          testID="picker.cancel"
+          accessibilityRole="button"
+          style={styles.headerButton}
+          onPress={() => close()}
+        >
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <Pressable
@@ -86,7 +91,10 @@ function PickerSheet({ columns, initial, close }: SheetProps) {
  * A bottom sheet with one or more columns of rows; each tap chooses a row, "确定" answers the
  * chosen row of every column, "取消" or a tap outside answers nothing.
  */
-export function showPickerSheet(columns: (selected: number[]) => PickerColumn[], initial: number[]): Promise<number[] | undefined> {
+export function showPickerSheet(
+  columns: (selected: number[]) => PickerColumn[],
+  initial: number[],
+): Promise<number[] | undefined> {
   return showDialog<number[]>((close) => <PickerSheet columns={columns} initial={initial} close={close} />, {
     position: 'bottom',
   });

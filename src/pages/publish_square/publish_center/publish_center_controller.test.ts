@@ -61,7 +61,12 @@ describe('per role', () => {
     [PublishType.platform, ['流量属性', '结算方式', '结算周期'], 'demandProperties', '流量属性不能为空'],
     [PublishType.interOrganizationCooperation, [], 'demandArea', '合作地区不能为空'],
     [PublishType.agent, ['产品类型', '所需费用'], 'demandCost', '所需费用不能为空'],
-    [PublishType.activityCooperation, ['活动类型', '活动人群', '活动规模', '活动时间'], 'demandActivityDate', '活动时间不能为空'],
+    [
+      PublishType.activityCooperation,
+      ['活动类型', '活动人群', '活动规模', '活动时间'],
+      'demandActivityDate',
+      '活动时间不能为空',
+    ],
     [PublishType.enterpriseService, ['服务类型'], 'demandService', '服务类型不能为空'],
   ] as const)('%s shows the rows %j and, without %s, refuses with %p', async (type, rows, emptied, toast) => {
     expect(optionRowsOf(PublishTypeKit.title(type))).toEqual(rows);
@@ -229,7 +234,13 @@ describe('an edit', () => {
       demandActivityStartDate: '',
       demandActivityEndDate: '',
       demandImage: '',
-      contact: { contactPhone: '13800000001', contactWechat: 'zhangwei_biz', contactQq: '', contactEmail: '', contactType: 10 },
+      contact: {
+        contactPhone: '13800000001',
+        contactWechat: 'zhangwei_biz',
+        contactQq: '',
+        contactEmail: '',
+        contactType: 10,
+      },
     })) as { demandId: number };
     return demandId;
   }

@@ -17,7 +17,13 @@ import { BrandFormCard, SourceDemanderFormCard, SourceProviderFormCard } from '.
 function showTemplate(): void {
   showNormalDialog('模板示例', {
     buttonCount: 1,
-    imageView: <Image source={imageSource('assets/images/testTemp.png')} style={{ width: '100%', height: h(1600) }} resizeMode="contain" />,
+    imageView: (
+      <Image
+        source={imageSource('assets/images/testTemp.png')}
+        style={{ width: '100%', height: h(1600) }}
+        resizeMode="contain"
+      />
+    ),
   });
 }
 
@@ -64,7 +70,12 @@ export function PublishCenterPage() {
         </Pressable>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + h(16) }]}>
-        <Pressable testID="publish_center.preview" accessibilityRole="button" style={[styles.action, styles.preview]} onPress={() => c.preview()}>
+        <Pressable
+          testID="publish_center.preview"
+          accessibilityRole="button"
+          style={[styles.action, styles.preview]}
+          onPress={() => c.preview()}
+        >
           <Text style={[styles.actionText, { color: R.color.c2EAB86 }]}>预览</Text>
         </Pressable>
         <Pressable

@@ -21,7 +21,10 @@ export class MyPublishController extends Controller<'/mine/myPublish'> {
   }
 
   /** Reloads page 1 of the selected filter (or loads the next page); a superseded reply is dropped. */
-  async getMyDemandList({ isRefresh = true, onDone }: { isRefresh?: boolean; onDone?: () => void } = {}): Promise<void> {
+  async getMyDemandList({
+    isRefresh = true,
+    onDone,
+  }: { isRefresh?: boolean; onDone?: () => void } = {}): Promise<void> {
     const generation = ++this.generation;
     const page = isRefresh ? 1 : this.page + 1;
     const res = await request(new PublishRepository().getMyDemands(page, this.progress));

@@ -92,7 +92,12 @@ export function IdentityFormCard({ c }: { c: PublishCenterController }) {
   const line = label === PERSON ? PERSON : CommData.concatJobAndCompany(p?.companyJob ?? '', p?.companyName ?? '');
   return (
     <FormCard testID="publish_center.identity_card">
-      <SelectorTextField testID="publish_center.identity" label="发布身份" value={label} onTap={() => void chooseIdentity(c)} />
+      <SelectorTextField
+        testID="publish_center.identity"
+        label="发布身份"
+        value={label}
+        onTap={() => void chooseIdentity(c)}
+      />
       <View style={styles.author}>
         <ChimeraImage url={p?.avatar ?? ''} width={w(80)} height={w(80)} borderRadius={w(40)} />
         <View style={styles.authorText}>

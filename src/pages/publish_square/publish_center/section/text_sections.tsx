@@ -39,7 +39,12 @@ function CountedBox({ controller, maxLength, counter, multiline, numberOfLines, 
           numberOfLines={lines}
           placeholderTextColor={R.color.cABABAB}
           textAlignVertical={multiline ? 'top' : 'center'}
-          style={[styles.input, multiline && { minHeight: lines * sp(44) }, counter === 'inside' && !multiline && { flex: 1 }, style]}
+          style={[
+            styles.input,
+            multiline && { minHeight: lines * sp(44) },
+            counter === 'inside' && !multiline && { flex: 1 },
+            style,
+          ]}
           {...rest}
         />
         {counter === 'inside' ? (
@@ -100,7 +105,12 @@ export function SourceProviderFormCard({ c, hintText }: { c: PublishCenterContro
         numberOfLines={8}
         placeholder={hintText}
       />
-      <Pressable testID="publish_center.tags" accessibilityRole="button" style={styles.tagRow} onPress={() => void addTags()}>
+      <Pressable
+        testID="publish_center.tags"
+        accessibilityRole="button"
+        style={styles.tagRow}
+        onPress={() => void addTags()}
+      >
         <Text style={styles.bold}>关键字标签</Text>
         <View style={styles.tagEnd}>
           <Image source={imageSource(R.image.tagtips)} style={styles.icon} />

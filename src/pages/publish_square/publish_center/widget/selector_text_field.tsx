@@ -16,7 +16,15 @@ interface Props {
 }
 
 /** A tappable form row: its label, the value (or a hint) and an arrow; the tap closes the keyboard first. */
-export function SelectorTextField({ value, label, onTap, dividerColor = R.color.cEEEEEE, initHintText, showDemo, testID }: Props) {
+export function SelectorTextField({
+  value,
+  label,
+  onTap,
+  dividerColor = R.color.cEEEEEE,
+  initHintText,
+  showDemo,
+  testID,
+}: Props) {
   const shown = value !== undefined && value !== null && value !== '' ? value : (initHintText ?? '请选择');
   return (
     <Pressable
