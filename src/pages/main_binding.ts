@@ -1,4 +1,5 @@
 import { container, type Binding } from '../framework';
+import { HomeController } from './home/home_controller';
 import { MainController } from './main_controller';
 
 /**
@@ -9,8 +10,8 @@ import { MainController } from './main_controller';
 export class MainBinding implements Binding {
   dependencies(): void {
     container.lazyPut(MainController, () => new MainController());
+    container.lazyPut(HomeController, () => new HomeController());
     // The tabs' controllers join here, in this order, as their screens arrive:
-    //   container.lazyPut(HomeController, () => new HomeController());
     //   container.lazyPut(MineController, () => new MineController());
     //   container.lazyPut(MessageController, () => new MessageController());
   }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HomePage } from './home/home_page';
 
 /**
  * The page of each tab of the main page, in tab order: home, community, publish square, messages,
@@ -6,7 +7,7 @@ import type { ComponentType } from 'react';
  * time its tab is selected.
  */
 export const mainTabPages: readonly (ComponentType | null)[] = [
-  null, // home: HomePage
+  HomePage,
   null, // community: CommunityPage
   null, // publish square: PublishSquarePage
   null, // messages: MessagePage

@@ -40,6 +40,14 @@ export class AppPages {
       name: '/findPassword',
       page: () => import('../pages/login/find_password/find_password_page'),
     },
+    {
+      name: '/topicDetail',
+      page: () => import('../pages/topic/topic_detail/topic_detail_page'),
+    },
+    {
+      name: '/industry',
+      page: () => import('../pages/industry/industry_page'),
+    },
     // Children of "/mine" → "/profile", named in full until those two pages have rows of their own
     // (a parent row needs a page).
     {

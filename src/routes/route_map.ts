@@ -1,3 +1,5 @@
+import type { GetAllDemandReq } from '../astupart/model/topic_list_entity';
+import type { IndustryChooserArgs } from '../domain/local/industry_chooser_args';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
 import type { AuthStatus } from '../pages/common/common_view';
@@ -58,10 +60,15 @@ declare module '../framework/route_types' {
     '/publishCenter/addTag': undefined;
     '/publishCenter/detail': undefined;
     '/publishCenter/publishSuccess': undefined;
-    '/industry': undefined;
+    /**
+     * The industry chooser: rows of `industries` first, then the home tab's loaded industries;
+     * `withoutUnlimited: true` (the publish form) leaves out "不限". Closes with the chosen name.
+     */
+    '/industry': IndustryChooserArgs | undefined;
     '/communityGroup': undefined;
     '/search': undefined;
-    '/topicList': undefined;
+    /** The demand query to list (the home shortcuts set only its role). */
+    '/topicList': GetAllDemandReq;
     '/topicDetail': PublishCenterArgumentEntity;
     '/topicDetail/companyProfile': undefined;
     '/report': undefined;
@@ -70,5 +77,7 @@ declare module '../framework/route_types' {
   interface RouteResults {
     /** The edited text, handed back on "完成". */
     '/mine/profile/profileEdit': string;
+    /** The chosen industry's name; none when cancelled. */
+    '/industry': string;
   }
 }
