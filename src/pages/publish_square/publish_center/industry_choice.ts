@@ -1,10 +1,10 @@
 import type { Industry } from '../../../domain/remote/demand_category_entity';
-import { toNamedUnchecked } from '../../../framework';
+import { toNamed } from '../../../framework';
 
 /**
  * Opens the industry chooser for a demand's industry; answers the chosen name, or undefined.
- * The one place the form meets the chooser's route.
+ * "不限" is a filter, never a demand's industry, so the chooser leaves it out here.
  */
 export function chooseIndustry(industryList: Industry[]): Promise<string | undefined> {
-  return toNamedUnchecked<string>('/industry', industryList);
+  return toNamed('/industry', { industries: industryList, withoutUnlimited: true });
 }

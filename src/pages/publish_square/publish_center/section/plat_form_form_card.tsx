@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 import { showDatePicker, ymd } from '../../../../components/picker/date_picker';
-import { regionValue, showRegionPicker } from '../../../../components/picker/region_picker';
+import { regionLabel } from '../../../../components/filter_bar/region_data';
+import { showRegionPicker } from '../../../../components/filter_bar/region_picker';
 import { showSingleChoicePicker } from '../../../../components/picker/single_choice_picker';
 import { splitActivityDate } from '../activity_date';
 import { selectActivityTimeDialog, LAST_DAY } from '../dialog/select_activity_time_dialog';
@@ -111,8 +112,8 @@ export function PlatFormFormCard({ c, title }: { c: PublishCenterController; tit
         label="合作地区"
         value={d.demandArea}
         onTap={() =>
-          void showRegionPicker('全国', '').then((region) => {
-            if (region) c.choose('demandArea', regionValue(region));
+          void showRegionPicker({ province: '全国', city: '' }).then((region) => {
+            if (region) c.choose('demandArea', regionLabel(region.province, region.city));
           })
         }
       />
