@@ -9,6 +9,7 @@ import { useController } from '../../../framework';
 import { R, imageSource } from '../../../R';
 import { h, sp, w } from '../../../util/screen';
 import { PublishCenterBinding } from './publish_center_binding';
+import { CloseTip } from './widget/icons';
 import { PublishCenterController } from './publish_center_controller';
 import { IdentityFormCard } from './section/identity_form_card';
 import { PlatFormFormCard } from './section/plat_form_form_card';
@@ -55,7 +56,7 @@ export function PublishCenterPage() {
             style={styles.warningClose}
             onPress={() => c.closeWarning()}
           >
-            <Image source={imageSource(R.image.close_tip)} style={styles.closeIcon} />
+            <CloseTip />
           </Pressable>
         </View>
       ) : null}
@@ -102,7 +103,6 @@ const styles = StyleSheet.create({
   warning: { backgroundColor: '#E8F6F1', paddingHorizontal: w(30), paddingVertical: h(20) },
   warningText: { fontSize: sp(24), color: R.color.c2EAB86, lineHeight: sp(38), paddingRight: w(30) },
   warningClose: { position: 'absolute', top: 0, right: 0, padding: w(10) },
-  closeIcon: { width: w(28), height: w(28) },
   form: { paddingBottom: h(40) },
   bottom: {
     flexDirection: 'row',

@@ -1,14 +1,15 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import type { TextEditingController } from '../../../../components/clearable_text_field';
 import { Text, TextInput } from '../../../../components/text';
 import { toNamed } from '../../../../framework';
-import { R, imageSource } from '../../../../R';
+import { R } from '../../../../R';
 import { h, sp, w } from '../../../../util/screen';
 import { showBrandDemoDialog, showTitleDemoDialog } from '../dialog/demo_dialogs';
 import type { PublishCenterController } from '../publish_center_controller';
 import { FormCard } from '../widget/form_card';
+import { NextArrow, TagTips } from '../widget/icons';
 import { TextFieldLableTip } from '../widget/text_field_lable_tip';
 
 /** The text of a text controller, re-read whenever it changes (the counters follow it). */
@@ -113,9 +114,13 @@ export function SourceProviderFormCard({ c, hintText }: { c: PublishCenterContro
       >
         <Text style={styles.bold}>关键字标签</Text>
         <View style={styles.tagEnd}>
-          <Image source={imageSource(R.image.tagtips)} style={styles.icon} />
+          <View style={styles.icon}>
+            <TagTips />
+          </View>
           <Text style={styles.tagHint}>添加标签，让更多的人关注到你</Text>
-          <Image source={imageSource(R.image.next)} style={styles.icon} tintColor={R.color.cCCCCCC} />
+          <View style={styles.icon}>
+            <NextArrow />
+          </View>
         </View>
       </Pressable>
       <View style={styles.chips}>
@@ -166,7 +171,7 @@ const styles = StyleSheet.create({
   tagRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: h(28) },
   bold: { fontSize: sp(30), fontWeight: 'bold', color: R.color.c333333 },
   tagEnd: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { width: w(28), height: w(28), marginHorizontal: w(6) },
+  icon: { marginHorizontal: w(6) },
   tagHint: { fontSize: sp(26), color: R.color.c999999, flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {

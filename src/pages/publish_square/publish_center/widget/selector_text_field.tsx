@@ -1,8 +1,9 @@
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../components/text';
-import { R, imageSource } from '../../../../R';
+import { R } from '../../../../R';
 import { h, sp, w } from '../../../../util/screen';
+import { NextArrow } from './icons';
 import { TextFieldLableTip } from './text_field_lable_tip';
 
 interface Props {
@@ -41,7 +42,9 @@ export function SelectorTextField({
         <Text style={styles.value} numberOfLines={1}>
           {shown}
         </Text>
-        <Image source={imageSource(R.image.next)} style={styles.arrow} tintColor={R.color.cCCCCCC} />
+        <View style={styles.arrow}>
+          <NextArrow />
+        </View>
       </View>
     </Pressable>
   );
@@ -57,5 +60,5 @@ const styles = StyleSheet.create({
   },
   end: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: w(20) },
   value: { fontSize: sp(28), color: R.color.c999999, flexShrink: 1, textAlign: 'right' },
-  arrow: { width: w(24), height: w(24), marginLeft: w(10) },
+  arrow: { marginLeft: w(10) },
 });
