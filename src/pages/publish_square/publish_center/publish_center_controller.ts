@@ -23,6 +23,7 @@ import { ClockRepository } from '../../../domain/repository/clock_repository';
 import { MineRepository } from '../../../domain/repository/mine_repository';
 import { PublishRepository } from '../../../domain/repository/publish_repository';
 import { isOk, request } from '../../../domain/repository/request';
+import { traceLine } from '../../../http_kit/interceptor/log_interceptor';
 import { Controller, container, offNamed, showToast, toNamed } from '../../../framework';
 import { closeRoute, routeIdBelowTop, topRouteId } from '../../../framework/navigator';
 import { isJsonObject, JsonReader, type JsonValue } from '../../../util/json_reader';
@@ -238,6 +239,9 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
       return;
     }
     const demand = res.data;
+    traceLine('='.repeat(18));
+    traceLine(JSON.stringify(demand.toJson()));
+    traceLine('='.repeat(18));
     this.demandDetails = demand;
     this.initDemandText();
     d.industryName = demand.industryName;
