@@ -81,10 +81,19 @@ test('tasks: the rows, "去完成" opens its route, "领取" claims and shows "�
   await page.getByTestId('clock.task.邀请好友').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/clock-tasks.png' });
 
+  // the publish square comes back to reloaded tasks; the invitation page does not reload them
+  await page.getByTestId('clock.task.发布合作信息.button').click();
+  await expect.poll(() => route(page)).toBe('PublishSquareWithBackPage');
+  await hook(page, 'back');
+  await expect.poll(() => route(page)).toBe('/mine/clock');
+  await expect.poll(async () => (await sent(page, 'GET', '/v1/umsTask/task')).length).toBe(2);
+
   await page.getByTestId('clock.task.累计邀请30名好友.button').click();
   await expect.poll(() => route(page)).toBe('/mine/invite');
   await hook(page, 'back');
   await expect.poll(() => route(page)).toBe('/mine/clock');
+  await page.waitForTimeout(200);
+  expect(await sent(page, 'GET', '/v1/umsTask/task')).toHaveLength(2);
 
   const claim = page.getByTestId('clock.task.邀请好友.button');
   await expect(claim).toHaveText('领取');
