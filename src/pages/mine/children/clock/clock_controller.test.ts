@@ -1,3 +1,4 @@
+import { ClockRepository } from '../../../../domain/repository/clock_repository';
 import { navigations } from '../../../../framework';
 import { shownToasts } from '../../../../framework/toast';
 import { FakeClock } from '../../../../util/clock';
@@ -186,6 +187,15 @@ describe('the tasks', () => {
     expect(shownToasts()).toEqual(['奖励领取成功']);
     expect(c.dailyTasks[1]!.status).toBe('done');
     expect(await sent(server(), '/v1/umsTask/task')).toHaveLength(1);
+  });
+
+  it('a membership reward is granted and recorded under its offer name', async () => {
+    await seedState(server(), 'task', { userId: 1001, taskId: 4, isSuccess: 10 });
+    const c = await openClock();
+    await c.receiveReward(c.newcomerTasks[1]!);
+    const records = await new ClockRepository().getRewardRecords();
+    expect((records.data as { rewardName: string }[])[0]!.rewardName).toBe('月度会员');
+    expect(c.newcomerTasks[1]!.status).toBe('done');
   });
 
   it('a refused props list still loads the tasks, with the names it can give', async () => {
