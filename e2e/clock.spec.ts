@@ -167,6 +167,25 @@ test.describe('poster', () => {
     await expect(page.getByTestId('poster.page.2')).toBeVisible();
   });
 
+  test('swiping back from the first template shows the third, and forward again the first', async ({ page }) => {
+    await start(page);
+    await open(page, '/mine/invite/poster');
+    const box = (await page.getByTestId('poster.carousel').boundingBox())!;
+    const swipe = async (from: number, to: number) => {
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + from, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + (from + to) / 2, y, { steps: 5 });
+      await page.mouse.move(box.x + to, y, { steps: 5 });
+      await page.mouse.up();
+    };
+    await expect(page.getByTestId('poster.page.0')).toBeVisible();
+    await swipe(100, 300);
+    await expect(page.getByTestId('poster.page.2')).toBeVisible();
+    await swipe(300, 100);
+    await expect(page.getByTestId('poster.page.0')).toBeVisible();
+  });
+
   test('without any invitation code no poster is made and the page says so', async ({ page }) => {
     await start(page, 1002, '');
     await open(page, '/mine/invite/poster');
