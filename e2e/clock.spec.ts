@@ -18,8 +18,9 @@ async function sent(page: Page, method: string, path: string) {
   return (await serverLog(page)).filter((r) => r.path === path && r.method === method);
 }
 
-async function start(page: Page, userId = 1001, inviteCode = 'ZW1001'): Promise<void> {
+async function start(page: Page, userId = 1001, inviteCode = 'ZW1001', before?: () => Promise<void>): Promise<void> {
   await resetServer(page);
+  await before?.();
   await openApp(page, { firstUse: true, LOGIN_USER_JSON: session(userId, inviteCode) });
   await expect.poll(() => route(page)).toBe('/main');
 }
@@ -187,7 +188,8 @@ test.describe('poster', () => {
   });
 
   test('without any invitation code no poster is made and the page says so', async ({ page }) => {
-    await start(page, 1002, '');
+    // the member record, when a screen loads it, carries no code either
+    await start(page, 1002, '', () => seed(page, 'member', { userId: 1002, inviteCode: '' }));
     await open(page, '/mine/invite/poster');
     await visible(page, '选择并生成海报').click();
     await expect(visible(page, '暂无邀请码，无法生成海报')).toBeVisible();
