@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+// eslint-disable-next-line import/no-restricted-paths -- the pop-down view still lives with the pages
 import { showModalPopdown } from '../../pages/common/modal_popdown';
 import { R } from '../../R';
 import { sp } from '../../util/screen';
@@ -113,7 +114,7 @@ export function FilterBar({
         key={option.index}
         testID={`filter_bar.option.${option.index}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         style={[styles.option, option.index === 0 || option.index === 2 ? styles.spaced : null]}
         onPress={() => select(option)}
       >

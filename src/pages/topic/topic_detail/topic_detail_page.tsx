@@ -4,12 +4,14 @@ import { AppBar } from '../../../components/form/app_bar';
 import { Text } from '../../../components/text';
 import { PublishTypeKit } from '../../../domain/local/publish/publish_category_entity';
 import type { PublishCenterArgumentEntity } from '../../../domain/remote/publish_center_argument_entity';
-import { useRouteArgs } from '../../../framework';
+import { useRouteId } from '../../../framework';
+import { routeRecord } from '../../../framework/navigator';
 import { R } from '../../../R';
 
 /** The demand detail route; for now it names the demand it was opened for. */
 export function TopicDetailPage() {
-  const args = useRouteArgs<PublishCenterArgumentEntity>();
+  const rid = useRouteId();
+  const args = (rid ? routeRecord(rid)?.args : undefined) as PublishCenterArgumentEntity | undefined;
   return (
     <View style={styles.page}>
       <AppBar title="合作详情" testID="topic_detail.app_bar" />
