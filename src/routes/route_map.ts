@@ -83,6 +83,8 @@ declare module '../framework/route_types' {
   interface RouteResults {
     /** The edited text, handed back on "完成". */
     '/mine/profile/profileEdit': string;
+    /** The names of the chosen tags, in list order; none from the back arrow. */
+    '/publishCenter/addTag': string[];
     /** The chosen industry's name; none when cancelled. */
     '/industry': string;
   }

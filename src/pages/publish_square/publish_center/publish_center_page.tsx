@@ -13,6 +13,7 @@ import { CloseTip } from './widget/icons';
 import { PublishCenterController } from './publish_center_controller';
 import { IdentityFormCard } from './section/identity_form_card';
 import { PlatFormFormCard } from './section/plat_form_form_card';
+import { SoureceDescriptionFormCard } from './section/source_description_form_card';
 import { BrandFormCard, SourceDemanderFormCard, SourceProviderFormCard } from './section/text_sections';
 
 function showTemplate(): void {
@@ -66,7 +67,7 @@ export function PublishCenterPage() {
           <PlatFormFormCard c={c} title={title} />
           <SourceProviderFormCard c={c} hintText={PublishTypeKit.supplyResourceHint(c.publishType)} />
           <SourceDemanderFormCard c={c} />
-          {/* The resource notes and pictures card (c.demandExplainController, c.imageFiles) goes here. */}
+          <SoureceDescriptionFormCard c={c} />
           <IdentityFormCard c={c} />
         </Pressable>
       </ScrollView>
