@@ -27,7 +27,8 @@ async function idOf(name: string): Promise<number> {
   return (await list()).find((t) => t.tagName === name)!.tagId;
 }
 
-const remove = async (id: number, token: string) => (await call('DELETE', `/v1/demTag/remove?ids=${id}`, undefined, token)).json;
+const remove = async (id: number, token: string) =>
+  (await call('DELETE', `/v1/demTag/remove?ids=${id}`, undefined, token)).json;
 
 describe('the tag list', () => {
   it('names each tag by id and name only, and lists an added tag for everyone', async () => {

@@ -12,9 +12,7 @@ export async function showNeedRealNameDialog(c: PublishSquareController): Promis
   await showDialog<void>((close) => (
     <DialogWrapper close={() => close()}>
       <View testID="need_real_name_dialog">
-        <Text style={styles.text}>
-          提示：为提高合作成交率及信息真实性，请先完善个人资料并完成实名认证后再发布。
-        </Text>
+        <Text style={styles.text}>提示：为提高合作成交率及信息真实性，请先完善个人资料并完成实名认证后再发布。</Text>
         <View style={styles.divider} />
         <View style={styles.row}>
           <Pressable

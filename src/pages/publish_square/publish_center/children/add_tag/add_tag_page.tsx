@@ -79,7 +79,12 @@ export function AddTagPage() {
         >
           <Text style={[styles.buttonText, { color: R.color.c666666 }]}>新增标签</Text>
         </Pressable>
-        <Pressable testID="add_tag.confirm" accessibilityRole="button" style={styles.confirm} onPress={() => c.confirm()}>
+        <Pressable
+          testID="add_tag.confirm"
+          accessibilityRole="button"
+          style={styles.confirm}
+          onPress={() => c.confirm()}
+        >
           <LinearGradient colors={GREEN} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
             <Text style={[styles.buttonText, { color: R.color.white }]}>确定</Text>
           </LinearGradient>
