@@ -93,10 +93,8 @@ test('two pictures: a failed second upload sends no save and keeps them; the ret
   await expect(visible(page, 'publish_center.picture_count')).toHaveText('2/6');
 
   // The first upload is answered as usual, the second fails.
-  await script(page, [
-    { method: 'POST', path: '/uploadImage', delayMs: 1 },
-    { method: 'POST', path: '/uploadImage', status: 500 },
-  ]);
+  await script(page, { method: 'POST', path: '/uploadImage', delayMs: 1 });
+  await script(page, { method: 'POST', path: '/uploadImage', status: 500 });
   await visible(page, 'publish_center.publish').click();
   await expect.poll(() => toasts(page)).toContain('图片上传失败');
   expect(await logOf(page, '/uploadImage')).toHaveLength(2);

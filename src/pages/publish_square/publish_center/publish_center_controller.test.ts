@@ -4,9 +4,14 @@ import { CommData } from '../../../astupart/comm/comm_data';
 import { PublishType, PublishTypeKit } from '../../../domain/local/publish/publish_category_entity';
 import { PublishCenterArgumentEntity } from '../../../domain/remote/publish_center_argument_entity';
 import { UserInfoEntity } from '../../../domain/remote/user_info_entity';
-import { container, navigations } from '../../../framework';
+import { act, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from '../../../components/text';
+import { container, currentRoute, navigations, pushPage, toNamedUnchecked } from '../../../framework';
+import { closeRoute, topRouteId } from '../../../framework/navigator';
+import { PublishCenterBinding } from './publish_center_binding';
 import { shownToasts } from '../../../framework/toast';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../login/account_test_support';
+import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../../login/account_test_support';
 import { MyPublishController } from '../../mine/children/my_publish/my_publish_controller';
 import { LoadDialogManager } from '../../../astupart/dialog/load_dialog_manager';
 import { FileUrlEntity } from '../../../domain/local/file_url_entity';
@@ -433,5 +438,67 @@ describe('pictures', () => {
     await c.publish();
     expect(await server().log('/uploadImage')).toHaveLength(4);
     expect(await server().log('/v1/demand/save')).toHaveLength(1);
+  });
+});
+
+describe('where closing the success page lands', () => {
+  const ROWS = [
+    { name: '/main' },
+    { name: '/publishCenter', binding: new PublishCenterBinding() },
+    { name: '/publishCenter/detail' },
+    { name: '/publishCenter/publishSuccess' },
+  ];
+
+  async function open(name: string): Promise<void> {
+    act(() => void toNamedUnchecked(name));
+    await screen.findByText(`page ${name}`);
+  }
+
+  function PushedSquare() {
+    return createElement(Text, null, 'pushed square');
+  }
+
+  it.each([
+    // The screen under the success page closes too: the form under a preview, the pushed square.
+    ['the tab', ''],
+    ['the preview', '/publishCenter/detail'],
+    ['the pushed square', 'publishSquare'],
+  ])('a new demand published from %s ends on the main page', async (_, way) => {
+    await drawRoutes(ROWS, ['/main']);
+    if (way === 'publishSquare') {
+      act(() => void pushPage(PushedSquare, 'publishSquare'));
+      await screen.findByText('pushed square');
+    }
+    await open('/publishCenter');
+    const c = container.find(PublishCenterController);
+    await settle(80);
+    if (way === '/publishCenter/detail') await open('/publishCenter/detail');
+    fill(c);
+    await act(() => c.publish());
+    await screen.findByText('page /publishCenter/publishSuccess');
+    act(() => closeRoute(topRouteId()!));
+    await settle(50);
+    expect(currentRoute()).toBe('/main');
+  });
+
+  it('an edit closes the success page only', async () => {
+    const { demandId } = (await control('state/demand', { userId: 1001, demandType: 30 })) as { demandId: number };
+    await drawRoutes([...ROWS, { name: '/mine/myPublish' }], ['/main', '/mine/myPublish']);
+    act(
+      () =>
+        void toNamedUnchecked(
+          '/publishCenter',
+          new PublishCenterArgumentEntity(PublishType.interOrganizationCooperation, demandId),
+        ),
+    );
+    await screen.findByText('page /publishCenter');
+    const c = container.find(PublishCenterController);
+    await settle(100);
+    fill(c);
+    await act(() => c.publish());
+    await screen.findByText('page /publishCenter/publishSuccess');
+    act(() => closeRoute(topRouteId()!));
+    await settle(50);
+    expect(currentRoute()).toBe('/mine/myPublish');
   });
 });
