@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ClosableWarningBanner } from '../../components/closable_warning_banner';
 import { BackArrow } from '../../components/form/app_bar';
 import { Text } from '../../components/text';
 import type { PublishCategoryEntity } from '../../domain/local/publish/publish_category_entity';
@@ -36,20 +37,12 @@ export function PublishSquarePage() {
     <View testID="publish_square" style={[styles.page, { paddingTop: insets.top }]}>
       <Text style={styles.header}>选择合作类型</Text>
       {c.showWarning ? (
-        <View testID="publish_square.warning" style={styles.warning}>
-          <Text style={styles.warningText}>
-            {'严禁发布各类违法、违禁信息；\n发布的信息及图片中不可带有任何联系方式，否则将予冻结账号处罚！'}
-          </Text>
-          <Pressable
-            testID="publish_square.close_warning"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={styles.warningClose}
-            onPress={() => c.close()}
-          >
-            <Image source={imageSource(R.image.close_tip)} />
-          </Pressable>
-        </View>
+        <ClosableWarningBanner
+          testID="publish_square.warning"
+          closeTestID="publish_square.close_warning"
+          text={'严禁发布各类违法、违禁信息；\n发布的信息及图片中不可带有任何联系方式，否则将予冻结账号处罚！'}
+          onClose={() => c.close()}
+        />
       ) : null}
       <ScrollView contentContainerStyle={styles.list}>
         {c.categoryList.map((category) => (
@@ -101,9 +94,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: h(26),
   },
-  warning: { backgroundColor: '#E8F6F1', paddingHorizontal: w(30), paddingVertical: h(20) },
-  warningText: { fontSize: sp(24), color: R.color.c2EAB86, lineHeight: sp(38), paddingRight: w(30) },
-  warningClose: { position: 'absolute', top: 0, right: 0, padding: w(10) },
   list: { paddingHorizontal: w(30), paddingVertical: h(20), gap: h(24) },
   card: {
     flexDirection: 'row',
