@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-// eslint-disable-next-line import/no-restricted-paths -- the pop-down view still lives with the pages
-import { showModalPopdown } from '../../pages/common/modal_popdown';
+import { showModalPopdown } from '../modal_popdown';
 import { R } from '../../R';
 import { sp } from '../../util/screen';
 import { RotateButton } from '../rotate_button';
