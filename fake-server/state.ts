@@ -175,6 +175,8 @@ export interface DemandMessage {
 export interface Tag {
   tagId: number;
   tagName: string;
+  /** The member who added it; absent for the tags the platform keeps. */
+  userId?: number;
 }
 
 export interface Community {

@@ -56,6 +56,10 @@ export class AppPages {
       page: () => import('../pages/publish_square/publish_center/publish_center_page'),
       children: [
         {
+          name: '/addTag',
+          page: () => import('../pages/publish_square/publish_center/children/add_tag/add_tag_page'),
+        },
+        {
           name: '/publishSuccess',
           page: () => import('../pages/publish_square/publish_center/children/publish_success/publish_success_page'),
         },

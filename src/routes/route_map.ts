@@ -1,5 +1,5 @@
-import type { ChatArguments } from '../domain/local/chat_arguments';
 import type { GetAllDemandReq } from '../astupart/model/topic_list_entity';
+import type { ChatArguments } from '../domain/local/chat_arguments';
 import type { IndustryChooserArgs } from '../domain/local/industry_chooser_args';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
@@ -83,6 +83,8 @@ declare module '../framework/route_types' {
   interface RouteResults {
     /** The edited text, handed back on "完成". */
     '/mine/profile/profileEdit': string;
+    /** The names of the chosen tags, in list order; none from the back arrow. */
+    '/publishCenter/addTag': string[];
     /** The chosen industry's name; none when cancelled. */
     '/industry': string;
   }
