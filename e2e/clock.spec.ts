@@ -84,7 +84,7 @@ test('tasks: the rows, "去完成" opens its route, "领取" claims and shows "�
 
   // the publish square comes back to reloaded tasks; the invitation page does not reload them
   await page.getByTestId('clock.task.发布合作信息.button').click();
-  await expect.poll(() => route(page)).toBe('PublishSquareWithBackPage');
+  await expect.poll(() => route(page)).toBe('publishSquare');
   await hook(page, 'back');
   await expect.poll(() => route(page)).toBe('/mine/clock');
   await expect.poll(async () => (await sent(page, 'GET', '/v1/umsTask/task')).length).toBe(2);

@@ -168,7 +168,7 @@ describe('the tasks', () => {
   it.each([
     ['邀请好友', 'dailyTasks', '/mine/invite'],
     ['累计邀请30名好友', 'newcomerTasks', '/mine/invite'],
-    ['发布合作信息', 'dailyTasks', 'PublishSquareWithBackPage'],
+    ['发布合作信息', 'dailyTasks', 'publishSquare'],
   ] as const)('"去完成" of %p (in %s) opens %p', async (label, list, route) => {
     await seedState(server(), 'task', { userId: 1001, taskId: 3, isSuccess: 0 });
     const c = await openClock();

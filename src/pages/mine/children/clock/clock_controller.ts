@@ -13,7 +13,7 @@ import { Controller, showToast, toNamed } from '../../../../framework';
 import { R } from '../../../../R';
 import { readOrNull, readRecordsOrNull } from '../../../../util/json_reader';
 import { Utils } from '../../../../util/utils';
-import { openPublishSquare } from '../../../common/open_publish_square';
+import { openPublishSquareWithBack } from '../../../../routes/open_publish_square';
 
 export const GRID_DAYS = 30;
 export const SIGN_THROTTLE = 'clock.sign';
@@ -33,7 +33,7 @@ interface KnownTask {
 }
 
 const KNOWN_TASKS: Readonly<Record<string, KnownTask>> = {
-  发布合作信息: { icon: R.image.cooperation_publish, open: openPublishSquare, reloadAfter: true },
+  发布合作信息: { icon: R.image.cooperation_publish, open: openPublishSquareWithBack, reloadAfter: true },
   累计邀请30名好友: { icon: R.image.add_friend, open: () => toNamed('/mine/invite'), reloadAfter: false },
   邀请好友: { icon: R.image.invite_friend, open: () => toNamed('/mine/invite'), reloadAfter: false },
   '完善个人资料100%': { icon: R.image.profile_edit, open: () => toNamed('/mine/profile'), reloadAfter: true },
