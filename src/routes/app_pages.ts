@@ -44,6 +44,14 @@ export class AppPages {
       page: () => import('../pages/login/find_password/find_password_page'),
     },
     {
+      name: '/topicDetail',
+      page: () => import('../pages/topic/topic_detail/topic_detail_page'),
+    },
+    {
+      name: '/industry',
+      page: () => import('../pages/industry/industry_page'),
+    },
+    {
       name: '/mine',
       page: () => import('../pages/mine/mine_page'),
       children: [
