@@ -25,7 +25,7 @@ export function MyCollectionPage() {
         ) : (
           <RefreshList
             controller={c.list.refresh}
-            data={rows}
+            data={[...rows]}
             extraData={rows.length}
             keyExtractor={(d) => String(d.demandId)}
             contentContainerStyle={styles.content}

@@ -67,7 +67,7 @@ export function MyPublishPage() {
       <View style={styles.fill}>
         <RefreshList
           controller={c.list.refresh}
-          data={rows}
+          data={[...rows]}
           extraData={rows.map((d) => `${d.demandId}:${d.demandAudit}:${d.messageNum}`).join()}
           keyExtractor={(d) => String(d.demandId)}
           renderItem={({ item }) => <MyPublishCard c={c} demand={item} />}
