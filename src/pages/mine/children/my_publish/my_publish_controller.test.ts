@@ -1,5 +1,6 @@
 import { DemandDetailsRes } from '../../../../astupart/model/demand_details_res';
 import { act } from '@testing-library/react-native';
+import { create } from 'axios';
 import { back, container, navigations } from '../../../../framework';
 import { navigationsWithArguments } from '../../../../framework/navigator';
 import { shownToasts } from '../../../../framework/toast';
@@ -219,6 +220,17 @@ describe('actions', () => {
     expect([c.discolorNum, c.refreshNum, c.topicNum, c.toplineNum]).toEqual([2, 10, 2, 0]);
     expect((await server().log('/v1/umsScene/sceneNum')).length).toBe(before);
   });
+});
+
+it('the messages count is what others left since the member last opened the demand', async () => {
+  const as = (id: number) => create({ baseURL: server().url, headers: { 'X-Token': `token-${id}` } });
+  await as(1001).post('/v1/demMessage/save', { demandId: 27, messageContent: '补充说明', messageType: 0 });
+  await as(1002).post('/v1/demMessage/save', { demandId: 27, messageContent: '想合作', messageType: 0 });
+  const c = await open();
+  expect(demand(c, 27).messageNum).toBe(1);
+  await as(1001).get('/v1/demand/detail', { params: { id: 27 } });
+  await c.getMyDemandList();
+  expect(demand(c, 27).messageNum).toBe(0);
 });
 
 describe('props line and corner badge', () => {
