@@ -52,6 +52,16 @@ export class AppPages {
       page: () => import('../pages/industry/industry_page'),
     },
     {
+      name: '/publishCenter',
+      page: () => import('../pages/publish_square/publish_center/publish_center_page'),
+      children: [
+        {
+          name: '/publishSuccess',
+          page: () => import('../pages/publish_square/publish_center/children/publish_success/publish_success_page'),
+        },
+      ],
+    },
+    {
       name: '/mine',
       page: () => import('../pages/mine/mine_page'),
       children: [

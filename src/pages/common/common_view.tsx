@@ -68,7 +68,6 @@ export function noDataWidget({
   );
 }
 
-// The role tag is drawn by the demand cards too, so it lives with the shared components.
 export { demandTagWidget, getBgColor } from '../../components/demand_tag';
 
 /** Width over height of a bundled picture, when the platform can tell before drawing it. */

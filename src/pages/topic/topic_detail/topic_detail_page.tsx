@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '../../../components/form/app_bar';
 import { Text } from '../../../components/text';
 import { PublishTypeKit } from '../../../domain/local/publish/publish_category_entity';
-import type { PublishCenterArgumentEntity } from '../../../domain/remote/publish_center_argument_entity';
-import { useRouteId } from '../../../framework';
-import { routeRecord } from '../../../framework/navigator';
+import { Controller, container, useController, type Binding } from '../../../framework';
 import { R } from '../../../R';
+
+/** Holds the demand the route was opened for. */
+export class TopicDetailController extends Controller<'/topicDetail'> {
+  readonly demand = this.args();
+}
 
 /** The demand detail route; for now it names the demand it was opened for. */
 export function TopicDetailPage() {
-  const rid = useRouteId();
-  const args = (rid ? routeRecord(rid)?.args : undefined) as PublishCenterArgumentEntity | undefined;
+  const args = useController(TopicDetailController).demand;
   return (
     <View style={styles.page}>
       <AppBar title="合作详情" testID="topic_detail.app_bar" />
@@ -24,6 +26,10 @@ export function TopicDetailPage() {
 }
 
 export default TopicDetailPage;
+
+export const binding: Binding = {
+  dependencies: () => container.lazyPut(TopicDetailController, () => new TopicDetailController()),
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },
