@@ -1,3 +1,4 @@
+import { LoadDialogManager } from '../../../../astupart/dialog/load_dialog_manager';
 import { DemandDetailsRes } from '../../../../astupart/model/demand_details_res';
 import { act } from '@testing-library/react-native';
 import { create } from 'axios';
@@ -70,9 +71,14 @@ describe('loading', () => {
     const c = await open();
     await server().script({ method: 'GET', path: '/v1/demand/umsDemandPage', delayMs: 300 });
     c.chooseStatus(2);
+    await settle(50);
+    await server().script({ method: 'GET', path: '/v1/demand/umsDemandPage', delayMs: 600 });
     c.chooseStatus(6);
-    await settle(450);
+    await settle(400);
+    expect(LoadDialogManager().isShowing).toBe(true);
+    await settle(400);
     expect(ids(c)).toEqual([32]);
+    expect(LoadDialogManager().isShowing).toBe(false);
   });
 
   it('a failed load-more is asked for again', async () => {

@@ -109,6 +109,7 @@ export class MyPublishController extends Controller<'/mine/myPublish'> {
 
   /** Demands whose pause, re-listing or delete is on its way: a second tap sends nothing. */
   private readonly sending = new Set<number>();
+  private listLoads = 0;
 
   get demandList(): DemandDetailsRes[] {
     return this.list.rows ?? [];
@@ -130,10 +131,12 @@ export class MyPublishController extends Controller<'/mine/myPublish'> {
 
   /** Page 1 (by default) or the next page of the chosen state; a newer load's reply wins. */
   async getMyDemandList({ isRefresh = true, onDone }: LoadOptions = {}): Promise<void> {
+    const no = ++this.listLoads;
     try {
       await this.list.load(isRefresh);
     } finally {
-      LoadDialogManager().cancel();
+      // A filter's overlay stays until the load that superseded this one has ended.
+      if (no === this.listLoads) LoadDialogManager().cancel();
       onDone?.();
     }
   }
