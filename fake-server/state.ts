@@ -408,6 +408,8 @@ export interface State {
   contacts: DemandMark[];
   history: DemandMark[];
   demandMessages: DemandMessage[];
+  /** "userId:demandId" to when the publisher last opened their own demand (its messages read up to then). */
+  messagesSeen: Map<string, string>;
   tags: Tag[];
   communities: Community[];
   joins: CommunityJoin[];
@@ -451,6 +453,7 @@ export function createState(): State {
     pictures: seedPictures(),
     weChatCodes: seedWeChatCodes(),
     pushDevices: new Map(),
+    messagesSeen: new Map(),
     ...seedDemands(),
     ...seedSocial(),
     ...seedPaid(),

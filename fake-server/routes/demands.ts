@@ -124,6 +124,14 @@ function markedPage(
   return page(rows, p);
 }
 
+/** Messages others left on a member's own demand since the member last opened it. */
+function unreadMessages(state: State, d: Demand): number {
+  const seen = state.messagesSeen.get(`${d.userId}:${d.demandId}`) ?? '';
+  return state.demandMessages.filter(
+    (m) => m.demandId === d.demandId && m.userId !== d.userId && m.messageCreateDate > seen,
+  ).length;
+}
+
 function addMark(state: State, marks: DemandMark[], userId: number, demandId: number): void {
   const old = marks.find((m) => m.userId === userId && m.demandId === demandId);
   if (old) old.date = nowText();
@@ -144,6 +152,7 @@ export function registerDemands(router: Router): void {
   router.open('GET', '/v1/demand/detail', ({ req, state, me }) => {
     const d = state.demands.find((x) => x.demandId === new Params(req).int('id'));
     if (!d) return fail(REFUSED, '合作信息不存在');
+    if (me && d.userId === me.userId) state.messagesSeen.set(`${me.userId}:${d.demandId}`, nowText());
     if (me) {
       d.demandViews += 1;
       addMark(state, state.history, me.userId, d.demandId);
@@ -203,7 +212,9 @@ export function registerDemands(router: Router): void {
     const rows = newestFirst(
       state.demands.filter((d) => d.userId === owner && (progress === undefined || d.demandAudit === progress)),
       (d) => d.createDate,
-    ).map((d) => demandRecord(state, d, me.userId));
+    ).map((d) =>
+      demandRecord(state, d, me.userId, owner === me.userId ? { messageNum: unreadMessages(state, d) } : {}),
+    );
     return ok(page(rows, p));
   });
 

@@ -147,9 +147,9 @@ export class AppPages {
           name: '/myPublish',
           page: () => import('../pages/mine/children/my_publish/my_publish_page'),
         },
-        { name: '/myFootprint', page: placeholder },
-        { name: '/myCollection', page: placeholder },
-        { name: '/myContacts', page: placeholder },
+        { name: '/myFootprint', page: () => import('../pages/mine/children/my_footprint/my_footprint_page') },
+        { name: '/myCollection', page: () => import('../pages/mine/children/my_collection/my_collection_page') },
+        { name: '/myContacts', page: () => import('../pages/mine/children/my_contatcs/my_contacts_page') },
         { name: '/wallet', page: placeholder },
         { name: '/discoloration', page: placeholder },
         {

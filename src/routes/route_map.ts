@@ -1,6 +1,7 @@
 import type { GetAllDemandReq } from '../astupart/model/topic_list_entity';
 import type { ChatArguments } from '../domain/local/chat_arguments';
 import type { IndustryChooserArgs } from '../domain/local/industry_chooser_args';
+import type { PropsUseArgs } from '../domain/local/props_use_args';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
 import type { AuthStatus } from '../domain/local/auth_status';
@@ -52,7 +53,7 @@ declare module '../framework/route_types' {
     '/mine/clock/clockRule': undefined;
     '/mine/invite': undefined;
     '/mine/invite/poster': undefined;
-    '/mine/discoloration': undefined;
+    '/mine/discoloration': PropsUseArgs;
     /** The profile task's id, when the opener knows it. */
     '/mine/profile': number | undefined;
     '/mine/profile/profileEdit': ProfileEditEntity;
