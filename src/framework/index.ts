@@ -23,7 +23,7 @@ export {
 export { openDialog, showDialog, closeTopDialog } from './dialog';
 export type { DialogHandle, DialogOptions } from './dialog';
 export { showToast } from './toast';
-export { useController, useWatch, useRouteArgs, useRouteId } from './use_controller';
+export { useController, useTabController, useWatch, useRouteArgs, useRouteId } from './use_controller';
 export { useBackHandler, handleBack } from './back';
 export { AppRoot } from './app_root';
 export type { FirstScreen } from './app_root';

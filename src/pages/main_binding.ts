@@ -1,6 +1,7 @@
 import { container, type Binding } from '../framework';
 import { HomeController } from './home/home_controller';
 import { MainController } from './main_controller';
+import { MessageController } from './message/message_controller';
 
 /**
  * The binding of "/main", also run at start-up. Registers lazily, in this order, the main page's
@@ -13,6 +14,6 @@ export class MainBinding implements Binding {
     container.lazyPut(HomeController, () => new HomeController());
     // The tabs' controllers join here, in this order, as their screens arrive:
     //   container.lazyPut(MineController, () => new MineController());
-    //   container.lazyPut(MessageController, () => new MessageController());
+    container.lazyPut(MessageController, () => new MessageController());
   }
 }

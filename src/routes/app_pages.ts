@@ -37,6 +37,14 @@ export class AppPages {
       binding: new ModifyTelephoneBinding(),
     },
     {
+      name: '/chat',
+      page: () => import('../pages/message/children/chat/chat_page'),
+    },
+    {
+      name: '/systemNotification',
+      page: () => import('../pages/message/children/system_notification/system_notification_page'),
+    },
+    {
       name: '/findPassword',
       page: () => import('../pages/login/find_password/find_password_page'),
     },
@@ -50,6 +58,14 @@ export class AppPages {
     },
     // Children of "/mine" → "/profile", named in full until those two pages have rows of their own
     // (a parent row needs a page).
+    {
+      name: '/mine/customerService',
+      page: () => import('../pages/mine/children/customer_service/customer_service_page'),
+    },
+    {
+      name: '/mine/feedback',
+      page: () => import('../pages/mine/children/feedback/feedback_page'),
+    },
     {
       name: '/mine/profile/profileEdit',
       page: () => import('../pages/mine/children/profile/children/profile_edit/profile_edit_page'),
@@ -73,6 +89,38 @@ export class AppPages {
       name: '/mine/profile/companyEdit',
       page: () => import('../pages/mine/children/profile/children/company_edit/company_edit_page'),
       binding: new CompanyEditBinding(),
+    },
+    // The partner programme, under "/mine" by name; top-level rows until "/mine" has a row of its own.
+    {
+      name: '/mine/invite',
+      page: () => import('../pages/mine/children/invitate/invite_page'),
+    },
+    {
+      name: '/mine/starPartner',
+      page: () => import('../pages/mine/children/partner/star_partner_page'),
+      children: [
+        {
+          name: '/kpi',
+          page: () => import('../pages/mine/children/partner/children/kpi/kpi_page'),
+          children: [
+            {
+              name: '/kpiBill',
+              page: () => import('../pages/mine/children/partner/children/kpi/children/kpi_bill/kpi_bill_page'),
+            },
+            {
+              name: '/withdrawal',
+              page: () => import('../pages/mine/children/partner/children/kpi/children/withdrawal/withdrawal_page'),
+              children: [
+                {
+                  name: '/addAccount',
+                  page: () =>
+                    import('../pages/mine/children/partner/children/kpi/children/withdrawal/children/add_account/add_account_page'),
+                },
+              ],
+            },
+          ],
+        },
+      ],
     },
   ];
 }

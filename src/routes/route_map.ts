@@ -1,4 +1,5 @@
 import type { GetAllDemandReq } from '../astupart/model/topic_list_entity';
+import type { ChatArguments } from '../domain/local/chat_arguments';
 import type { IndustryChooserArgs } from '../domain/local/industry_chooser_args';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
@@ -18,8 +19,9 @@ declare module '../framework/route_types' {
     '/modifyTelephone': undefined;
     /** The page title: "找回密码" (default) or "修改登录密码". */
     '/findPassword': string | undefined;
-    '/chat': undefined;
-    '/systemNotification': undefined;
+    '/chat': ChatArguments;
+    /** True or absent: the system notices; false: the announcements. */
+    '/systemNotification': boolean | undefined;
     '/mine': undefined;
     '/mine/vip': undefined;
     '/mine/myPublish': undefined;
@@ -71,7 +73,8 @@ declare module '../framework/route_types' {
     '/topicList': GetAllDemandReq;
     '/topicDetail': PublishCenterArgumentEntity;
     '/topicDetail/companyProfile': undefined;
-    '/report': undefined;
+    /** The reported member's id. */
+    '/report': number;
   }
 
   interface RouteResults {
