@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommData } from '../../astupart/comm/comm_data';
 import { ConvertInt } from '../../astupart/comm/convert_int';
@@ -9,11 +9,11 @@ import { PublishTypeKit } from '../../domain/local/publish/publish_category_enti
 import { pushPage, showToast, toNamed } from '../../framework';
 import { getBgColor, loadNetImage, VIP_ROUTE } from '../../pages/common/common_view';
 import { R } from '../../R';
-import { imageSource } from '../../R/image_source';
 import { h, sp, w } from '../../util/screen';
 import { Text } from '../text';
 import { detailRows } from './detail_rows';
 import type { DemandView } from './demand_view';
+import { CertBadge, ContactIcon, type ContactKind } from './icons';
 import { PhotoView } from './photo_view';
 
 const GREEN = R.color.c2EAB86;
@@ -29,12 +29,15 @@ export function SourceTopicCard({ c }: { c: DemandView }) {
   const rows = detailRows(c.detailLines);
   return (
     <View style={styles.topicCard} testID="demand.topic_card">
-      <Text style={styles.title}>
-        {`【${c.demandNameController.text}】`}
-        <Text style={styles.bold}>{c.demandTitleController.text}</Text>
-        {'  '}
-        <Text style={[styles.roleChip, { backgroundColor: getBgColor(role) }]}>{` ${role} `}</Text>
-      </Text>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>
+          {`【${c.demandNameController.text}】`}
+          <Text style={styles.bold}>{c.demandTitleController.text}</Text>
+        </Text>
+        <View style={[styles.roleChip, { backgroundColor: getBgColor(role) }]}>
+          <Text style={styles.roleText}>{role}</Text>
+        </View>
+      </View>
       {rows.map((row, i) => (
         <View key={i} style={styles.detailRow}>
           {row.map((line) => (
@@ -91,10 +94,10 @@ function HiddenCard({ c, reveal }: { c: DemandView; reveal: () => void }) {
   );
 }
 
-function ContactCell({ icon, value, testID }: { icon: string; value: string; testID: string }) {
+function ContactCell({ kind, value, testID }: { kind: ContactKind; value: string; testID: string }) {
   return (
     <View style={styles.cell}>
-      <Image source={imageSource(icon)} style={styles.cellIcon} />
+      <ContactIcon kind={kind} />
       <Text selectable numberOfLines={1} style={styles.cellText} testID={testID}>
         {value}
       </Text>
@@ -115,10 +118,10 @@ function RevealedCard({ c, isPreview }: { c: DemandView; isPreview: boolean }) {
     company = CommData.concatJobAndCompany(c.companyJob, c.companyName);
   }
   const cells = [
-    { icon: R.image.partner_tel, value: c.contactPhoneController.text, id: 'phone' },
-    { icon: R.image.partner_email, value: c.contactEmailController.text, id: 'email' },
-    { icon: R.image.partner_wx, value: c.contactWechatController.text, id: 'wechat' },
-    { icon: R.image.partner_qq, value: c.contactQqController.text, id: 'qq' },
+    { value: c.contactPhoneController.text, id: 'phone' as const },
+    { value: c.contactEmailController.text, id: 'email' as const },
+    { value: c.contactWechatController.text, id: 'wechat' as const },
+    { value: c.contactQqController.text, id: 'qq' as const },
   ].filter((cell) => cell.value !== '');
   return (
     <View style={styles.contactFrame} testID="contact_card.revealed">
@@ -127,15 +130,15 @@ function RevealedCard({ c, isPreview }: { c: DemandView; isPreview: boolean }) {
         <View style={styles.authorText}>
           <View style={styles.nameRow}>
             <Text style={styles.name}>{`${c.name || c.nickname}${gender}`}</Text>
-            {c.isReal !== '0' ? <Image source={imageSource(R.image.real_name_authed)} style={styles.badge} /> : null}
-            {c.isJob !== '0' ? <Image source={imageSource(R.image.job_tag)} style={styles.badge} /> : null}
+            {c.isReal !== '0' ? <CertBadge kind="real" /> : null}
+            {c.isJob !== '0' ? <CertBadge kind="job" /> : null}
           </View>
           {company !== '' ? <Text style={styles.grey}>{company}</Text> : null}
         </View>
       </View>
       <View style={styles.grid}>
         {cells.map((cell) => (
-          <ContactCell key={cell.id} icon={cell.icon} value={cell.value} testID={`contact_card.${cell.id}`} />
+          <ContactCell key={cell.id} kind={cell.id} value={cell.value} testID={`contact_card.${cell.id}`} />
         ))}
       </View>
       <View style={styles.note}>
@@ -265,9 +268,11 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 2,
   },
-  title: { fontSize: sp(34), color: R.color.c333333, lineHeight: sp(50) },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flexShrink: 1, fontSize: sp(34), color: R.color.c333333, lineHeight: sp(50) },
   bold: { fontWeight: '700' },
-  roleChip: { fontSize: sp(22), color: R.color.c333333 },
+  roleChip: { marginLeft: w(12), marginTop: sp(8), paddingHorizontal: w(12), paddingVertical: 2, borderRadius: w(6) },
+  roleText: { fontSize: sp(22), color: R.color.c333333 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 15 },
   detailLine: { fontSize: sp(26), color: R.color.c666666, flexShrink: 1 },
   half: { flex: 1 },
@@ -318,11 +323,9 @@ const styles = StyleSheet.create({
   authorText: { marginLeft: w(20), flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: sp(30), color: R.color.c333333, fontWeight: '600' },
-  badge: { marginLeft: w(8), width: w(36), height: w(36), resizeMode: 'contain' },
   grey: { fontSize: sp(24), color: '#999999', marginTop: h(6) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(16) },
   cell: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) },
-  cellIcon: { width: w(36), height: w(36), resizeMode: 'contain' },
   cellText: { marginLeft: w(10), fontSize: sp(26), color: R.color.c333333, flexShrink: 1 },
   note: { marginTop: h(12), backgroundColor: '#FFF8E1', padding: w(14), borderRadius: w(8) },
   noteText: { fontSize: sp(22), color: '#B8860B' },

@@ -100,7 +100,12 @@ export function ReportPage() {
         </Pressable>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + h(16) }]}>
-        <Pressable testID="report.submit" accessibilityRole="button" style={styles.submit} onPress={() => void c.clickCommit()}>
+        <Pressable
+          testID="report.submit"
+          accessibilityRole="button"
+          style={styles.submit}
+          onPress={() => void c.clickCommit()}
+        >
           <Text style={styles.submitText}>提交</Text>
         </Pressable>
       </View>

@@ -1,9 +1,12 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DemandMessage } from '../../../astupart/model/demand_details_res';
+import { LinearGradient } from 'expo-linear-gradient';
+
 import { AnimatedButton } from '../../../components/animated_button';
+import { BackIcon, CertBadge, MessageIcon, MoreIcon, StarIcon } from '../../../components/demand_detail/icons';
 import {
   AuthorContactCard,
   SourceDemanderCard,
@@ -16,7 +19,6 @@ import { LOAD_MORE_FOOTER_TEXTS, RefreshList } from '../../../components/refresh
 import { Text } from '../../../components/text';
 import { popPage, useController } from '../../../framework';
 import { R } from '../../../R';
-import { imageSource } from '../../../R/image_source';
 import { h, sp, w } from '../../../util/screen';
 import { loadNetImage, memberIcon } from '../../common/common_view';
 import { PublishCenterController } from '../../publish_square/publish_center/publish_center_controller';
@@ -28,7 +30,7 @@ function TopBar({ onMenu, menuRef }: { onMenu: () => void; menuRef: React.RefObj
   return (
     <View style={[styles.topBar, { paddingTop: insets.top }]}>
       <Pressable testID="topic_detail.back" accessibilityLabel="返回" style={styles.side} onPress={() => popPage()}>
-        <Image source={imageSource(R.image.arrow_left)} style={[styles.icon, { tintColor: R.color.white }]} />
+        <BackIcon />
       </Pressable>
       <Text style={styles.topTitle}>合作详情</Text>
       <Pressable
@@ -38,7 +40,7 @@ function TopBar({ onMenu, menuRef }: { onMenu: () => void; menuRef: React.RefObj
         style={[styles.side, styles.right]}
         onPress={onMenu}
       >
-        <Image source={imageSource(R.image.more_action)} style={[styles.icon, { tintColor: R.color.white }]} />
+        <MoreIcon />
       </Pressable>
     </View>
   );
@@ -54,8 +56,8 @@ function AuthorRow({ c }: { c: PublishCenterController }) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.nameRow}>
           <Text style={styles.nickname}>{user.nickname}</Text>
           {memberIcon(user.isMember)}
-          {user.isReal !== 0 ? <Image source={imageSource(R.image.real_name_authed)} style={styles.badge} /> : null}
-          {user.isJob !== 0 ? <Image source={imageSource(R.image.job_tag)} style={styles.badge} /> : null}
+          {user.isReal !== 0 ? <CertBadge kind="real" /> : null}
+          {user.isJob !== 0 ? <CertBadge kind="job" /> : null}
         </ScrollView>
         {company !== '' ? (
           <Text style={styles.company} testID="topic_detail.company">
@@ -72,27 +74,29 @@ function Header({ c }: { c: PublishCenterController }) {
     <View>
       <View style={styles.topGap} />
       <SourceTopicCard c={c} />
-      <AuthorRow c={c} />
-      <View style={styles.safety}>
-        <Text style={styles.safetyText}>{safetyNote(c)}</Text>
+      <View style={styles.sheet}>
+        <AuthorRow c={c} />
+        <View style={styles.safety}>
+          <Text style={styles.safetyText}>{safetyNote(c)}</Text>
+        </View>
+        <Text style={styles.contactHeading}>合作联系方式</Text>
+        <AuthorContactCard
+          key={c.detailLoaded === true ? 'loaded' : 'loading'}
+          c={c}
+          isPreview={false}
+          isRevealed={c.demandDetails.isContact >= 1}
+        />
+        <SourceProviderCard c={c} />
+        <SourceDemanderCard c={c} />
+        <SourceDescriptionCard c={c} />
+        <SourceExtraInfoCard c={c} />
+        {c.messageList.length > 0 ? (
+          <>
+            <View style={styles.band} />
+            <Text style={styles.allMessages}>全部留言</Text>
+          </>
+        ) : null}
       </View>
-      <Text style={styles.contactHeading}>合作联系方式</Text>
-      <AuthorContactCard
-        key={c.detailLoaded === true ? 'loaded' : 'loading'}
-        c={c}
-        isPreview={false}
-        isRevealed={c.demandDetails.isContact >= 1}
-      />
-      <SourceProviderCard c={c} />
-      <SourceDemanderCard c={c} />
-      <SourceDescriptionCard c={c} />
-      <SourceExtraInfoCard c={c} />
-      {c.messageList.length > 0 ? (
-        <>
-          <View style={styles.band} />
-          <Text style={styles.allMessages}>全部留言</Text>
-        </>
-      ) : null}
     </View>
   );
 }
@@ -114,10 +118,7 @@ function BottomBar({ c, d }: { c: PublishCenterController; d: TopicDetailControl
   const insets = useSafeAreaInsets();
   const star = (on: boolean) => (
     <View style={styles.barItem}>
-      <Image
-        source={imageSource(on ? R.image.collect_star : R.image.uncollect_star)}
-        style={[styles.barIcon, { tintColor: on ? R.color.c2EAB86 : '#000000' }]}
-      />
+      <StarIcon filled={on} />
       <Text style={styles.barLabel}>收藏</Text>
     </View>
   );
@@ -132,7 +133,7 @@ function BottomBar({ c, d }: { c: PublishCenterController; d: TopicDetailControl
         inactiveChild={star(false)}
       />
       <Pressable testID="topic_detail.message" style={styles.barItem} onPress={() => d.openMessageBoard(c)}>
-        <Image source={imageSource(R.image.leave_meassge)} style={styles.barIcon} />
+        <MessageIcon />
         <Text style={styles.barLabel}>留言</Text>
       </Pressable>
       <Pressable testID="topic_detail.contact" style={styles.contactButton} onPress={() => d.openCompanyProfile(c)}>
@@ -154,7 +155,7 @@ export function TopicDetailPage() {
   };
   return (
     <View style={styles.page}>
-      <Image source={imageSource(R.image.calender_bg)} style={styles.background} resizeMode="cover" />
+      <LinearGradient colors={HEAD_COLORS} style={styles.background} />
       <TopBar onMenu={openMenu} menuRef={menuRef} />
       <View style={styles.fill}>
         <RefreshList
@@ -179,6 +180,9 @@ export default TopicDetailPage;
 /** Registers the page's own controllers when the route opens; loads with the page. */
 export const binding = new TopicDetailBinding();
 
+/** The page head's colours behind the title bar and the demand card. */
+const HEAD_COLORS = ['#2EAB86', '#7FD3B8'] as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },
   fill: { flex: 1 },
@@ -186,7 +190,6 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, height: 48, justifyContent: 'center', paddingLeft: 16 },
   right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: 16 },
-  icon: { width: 22, height: 22, resizeMode: 'contain' },
   topTitle: { flex: 1, textAlign: 'center', color: R.color.white, fontSize: sp(34), fontWeight: '600' },
   topGap: { height: w(50) },
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), marginTop: h(30) },
@@ -194,7 +197,6 @@ const styles = StyleSheet.create({
   authorText: { flex: 1, marginLeft: w(20) },
   nameRow: { alignItems: 'center' },
   nickname: { fontSize: sp(30), color: R.color.c333333, fontWeight: '600', marginRight: w(8) },
-  badge: { marginLeft: w(8), width: w(36), height: w(36), resizeMode: 'contain' },
   company: { fontSize: sp(24), color: '#999999', marginTop: h(6) },
   safety: { marginHorizontal: w(30), marginTop: h(24), padding: w(20), backgroundColor: '#FDF6EC', borderRadius: w(8) },
   safetyText: { fontSize: sp(24), color: '#C08A3E', lineHeight: sp(38) },
@@ -207,7 +209,9 @@ const styles = StyleSheet.create({
   },
   band: { height: w(10), backgroundColor: R.color.cF5F5F5, marginTop: h(20) },
   allMessages: { paddingHorizontal: w(30), paddingTop: h(30), fontSize: sp(32), fontWeight: '700' },
+  sheet: { backgroundColor: R.color.white },
   message: {
+    backgroundColor: R.color.white,
     flexDirection: 'row',
     paddingHorizontal: w(30),
     paddingVertical: h(24),
@@ -231,7 +235,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   barItem: { alignItems: 'center', width: w(100) },
-  barIcon: { width: w(44), height: w(44), resizeMode: 'contain' },
   barLabel: { fontSize: sp(22), color: R.color.c333333, marginTop: h(4) },
   contactButton: {
     flex: 1,

@@ -1,10 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../../../components/text';
 import { showDialog } from '../../../../framework';
-import { R } from '../../../../R';
-import { imageSource } from '../../../../R/image_source';
+import { MenuTriangle, ReportIcon, ShareIcon } from '../../../../components/demand_detail/icons';
 import { sp, w } from '../../../../util/screen';
 
 export type DetailMenuChoice = 'share' | 'report';
@@ -15,14 +14,16 @@ function DetailMenu({ close }: { close: (choice?: DetailMenuChoice) => void }) {
     <View style={styles.fill} pointerEvents="box-none">
       <Pressable style={StyleSheet.absoluteFill} testID="detail_menu.barrier" onPress={() => close()} />
       <View style={[styles.anchor, { top: insets.top + 44 }]}>
-        <Image source={imageSource(R.image.triangle)} style={styles.triangle} />
+        <View style={styles.triangle}>
+          <MenuTriangle />
+        </View>
         <View style={styles.box}>
           <Pressable style={[styles.row, styles.rule]} onPress={() => close('share')}>
-            <Image source={imageSource(R.image.share_link)} style={styles.icon} />
+            <ShareIcon />
             <Text style={styles.text}>分享链接</Text>
           </Pressable>
           <Pressable style={styles.row} onPress={() => close('report')}>
-            <Image source={imageSource(R.image.report)} style={styles.icon} />
+            <ReportIcon />
             <Text style={styles.text}>我要举报</Text>
           </Pressable>
         </View>
@@ -42,10 +43,9 @@ export function showDetailMenu(): Promise<DetailMenuChoice | undefined> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   anchor: { position: 'absolute', right: 10, alignItems: 'flex-end' },
-  triangle: { width: 14, height: 8, marginRight: 12, resizeMode: 'stretch', tintColor: '#333333' },
+  triangle: { marginRight: 12 },
   box: { backgroundColor: '#333333', borderRadius: 6, paddingHorizontal: w(24) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(22) },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#666666' },
-  icon: { width: w(32), height: w(32), resizeMode: 'contain', tintColor: '#FFFFFF' },
   text: { color: '#FFFFFF', fontSize: sp(28), marginLeft: w(12) },
 });

@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommData } from '../../../../../astupart/comm/comm_data';
@@ -11,16 +12,18 @@ import {
   SourceProviderCard,
   SourceTopicCard,
 } from '../../../../../components/demand_detail/demand_sections';
+import { BackIcon, CertBadge } from '../../../../../components/demand_detail/icons';
 import { Text } from '../../../../../components/text';
 import { popPage, useController, useWatch } from '../../../../../framework';
 import { R } from '../../../../../R';
-import { imageSource } from '../../../../../R/image_source';
 import { h, sp, w } from '../../../../../util/screen';
 import { loadNetImage } from '../../../../common/common_view';
 import { PublishDetailBinding } from './publish_detail_binding';
 import { PublishDetailController } from './publish_detail_controller';
 
 const CERTIFIED = 20;
+const HEAD_COLORS = ['#2EAB86', '#45B994'] as const;
+const HEAD_TAIL = ['#45B994', '#FFFFFF'] as const;
 
 /** The form as its demand will look: the same sections as the detail page, revealing for free. */
 export function PublishDetailPage() {
@@ -32,16 +35,16 @@ export function PublishDetailPage() {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Image source={imageSource(R.image.calender_bg)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <LinearGradient colors={HEAD_COLORS} style={StyleSheet.absoluteFill} />
         <Pressable testID="publish_detail.back" accessibilityLabel="返回" style={styles.back} onPress={() => popPage()}>
-          <Image source={imageSource(R.image.arrow_left)} style={styles.backIcon} />
+          <BackIcon />
         </Pressable>
         <Text style={styles.title}>发布效果预览</Text>
         <View style={styles.back} />
       </View>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
         <View>
-          <Image source={imageSource(R.image.calender_bg)} style={styles.headBg} resizeMode="cover" />
+          <LinearGradient colors={HEAD_TAIL} style={styles.headBg} />
           <View style={styles.headCard}>
             <SourceTopicCard c={c} />
           </View>
@@ -51,10 +54,8 @@ export function PublishDetailPage() {
           <View style={styles.authorText}>
             <View style={styles.nameRow}>
               <Text style={styles.nickname}>{user.nickname}</Text>
-              {user.isReal === CERTIFIED ? (
-                <Image source={imageSource(R.image.real_name_authed)} style={styles.badge} />
-              ) : null}
-              {user.isJob === CERTIFIED ? <Image source={imageSource(R.image.job_tag)} style={styles.badge} /> : null}
+              {user.isReal === CERTIFIED ? <CertBadge kind="real" /> : null}
+              {user.isJob === CERTIFIED ? <CertBadge kind="job" /> : null}
             </View>
             {!personal && company !== '' ? <Text style={styles.company}>{company}</Text> : null}
           </View>
@@ -87,7 +88,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },
   appBar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   back: { width: 56, height: 48, justifyContent: 'center', paddingLeft: 16 },
-  backIcon: { width: 22, height: 22, resizeMode: 'contain', tintColor: R.color.white },
   title: { flex: 1, textAlign: 'center', color: R.color.white, fontSize: sp(34), fontWeight: '600' },
   content: { paddingBottom: h(40) },
   headBg: { position: 'absolute', top: 0, left: 0, right: 0, height: w(200), width: '100%' },
@@ -97,7 +97,6 @@ const styles = StyleSheet.create({
   authorText: { flex: 1, marginLeft: w(20) },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nickname: { fontSize: sp(30), fontWeight: '600', color: R.color.c333333 },
-  badge: { marginLeft: w(8), width: w(36), height: w(36), resizeMode: 'contain' },
   company: { fontSize: sp(24), color: '#999999', marginTop: h(6) },
   bottom: { paddingHorizontal: w(30), paddingTop: h(16), backgroundColor: R.color.white },
   publish: {
