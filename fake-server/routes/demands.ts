@@ -232,8 +232,9 @@ export function registerDemands(router: Router): void {
 
   router.open('GET', '/v1/demMessage/page', ({ req, state }) => {
     const p = new Params(req);
+    // Newest first; messages of the same second by the order they were left.
     const rows = newestFirst(
-      state.demandMessages.filter((m) => m.demandId === p.int('demandId')),
+      state.demandMessages.filter((m) => m.demandId === p.int('demandId')).reverse(),
       (m) => m.messageCreateDate,
     ).map((m) => {
       const author = memberById(state, m.userId);

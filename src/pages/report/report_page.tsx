@@ -7,7 +7,6 @@ import { BoundTextInput } from '../../components/form/bound_text_input';
 import { Text } from '../../components/text';
 import { useController } from '../../framework';
 import { R } from '../../R';
-import { imageSource } from '../../R/image_source';
 import { h, sp, w } from '../../util/screen';
 import { ReportBinding } from './report_binding';
 import {
@@ -56,7 +55,10 @@ function Pictures({ c }: { c: ReportController }) {
   if (c.images.length < MAX_REPORT_IMAGES) {
     slots.push(
       <Pressable key="upload" testID="report.upload" onPress={() => void c.getImage(-1)}>
-        <Image source={imageSource(R.image.upload_image)} style={{ width: size, height: size }} resizeMode="contain" />
+        <View style={[styles.upload, { width: size, height: size }]}>
+          <Text style={styles.plus}>＋</Text>
+          <Text style={styles.uploadText}>上传图片</Text>
+        </View>
       </Pressable>,
     );
   }
@@ -146,6 +148,16 @@ const styles = StyleSheet.create({
   },
   counter: { alignSelf: 'flex-end', fontSize: sp(24), color: '#999999', marginTop: h(8) },
   pictures: { flexDirection: 'row', justifyContent: 'space-between' },
+  upload: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#BBBBBB',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { fontSize: sp(60), color: '#BBBBBB' },
+  uploadText: { fontSize: sp(22), color: '#999999' },
   bottom: { paddingHorizontal: 25, paddingTop: h(16), backgroundColor: R.color.white },
   submit: {
     height: h(88),

@@ -584,7 +584,12 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     try {
       const mall = await request(new PropsMallRepository().propMall());
       if (!isOk(mall) || !isJsonObject(mall.data as JsonValue)) return;
-      const records = PropsMallEntity.fromJson(mall.data).records;
+      let records: PropsMallEntity['records'];
+      try {
+        records = PropsMallEntity.fromJson(mall.data).records;
+      } catch {
+        return; // an unreadable list: nothing is spent
+      }
       const sceneId = [...records].reverse().find((r) => r.sceneName.startsWith('联系'))?.sceneId ?? 0;
       const freeLeft = (CommData.myInfo?.contactNum ?? 0) >= 1;
       const demandId = this.demandDetails.demandId;
@@ -636,7 +641,13 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     session.onTap = () => void wechat.shareToSession(page);
     moments.onTap = () => void wechat.shareToTimeline(page);
     qqChat.onTap = () =>
-      void qq.share({ kind: 'webPage', title, summary: description, imageUrl: config.qqShareThumbUrl, targetUrl: link });
+      void qq.share({
+        kind: 'webPage',
+        title,
+        summary: description,
+        imageUrl: config.qqShareThumbUrl,
+        targetUrl: link,
+      });
     copy.onTap = () =>
       void clipboard.setText(link).then(() => {
         showToast('已复制到剪贴板');
