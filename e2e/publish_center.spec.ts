@@ -117,6 +117,23 @@ test('a missing field is named and nothing is sent', async ({ page }) => {
   expect((await serverLog(page)).filter((r) => r.path.startsWith('/v1/demand/save'))).toEqual([]);
 });
 
+test('the brand stops at five characters, the title at 35, and the phone and QQ keep only digits', async ({ page }) => {
+  await openForm(page, 'ad');
+  const brand = visible(page, 'publish_center.brand');
+  await brand.fill('');
+  await brand.pressSequentially('星河资讯科技');
+  await expect(brand).toHaveValue('星河资讯科');
+  await expect(page.getByText('5/5').locator('visible=true')).toBeVisible();
+  const title = visible(page, 'publish_center.title');
+  await title.fill('标'.repeat(40));
+  await expect(title).toHaveValue('标'.repeat(35));
+  await expect(page.getByText('35/35').locator('visible=true')).toBeVisible();
+  await visible(page, 'publish_center.phone').fill('138abc0000');
+  await expect(visible(page, 'publish_center.phone')).toHaveValue('1380000');
+  await visible(page, 'publish_center.qq').fill('qq12345');
+  await expect(visible(page, 'publish_center.qq')).toHaveValue('12345');
+});
+
 test('an edit loads the demand into every field, sends PUT with its id and reloads the own demands', async ({
   page,
 }) => {

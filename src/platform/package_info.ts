@@ -1,6 +1,8 @@
 import { choose } from './choice';
+import { configuredPackage } from './device/configured_package';
 import { devicePackageInfo } from './device/package_info';
 import { fakePackageInfo } from './fakes/package_info_fake';
+import { exposeTestHook } from './test_hooks';
 
 /** The installed app's version name and build number, as texts (empty when the platform gives none). */
 export interface PackageDetails {
@@ -13,3 +15,8 @@ export interface PackageInfo {
 }
 
 export const packageInfo: PackageInfo = choose<PackageInfo>(fakePackageInfo, devicePackageInfo);
+
+/** The build number the package info reports from now on, as given (an unreadable text too). */
+exposeTestHook('setBuildNumber', (text: string) =>
+  fakePackageInfo.set({ ...configuredPackage(), buildNumber: String(text) }),
+);

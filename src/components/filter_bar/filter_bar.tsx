@@ -113,7 +113,7 @@ export function FilterBar({
         key={option.index}
         testID={`filter_bar.option.${option.index}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         style={[styles.option, option.index === 0 || option.index === 2 ? styles.spaced : null]}
         onPress={() => select(option)}
       >

@@ -54,7 +54,7 @@ export function IndustryChooser({ rows, selectedIndex, initIndex, onSelect, onCo
             <Pressable
               testID={`industry.row.${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[styles.row, on ? styles.rowOn : null]}
               onPress={() => onSelect(index)}
             >

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog } from '../../framework';
@@ -7,80 +7,109 @@ import { R } from '../../R';
 import { Text } from '../text';
 
 const ROW_HEIGHT = 44;
-const VISIBLE_ROWS = 5;
+const VISIBLE_ROWS = 6;
 
-/** One column of a picker: its rows and the row chosen. */
+/** One column of a picker: its rows, the row chosen, and the column's own test id. */
 export interface PickerColumn {
   items: readonly string[];
   selected: number;
+  testID?: string;
+}
+
+export interface PickerSheetOptions {
+  /** Prefix of the sheet's test ids ("picker": "picker.confirm", "picker.column.0"). */
+  testID?: string;
+  /** Shown between "取消" and "确定". */
+  title?: string;
+}
+
+/** One column of rows; the chosen one highlighted and scrolled into view when the column opens. */
+function Column({
+  column,
+  onChoose,
+  testID,
+}: {
+  column: PickerColumn;
+  onChoose: (row: number) => void;
+  testID: string;
+}) {
+  const list = useRef<FlatList<string>>(null);
+  const first = column.selected;
+  useEffect(() => {
+    if (first > 2) list.current?.scrollToOffset({ offset: (first - 2) * ROW_HEIGHT, animated: false });
+    // Only when the column opens: taps keep the member's own scrolling.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [column.items]);
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      style={styles.column}
+      data={column.items as string[]}
+      keyExtractor={(item, i) => `${i}-${item}`}
+      getItemLayout={(_, i) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * i, index: i })}
+      renderItem={({ item, index }) => {
+        const on = index === column.selected;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            aria-selected={on}
+            style={[styles.row, on ? styles.rowOn : null]}
+            onPress={() => onChoose(index)}
+          >
+            <Text style={[styles.rowText, on ? styles.rowTextOn : null]} numberOfLines={1}>
+              {item}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
 }
 
 interface SheetProps {
   /** The columns for the current choice (a later column may depend on an earlier one). */
   columns: (selected: number[]) => PickerColumn[];
   initial: number[];
+  options: PickerSheetOptions;
   close: (selected?: number[]) => void;
 }
 
-function Column({ column, index, onSelect }: { column: PickerColumn; index: number; onSelect: (row: number) => void }) {
-  return (
-    <ScrollView
-      testID={`picker.column.${index}`}
-      style={styles.column}
-      contentOffset={{ x: 0, y: Math.max(0, column.selected - 2) * ROW_HEIGHT }}
-    >
-      {column.items.map((item, row) => {
-        const chosen = row === column.selected;
-        return (
-          <Pressable
-            key={`${row}-${item}`}
-            testID={chosen ? `picker.column.${index}.selected` : undefined}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            style={[styles.row, chosen && styles.rowChosen]}
-            onPress={() => onSelect(row)}
-          >
-            <Text style={[styles.rowText, chosen && styles.rowTextChosen]} numberOfLines={1}>
-              {item}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
-function PickerSheet({ columns, initial, close }: SheetProps) {
+function PickerSheet({ columns, initial, options, close }: SheetProps) {
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(initial);
   const shown = columns(selected);
+  const id = options.testID ?? 'picker';
   const choose = (col: number, row: number) => {
+    if (shown[col].selected === row) return;
     // A new choice in one column starts the columns after it at their first row.
-    setSelected((old) => shown.map((c, i) => (i < col ? (old[i] ?? 0) : i === col ? row : 0)));
+    setSelected(shown.map((c, i) => (i < col ? c.selected : i === col ? row : 0)));
   };
   return (
-    <View testID="picker" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-      <View style={styles.header}>
-        <Pressable
-          testID="picker.cancel"
-          accessibilityRole="button"
-          style={styles.headerButton}
-          onPress={() => close()}
-        >
-          <Text style={styles.cancel}>取消</Text>
+    <View testID={id} style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+      <View style={styles.bar}>
+        <Pressable testID={`${id}.cancel`} accessibilityRole="button" style={styles.barButton} onPress={() => close()}>
+          <Text style={styles.cancelText}>取消</Text>
         </Pressable>
+        <Text style={styles.title}>{options.title ?? ''}</Text>
         <Pressable
-          testID="picker.confirm"
+          testID={`${id}.confirm`}
           accessibilityRole="button"
-          style={styles.headerButton}
+          style={styles.barButton}
           onPress={() => close(shown.map((c) => c.selected))}
         >
-          <Text style={styles.confirm}>确定</Text>
+          <Text style={styles.confirmText}>确定</Text>
         </Pressable>
       </View>
       <View style={styles.columns}>
         {shown.map((column, i) => (
-          <Column key={i} column={column} index={i} onSelect={(row) => choose(i, row)} />
+          <Column
+            // A column whose rows depend on an earlier choice opens anew with it.
+            key={`${i}-${i === 0 ? '' : shown[i - 1].selected}`}
+            testID={`${id}.${column.testID ?? `column.${i}`}`}
+            column={column}
+            onChoose={(row) => choose(i, row)}
+          />
         ))}
       </View>
     </View>
@@ -94,10 +123,12 @@ function PickerSheet({ columns, initial, close }: SheetProps) {
 export function showPickerSheet(
   columns: (selected: number[]) => PickerColumn[],
   initial: number[],
+  options: PickerSheetOptions = {},
 ): Promise<number[] | undefined> {
-  return showDialog<number[]>((close) => <PickerSheet columns={columns} initial={initial} close={close} />, {
-    position: 'bottom',
-  });
+  return showDialog<number[]>(
+    (close) => <PickerSheet columns={columns} initial={initial} options={options} close={close} />,
+    { position: 'bottom' },
+  );
 }
 
 /** Keeps a stored choice inside its column. */
@@ -107,20 +138,22 @@ export function clampRow(row: number | undefined, count: number): number {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: R.color.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  header: {
+  sheet: { backgroundColor: R.color.white },
+  bar: {
+    height: 48,
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: R.color.cEEEEEE,
+    borderBottomColor: R.color.cDDDDDD,
   },
-  headerButton: { paddingHorizontal: 18, paddingVertical: 14 },
-  cancel: { fontSize: 16, color: R.color.c999999 },
-  confirm: { fontSize: 16, color: R.color.c2EAB86 },
+  barButton: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: R.color.c333333 },
+  cancelText: { fontSize: 15, color: R.color.c999999 },
+  confirmText: { fontSize: 15, color: R.theme.themeData.primaryColor },
   columns: { flexDirection: 'row', height: ROW_HEIGHT * VISIBLE_ROWS },
   column: { flex: 1 },
-  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  rowChosen: { backgroundColor: R.color.cF5F5F5 },
-  rowText: { fontSize: 15, color: R.color.c666666 },
-  rowTextChosen: { color: R.color.c2EAB86, fontWeight: '600' },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 6 },
+  rowOn: { backgroundColor: R.color.cF5F5F5 },
+  rowText: { fontSize: 15, color: R.color.c555555 },
+  rowTextOn: { color: R.color.c36BA93, fontWeight: '600' },
 });

@@ -13,7 +13,7 @@ import { config } from '../../config';
 import { HomeKingKongEntity } from '../../domain/local/home_king_kong_entity';
 import { NotifyEntity } from '../../domain/local/notify_entity';
 import { Industry } from '../../domain/remote/demand_category_entity';
-import { AnnouncementPagesRes } from '../../domain/remote/notification/announcements_pages_res';
+import { AnnouncementPagesRes, type AnnouncementsRes } from '../../domain/remote/notification/announcements_pages_res';
 import { tappedDemand } from '../../domain/local/tapped_demand';
 import { UserInfoEntity } from '../../domain/remote/user_info_entity';
 import { MineRepository } from '../../domain/repository/mine_repository';
@@ -201,7 +201,12 @@ export class HomeController extends Controller {
     if (this.announcementOpen) return;
     const res = await request(new NoticeRepository().getAnnouncements(1));
     if (!isOk(res)) return;
-    const first = AnnouncementPagesRes.fromJson(res.data).records[0];
+    let first: AnnouncementsRes | undefined;
+    try {
+      first = AnnouncementPagesRes.fromJson(res.data).records[0];
+    } catch {
+      return; // an unreadable page shows nothing
+    }
     if (!first || first.isRead !== 0 || this.announcementOpen) return;
     const notice = new NotifyEntity({
       notifyId: first.announcementId,

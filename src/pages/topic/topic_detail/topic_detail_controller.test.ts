@@ -11,13 +11,14 @@ import { shownToasts } from '../../../framework/toast';
 import { fakeClipboard } from '../../../platform/fakes/clipboard_fake';
 import { fakeQQ } from '../../../platform/fakes/qq_fake';
 import { fakeWeChat } from '../../../platform/fakes/wechat_fake';
+import { setTraceEnabled } from '../../../http_kit/interceptor/log_interceptor';
 import { LocalStorage } from '../../../storage/local_storage';
 import { openRoute, settle, signIn, withAccountTestServer } from '../../login/account_test_support';
 import { PublishCenterController } from '../../publish_square/publish_center/publish_center_controller';
 import { companyLine, hasBottomBar, safetyNote } from './topic_detail_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.spyOn(console, 'log').mockImplementation(() => {});
+const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 
 const server = withAccountTestServer();
 
@@ -251,4 +252,22 @@ describe('the page lines', () => {
     expect(hasBottomBar(expired)).toBe(false);
     expect(expired.contactPhoneController.text).not.toBe('');
   });
+});
+
+it('neither the demand record nor a contact value reaches the console trace', async () => {
+  setTraceEnabled(true);
+  try {
+    consoleLog.mockClear();
+    const c = await openDetail(PublishType.platform, 8);
+    await c.useViewContactProps(() => {});
+    const printed = consoleLog.mock.calls.map((args) => args.join(' ')).join('\n');
+    expect(printed).toContain('/v1/demand/detail');
+    expect(printed).toContain('"contactPhone":"***"');
+    for (const value of [c.contactWechatController.text, c.contactEmailController.text, c.contactQqController.text]) {
+      expect(value).not.toBe('');
+      expect(printed).not.toContain(value);
+    }
+  } finally {
+    setTraceEnabled(false);
+  }
 });

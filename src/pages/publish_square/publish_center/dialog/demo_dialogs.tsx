@@ -5,6 +5,7 @@ import { Text } from '../../../../components/text';
 import { showDialog } from '../../../../framework';
 import { R, imageSource } from '../../../../R';
 import { DialogWrapper } from '../../../common/dialog_wrapper';
+import { h, w } from '../../../../util/screen';
 
 function PictureDemo({ heading, picture, caption }: { heading: string; picture: string; caption: string }) {
   return (
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   demo: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 20 },
   heading: { fontSize: 16, fontWeight: '600', color: R.color.c333333, marginBottom: 12, textAlign: 'center' },
   sample: { width: '100%', height: 200 },
-  pointer: { position: 'absolute', left: 18, bottom: 20, alignItems: 'flex-start' },
+  pointer: { position: 'absolute', left: w(36), bottom: h(40), alignItems: 'flex-start' },
   caption: { color: '#FF8C00', fontSize: 13, marginTop: 2 },
   paragraph: { fontSize: 13, color: R.color.c333333, lineHeight: 20, marginBottom: 8 },
   modeLabel: { color: '#FF0000', fontWeight: 'bold' },

@@ -57,6 +57,11 @@ function CountedBox({ controller, maxLength, counter, multiline, numberOfLines, 
   );
 }
 
+/** An eight-line box of at most 1000 characters with the counter under it (resources, notes). */
+export function LongTextBox(props: { testID: string; controller: TextEditingController; placeholder: string }) {
+  return <CountedBox {...props} maxLength={1000} counter="below" multiline numberOfLines={8} />;
+}
+
 /** Brand and title, each with its limit, counter and demo link. */
 export function BrandFormCard({ c }: { c: PublishCenterController }) {
   return (
@@ -97,15 +102,7 @@ export function SourceProviderFormCard({ c, hintText }: { c: PublishCenterContro
     <FormCard testID="publish_center.provider_card">
       <TextFieldLableTip label="提供资源" isRequired />
       <View style={styles.gap} />
-      <CountedBox
-        testID="publish_center.desc"
-        controller={c.demandDescController}
-        maxLength={1000}
-        counter="below"
-        multiline
-        numberOfLines={8}
-        placeholder={hintText}
-      />
+      <LongTextBox testID="publish_center.desc" controller={c.demandDescController} placeholder={hintText} />
       <Pressable
         testID="publish_center.tags"
         accessibilityRole="button"
@@ -140,13 +137,9 @@ export function SourceDemanderFormCard({ c }: { c: PublishCenterController }) {
     <FormCard testID="publish_center.demander_card">
       <TextFieldLableTip label="需求资源" isRequired={false} />
       <View style={styles.gap} />
-      <CountedBox
+      <LongTextBox
         testID="publish_center.need"
         controller={c.demandNeedController}
-        maxLength={1000}
-        counter="below"
-        multiline
-        numberOfLines={8}
         placeholder="请详细说明您需求的客户、合作资源、推广渠道等。"
       />
     </FormCard>
