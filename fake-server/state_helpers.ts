@@ -207,10 +207,52 @@ const helpers: Record<string, Helper> = {
     return ok(null);
   },
 
+  // {userId, kind: "real" | "job", passed, reply?}: the reviewer decides a submission in review.
+  'POST /__fake/state/certification': (state, _body, p) => {
+    const member = memberById(state, p.int('userId'));
+    if (!member) return fail(404, '没有这个会员');
+    const passed = p.raw('passed') === true;
+    const code = passed ? 20 : 30;
+    const reply = passed ? '' : p.text('reply');
+    if (p.text('kind') === 'real') {
+      if (!member.userReal) return fail(400, '没有实名认证的提交');
+      member.isReal = code;
+      member.userReal = { ...member.userReal, realProgress: code, realReply: reply, realUpdateDate: nowText() };
+      // A passed review makes the certified name the member's name.
+      if (passed) member.name = member.userReal.realName;
+      return ok(null);
+    }
+    if (p.text('kind') === 'job') {
+      if (!member.userCompany) return fail(400, '没有职业认证的提交');
+      member.isJob = code;
+      member.userCompany = { ...member.userCompany, jobProgress: code, jobReply: reply, jobUpdateDate: nowText() };
+      return ok(null);
+    }
+    return fail(400, 'kind 必须是 real 或 job');
+  },
+
   // {userId, taskId, isSuccess}: 0 to do, 10 reward waiting, 20 claimed.
   'POST /__fake/state/task': (state, _body, p) => {
     state.taskStates.set(`${p.int('userId')}:${p.int('taskId')}`, p.int('isSuccess'));
     return ok(null);
+  },
+
+  // {userId, blockUserId, blockCreateDate?}: a block record as stored, duplicates and a blockUserId 0 included.
+  'POST /__fake/state/block': (state, _body, p) => {
+    const blockId = newId(state);
+    state.blocks.push({
+      blockId,
+      userId: p.int('userId'),
+      blockUserId: p.int('blockUserId'),
+      blockCreateDate: p.text('blockCreateDate', nowText()),
+    });
+    return ok({ blockId });
+  },
+
+  // {inviteId, isEffective}: whether an invitation counts as valid (1) or not (0).
+  'POST /__fake/state/invite': (state, { inviteId, ...changes }) => {
+    const invite = state.invites.find((i) => i.inviteId === Number(inviteId));
+    return invite ? done(patch(invite, changes)) : fail(404, '没有这个邀请');
   },
 
   // {versionNumber?, versionName?, versionPackage?, versionContent?}: the version the update check sees.

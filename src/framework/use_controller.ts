@@ -2,7 +2,6 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore } 
 
 import { container, type Key } from './container';
 import type { AnyController } from './controller';
-import { routeRecord } from './navigator';
 
 /** The route a view was built in, so it finds the controller its own route registered. */
 export const RouteScope = createContext<string | null>(null);
@@ -19,12 +18,6 @@ export function useController<T extends AnyController>(key: Key<T>): T {
 export function useWatch<T extends AnyController>(controller: T): T {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   return controller;
-}
-
-/** The arguments the view's route was opened with. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  const scope = useContext(RouteScope);
-  return (scope ? routeRecord(scope)?.args : undefined) as T | undefined;
 }
 
 export function useRouteId(): string | null {

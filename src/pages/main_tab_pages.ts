@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { HomePage } from './home/home_page';
 
 import { MessagePage } from './message/message_page';
+import { MinePage } from './mine/mine_page';
 
 /**
  * The page of each tab of the main page, in tab order: home, community, publish square, messages,
@@ -13,5 +14,5 @@ export const mainTabPages: readonly (ComponentType | null)[] = [
   null, // community: CommunityPage
   null, // publish square: PublishSquarePage
   MessagePage,
-  null, // mine: MinePage
+  MinePage,
 ];

@@ -1,7 +1,6 @@
-import { choose } from './choice';
+import { choose, fakes } from './choice';
 import { configuredPackage } from './device/configured_package';
 import { devicePackageInfo } from './device/package_info';
-import { fakePackageInfo } from './fakes/package_info_fake';
 import { exposeTestHook } from './test_hooks';
 
 /** The installed app's version name and build number, as texts (empty when the platform gives none). */
@@ -14,9 +13,12 @@ export interface PackageInfo {
   get(): Promise<PackageDetails>;
 }
 
-export const packageInfo: PackageInfo = choose<PackageInfo>(fakePackageInfo, devicePackageInfo);
+export const packageInfo: PackageInfo = choose<PackageInfo>((f) => f.fakePackageInfo, devicePackageInfo);
 
-/** The build number the package info reports from now on, as given (an unreadable text too). */
-exposeTestHook('setBuildNumber', (text: string) =>
-  fakePackageInfo.set({ ...configuredPackage(), buildNumber: String(text) }),
-);
+if (fakes) {
+  const f = fakes;
+  /** The build number the package info reports from now on, as given (an unreadable text too). */
+  exposeTestHook('setBuildNumber', (text: string) =>
+    f.fakePackageInfo.set({ ...configuredPackage(), buildNumber: String(text) }),
+  );
+}

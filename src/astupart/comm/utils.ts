@@ -107,3 +107,13 @@ export function getTopTag(isTopline: number, isTopic: number, isCommend: number)
   if (isCommend === SET) return { tag: '推荐', color: R.color.c1EAAFB };
   return undefined;
 }
+
+/**
+ * An identity-card number as the certification pages show it: the first 3 and the last 4
+ * characters, with "*" for each one between. A number too short to hide anything is all "*".
+ */
+export function maskIdCard(code: string): string {
+  const chars = [...code];
+  if (chars.length <= 7) return '*'.repeat(chars.length);
+  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
+}

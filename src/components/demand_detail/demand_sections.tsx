@@ -7,7 +7,8 @@ import { getGenderStr } from '../../astupart/comm/utils';
 import { contactTypeLabels } from '../../astupart/model/create_demand';
 import { PublishTypeKit } from '../../domain/local/publish/publish_category_entity';
 import { pushPage, showToast, toNamed } from '../../framework';
-import { getBgColor, loadNetImage, VIP_ROUTE } from '../../pages/common/common_view';
+import { loadNetImage } from '../common_view_net_image';
+import { getBgColor } from '../demand_tag';
 import { R } from '../../R';
 import { h, sp, w } from '../../util/screen';
 import { Text } from '../text';
@@ -82,7 +83,7 @@ function HiddenCard({ c, reveal }: { c: DemandView; reveal: () => void }) {
         <Text style={styles.highlight}>{c.contactCardNum}</Text>张{'\n'}今日还可免费查看
         <Text style={styles.highlight}>{freeContactNum}</Text>次联系方式
         {nonMember ? (
-          <Text style={styles.vipLink} onPress={() => void toNamed(VIP_ROUTE)}>
+          <Text style={styles.vipLink} onPress={() => void toNamed('/mine/vip')}>
             {' 开通VIP查看无忧'}
           </Text>
         ) : null}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { NetImage } from '../../pages/common/common_view_net_image';
+import { NetImage } from '../common_view_net_image';
 
 /** The pictures full-screen on black, one a page, swiped sideways, opening on `initialIndex`. */
 export function PhotoView({ photoUrls, initialIndex }: { photoUrls: readonly string[]; initialIndex: number }) {

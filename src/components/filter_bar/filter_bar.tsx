@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { showModalPopdown } from '../../pages/common/modal_popdown';
+import { showModalPopdown } from '../modal_popdown';
 import { R } from '../../R';
 import { sp } from '../../util/screen';
 import { RotateButton } from '../rotate_button';

@@ -7,7 +7,7 @@ import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import { PublishTypeKit } from '../../domain/local/publish/publish_category_entity';
 import { PublishCenterArgumentEntity } from '../../domain/remote/publish_center_argument_entity';
 import { toNamed } from '../../framework';
-import { demandTagWidget } from '../../pages/common/common_view';
+import { demandTagWidget } from '../demand_tag';
 import { R } from '../../R';
 import { imageSource } from '../../R/image_source';
 import { sp, w } from '../../util/screen';

@@ -1,16 +1,24 @@
+import { AuthStatus } from '../../domain/local/auth_status';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageResolvedAssetSource, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageResolvedAssetSource,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Text } from '../../components/text';
 
 import { CommData } from '../../astupart/comm/comm_data';
-import { ColorKit, type Color } from '../../common_kit/color_kit';
+import type { Color } from '../../common_kit/color_kit';
 import { toNamed } from '../../framework';
 import { R } from '../../R/r';
 import { imageSource } from '../../R/image_source';
 import { h, sp, w } from '../../util/screen';
 import { datePart } from './common_view_dialogs';
-import { ErrorPlaceholder, NetImage } from './common_view_net_image';
 import { openPrivacyPolicy, openServiceAgreement } from './web_page';
 
 export {
@@ -22,15 +30,14 @@ export {
   showSimpleDialog,
 } from './common_view_dialogs';
 
+export { demandTagWidget, getBgColor } from '../../components/demand_tag';
+export { loadNetImage } from '../../components/common_view_net_image';
+
 /** The route of the VIP purchase page. */
 export const VIP_ROUTE = '/mine/vip';
 
-/** The certification states a status page is opened with, in this order. */
-export enum AuthStatus {
-  auditing = 'auditing',
-  success = 'success',
-  fail = 'fail',
-}
+// Kept importable from here for the pages that show the states.
+export { AuthStatus };
 
 interface NoDataOptions {
   hint?: string;
@@ -59,39 +66,6 @@ export function noDataWidget({
       <View style={{ height: h(50) }} />
       <Text style={{ fontSize: sp(32), color: R.color.c999999 }}>{hint}</Text>
       <View style={below} />
-    </View>
-  );
-}
-
-const roleColors: readonly [string, number][] = [
-  ['广告主', 0xffdcf9f0],
-  ['流量主', 0xffdcf2f9],
-  ['异业合作', 0xfff9f7dc],
-  ['分销代理', 0xffe4dcf9],
-  ['活动合作', 0xfff9dce6],
-  ['企业服务', 0xfff9e7dc],
-];
-
-/** The background of a demand role's tag, by the role's display name. */
-export function getBgColor(roleName: string): Color {
-  const found = roleColors.find(([name]) => name === roleName);
-  return ColorKit.fromArgb(found ? found[1] : 0xfff2f2f2);
-}
-
-/** A demand role's name on its coloured tag, with a little space after it. */
-export function demandTagWidget(roleName: string): ReactElement {
-  return (
-    <View style={[styles.row, { marginRight: w(9) }]}>
-      <View
-        style={{
-          backgroundColor: getBgColor(roleName),
-          borderRadius: w(3),
-          paddingHorizontal: w(6),
-          paddingVertical: h(4),
-        }}
-      >
-        <Text style={{ fontSize: sp(28), color: R.color.c555555 }}>{roleName}</Text>
-      </View>
     </View>
   );
 }
@@ -205,12 +179,6 @@ function MyRealNameLabel() {
 /** The member's real-name badge; a tap leads to the certification form or its status page. */
 export function myRealNameLabel(): ReactElement {
   return <MyRealNameLabel />;
-}
-
-/** A network picture covering the given size; the error picture in its place when there is no address. */
-export function loadNetImage(url: string, width: number, height: number): ReactElement {
-  if (url === '') return <ErrorPlaceholder width={width} height={height} />;
-  return <NetImage url={url} width={width} height={height} fit="cover" />;
 }
 
 function Checkbox({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {

@@ -1,10 +1,11 @@
 import { isPhoneSimple } from '../../../astupart/comm/utils';
 import { TextEditingController } from '../../../components/clearable_text_field';
 import { LoginRepository } from '../../../domain/repository/login_repository';
-import { Controller, container, showToast } from '../../../framework';
-import { SettingController } from '../../mine/children/setting/setting_controller';
-import { fillLoginPhone, requestSmsCode } from '../sms_code';
+import { Controller, showToast } from '../../../framework';
+import { fillLoginPhone } from '../../../account/login_phone';
+import { requestSmsCode } from '../../../account/sms_code';
 import { isOk, request } from '../../../domain/repository/request';
+import { logout } from '../../../account/logout';
 
 /** The title of password recovery; any other title ("修改登录密码") is a change from the settings. */
 export const FIND_PASSWORD_TITLE = '找回密码';
@@ -39,6 +40,6 @@ export class FindPasswordController extends Controller<'/findPassword'> {
       this.close();
       return;
     }
-    await (container.maybeFind(SettingController) ?? new SettingController()).logout();
+    await logout();
   }
 }

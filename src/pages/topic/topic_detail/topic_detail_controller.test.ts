@@ -30,7 +30,14 @@ async function control(path: string, body: Record<string, unknown>): Promise<unk
 /** A detail page's demand state, loaded. */
 async function openDetail(publishType: PublishType, demandId: number): Promise<PublishCenterController> {
   const c = openRoute('/topicDetail', PublishCenterController, new PublishCenterArgumentEntity(publishType, demandId));
-  await settle(150);
+  // The detail, the member's record, the prop counts and the first messages answer in any order.
+  const loads = ['/v1/demand/detail', '/v1/user/detail', '/v1/umsScene/sceneNum', '/v1/demMessage/page'];
+  for (let i = 0; i < 100; i++) {
+    await settle(20);
+    const answered = await Promise.all(loads.map(async (path) => (await server().log(path)).length > 0));
+    if (c.detailLoaded !== undefined && c.messages.loaded && CommData.myInfo && answered.every(Boolean)) break;
+  }
+  await settle(30);
   return c;
 }
 

@@ -17,7 +17,7 @@ import {
 } from '../../../components/demand_detail/demand_sections';
 import { LOAD_MORE_FOOTER_TEXTS, RefreshList } from '../../../components/refresh_list/refresh_list';
 import { Text } from '../../../components/text';
-import { popPage, useController } from '../../../framework';
+import { back, useController } from '../../../framework';
 import { R } from '../../../R';
 import { h, sp, w } from '../../../util/screen';
 import { loadNetImage, memberIcon } from '../../common/common_view';
@@ -29,7 +29,7 @@ function TopBar({ onMenu, menuRef }: { onMenu: () => void; menuRef: React.RefObj
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.topBar, { paddingTop: insets.top }]}>
-      <Pressable testID="topic_detail.back" accessibilityLabel="返回" style={styles.side} onPress={() => popPage()}>
+      <Pressable testID="topic_detail.back" accessibilityLabel="返回" style={styles.side} onPress={() => back()}>
         <BackIcon />
       </Pressable>
       <Text style={styles.topTitle}>合作详情</Text>

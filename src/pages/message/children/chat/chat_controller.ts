@@ -1,5 +1,5 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
-import { reloadMyInfo } from '../../../../astupart/comm/my_info';
+import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
 import { Api } from '../../../../astupart/http/api';
 import { TextEditingController } from '../../../../components/clearable_text_field';
 import { ChatList, Message } from '../../../../domain/remote/chat_list_entity';

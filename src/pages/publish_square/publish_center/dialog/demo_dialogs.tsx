@@ -4,7 +4,7 @@ import { SettlementEntity } from '../../../../domain/local/settlement_entity';
 import { Text } from '../../../../components/text';
 import { showDialog } from '../../../../framework';
 import { R, imageSource } from '../../../../R';
-import { DialogWrapper } from '../../../common/dialog_wrapper';
+import { DialogWrapper } from '../../../../components/dialog_wrapper';
 import { h, w } from '../../../../util/screen';
 
 function PictureDemo({ heading, picture, caption }: { heading: string; picture: string; caption: string }) {

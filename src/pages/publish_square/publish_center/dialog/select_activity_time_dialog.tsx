@@ -5,7 +5,7 @@ import { showDatePicker, ymd } from '../../../../components/picker/date_picker';
 import { Text } from '../../../../components/text';
 import { showDialog, showToast } from '../../../../framework';
 import { R } from '../../../../R';
-import { DialogWrapper } from '../../../common/dialog_wrapper';
+import { DialogWrapper } from '../../../../components/dialog_wrapper';
 import { checkActivityDates } from '../activity_date';
 
 /** The last day the pickers offer. */

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../../../../components/text';
-import { popPage, useController } from '../../../../../framework';
+import { back, useController } from '../../../../../framework';
 import { imageSource, R } from '../../../../../R';
 import { sp, w } from '../../../../../util/screen';
 import { CommData } from '../../../../../astupart/comm/comm_data';
@@ -15,7 +15,7 @@ export function InvitationAppBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <Pressable testID="invite.back" accessibilityLabel="返回" style={styles.back} onPress={() => popPage()}>
+      <Pressable testID="invite.back" accessibilityLabel="返回" style={styles.back} onPress={() => back()}>
         <Text style={styles.backArrow}>‹</Text>
       </Pressable>
       <Text style={styles.appBarTitle}>邀请好友</Text>

@@ -14,7 +14,7 @@ import {
 } from '../../../../../components/demand_detail/demand_sections';
 import { BackIcon, CertBadge } from '../../../../../components/demand_detail/icons';
 import { Text } from '../../../../../components/text';
-import { popPage, useController, useWatch } from '../../../../../framework';
+import { back, useController, useWatch } from '../../../../../framework';
 import { R } from '../../../../../R';
 import { h, sp, w } from '../../../../../util/screen';
 import { loadNetImage } from '../../../../common/common_view';
@@ -36,7 +36,7 @@ export function PublishDetailPage() {
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <LinearGradient colors={HEAD_COLORS} style={StyleSheet.absoluteFill} />
-        <Pressable testID="publish_detail.back" accessibilityLabel="返回" style={styles.back} onPress={() => popPage()}>
+        <Pressable testID="publish_detail.back" accessibilityLabel="返回" style={styles.back} onPress={() => back()}>
           <BackIcon />
         </Pressable>
         <Text style={styles.title}>发布效果预览</Text>

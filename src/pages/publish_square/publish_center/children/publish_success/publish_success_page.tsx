@@ -2,13 +2,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../../../components/form/app_bar';
 import { Text } from '../../../../../components/text';
-import { popPage } from '../../../../../framework';
+import { back } from '../../../../../framework';
 import { R, imageSource } from '../../../../../R';
 import { h, sp, w } from '../../../../../util/screen';
 
 /** Ends every successful publish; each of its ways out closes it. */
 export function PublishSuccessPage() {
-  const close = () => void popPage();
+  const close = () => void back();
   return (
     <View style={styles.page}>
       <AppBar title="合作信息发布" testID="publish_success.app_bar" />

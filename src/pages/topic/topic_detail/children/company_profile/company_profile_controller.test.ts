@@ -13,11 +13,16 @@ const server = withAccountTestServer();
 
 const open = (id?: number) => openRoute('/topicDetail/companyProfile', CompanyProfileController, id);
 
+/** Waits for the profile and the first page. */
+async function loaded(c: CompanyProfileController): Promise<void> {
+  for (let i = 0; i < 100 && !(c.authorInfo && c.list.loaded); i++) await settle(20);
+}
+
 beforeEach(() => signIn(1001, '13800000001'));
 
 it('reads the public company fields and the first page of demands on display', async () => {
   const c = open(1003);
-  await settle(150);
+  await loaded(c);
   expect(c.authorInfo).toEqual({
     userId: 1003,
     avatar: expect.stringContaining('/pictures/') as unknown as string,
@@ -43,7 +48,7 @@ it('a publisher with nothing on display is empty; pulling up waits, says so and 
   for (const demandId of [10, 14])
     await axios.post(`${server().url}/__fake/state/demand`, { demandId, demandAudit: 10 });
   const c = open(1005);
-  await settle(150);
+  await loaded(c);
   expect(c.isEmpty).toBe(true);
   jest.useFakeTimers();
   try {

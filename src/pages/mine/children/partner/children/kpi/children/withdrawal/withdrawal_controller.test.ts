@@ -18,7 +18,7 @@ import { seedState, sent } from '../../../../partner_test_support';
 import { KpiController } from '../../kpi_controller';
 import { AddAccountController } from './children/add_account/add_account_controller';
 import { confuseName } from './withdraw_account';
-import { ReceiveAccountType } from './receive_account_type';
+import { ReceiveAccountType } from '../../../../../../../../domain/local/receive_account_type';
 import { WithdrawalController } from './withdrawal_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -6,7 +6,7 @@ import { isOk, request } from '../../../../../../../../domain/repository/request
 import { loadPartnerData } from '../../../../../../../../domain/repository/partner_figures';
 import { container, Controller, showToast, toNamed } from '../../../../../../../../framework';
 import { KpiController } from '../../kpi_controller';
-import { ReceiveAccountType, ReceiveCountTypeKit } from './receive_account_type';
+import { ReceiveAccountType, ReceiveCountTypeKit } from '../../../../../../../../domain/local/receive_account_type';
 import { confuseName, WithdrawAccount } from './withdraw_account';
 
 /** The smallest amount a member may withdraw, in points. */

@@ -10,7 +10,7 @@ import { useController } from '../../../../../../../../../../framework';
 import { imageSource, R } from '../../../../../../../../../../R';
 import { sp, w } from '../../../../../../../../../../util/screen';
 import { WithdrawalController } from '../../withdrawal_controller';
-import { ReceiveAccountType } from '../../receive_account_type';
+import { ReceiveAccountType } from '../../../../../../../../../../domain/local/receive_account_type';
 import { AddAccountBinding } from './add_account_binding';
 import { AddAccountController } from './add_account_controller';
 
