@@ -32,6 +32,13 @@ async function openChatWithWang(page: Page): Promise<void> {
 test.describe('messages', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
+    // The home tab opens the newest unread announcement over the start: the newest starts read.
+    const read = await page.request.post(`${SERVER}/v1/sysAnnouncement/add/read`, {
+      headers: { 'X-Token': 'token-1001' },
+      data: { announcementIdList: [3], userId: 1001 },
+    });
+    expect(read.ok()).toBe(true);
+    await page.request.delete(`${SERVER}/__fake/log`);
   });
 
   test('the tab shows the announcement, the chats with their unread dot and the badge in step', async ({ page }) => {
@@ -100,7 +107,9 @@ test.describe('messages', () => {
     await expect(page.getByText('系统通知', { exact: true }).filter({ visible: true })).toBeVisible();
     await page.getByText('需求审核未通过').click();
     await expect(page.getByText('来源：系统通知')).toBeVisible();
-    await expect.poll(async () => (await serverLog(page)).filter((r) => r.path === '/v1/sysNotice/detail').length).toBe(1);
+    await expect
+      .poll(async () => (await serverLog(page)).filter((r) => r.path === '/v1/sysNotice/detail').length)
+      .toBe(1);
     await expect(page.getByTestId('notice.2.dot')).toHaveCount(0);
     await hook(page, 'back');
     await hook(page, 'back');

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/form/app_bar';
 import { BoundTextInput } from '../../components/form/bound_text_input';
+import { FormButton } from '../../components/form/form_widgets';
 import { Text } from '../../components/text';
 import { useController } from '../../framework';
 import { R } from '../../R';
@@ -102,14 +103,7 @@ export function ReportPage() {
         </Pressable>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + h(16) }]}>
-        <Pressable
-          testID="report.submit"
-          accessibilityRole="button"
-          style={styles.submit}
-          onPress={() => void c.clickCommit()}
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </Pressable>
+        <FormButton label="提交" testID="report.submit" style={styles.submit} onPress={() => void c.clickCommit()} />
       </View>
     </View>
   );
@@ -159,12 +153,5 @@ const styles = StyleSheet.create({
   plus: { fontSize: sp(60), color: '#BBBBBB' },
   uploadText: { fontSize: sp(22), color: '#999999' },
   bottom: { paddingHorizontal: 25, paddingTop: h(16), backgroundColor: R.color.white },
-  submit: {
-    height: h(88),
-    borderRadius: h(44),
-    backgroundColor: R.color.c2EAB86,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: R.color.white, fontSize: sp(32) },
+  submit: { marginTop: 0 },
 });

@@ -13,6 +13,7 @@ import {
   SourceTopicCard,
 } from '../../../../../components/demand_detail/demand_sections';
 import { BackIcon, CertBadge } from '../../../../../components/demand_detail/icons';
+import { FormButton } from '../../../../../components/form/form_widgets';
 import { Text } from '../../../../../components/text';
 import { back, useController, useWatch } from '../../../../../framework';
 import { R } from '../../../../../R';
@@ -67,14 +68,12 @@ export function PublishDetailPage() {
         <SourceExtraInfoCard c={c} />
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + h(16) }]}>
-        <Pressable
+        <FormButton
+          label="发布"
           testID="publish_detail.publish"
-          accessibilityRole="button"
           style={styles.publish}
           onPress={() => void c.publish()}
-        >
-          <Text style={styles.publishText}>发布</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -99,12 +98,5 @@ const styles = StyleSheet.create({
   nickname: { fontSize: sp(30), fontWeight: '600', color: R.color.c333333 },
   company: { fontSize: sp(24), color: '#999999', marginTop: h(6) },
   bottom: { paddingHorizontal: w(30), paddingTop: h(16), backgroundColor: R.color.white },
-  publish: {
-    height: h(88),
-    borderRadius: h(44),
-    backgroundColor: R.color.c2EAB86,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  publishText: { color: R.color.white, fontSize: sp(32) },
+  publish: { marginTop: 0 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../../../components/form/app_bar';
 import { RefreshList } from '../../../../../components/refresh_list/refresh_list';
+import { FormButton } from '../../../../../components/form/form_widgets';
 import { Text } from '../../../../../components/text';
 import { TopicCardNew } from '../../../../../components/topic_card/topic_card';
 import { useController } from '../../../../../framework';
@@ -61,14 +62,12 @@ export function CompanyProfilePage() {
         />
       </View>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + h(16) }]}>
-        <Pressable
+        <FormButton
+          label="联系TA"
           testID="company_profile.contact"
-          accessibilityRole="button"
           style={styles.contact}
           onPress={() => c.contact()}
-        >
-          <Text style={styles.contactText}>联系TA</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -104,12 +103,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bottom: { paddingHorizontal: w(30), paddingTop: h(16), backgroundColor: R.color.white },
-  contact: {
-    height: h(88),
-    borderRadius: h(44),
-    backgroundColor: R.color.c2EAB86,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  contactText: { color: R.color.white, fontSize: sp(32) },
+  contact: { marginTop: 0 },
 });
