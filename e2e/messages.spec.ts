@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVER, hook, openApp, resetServer, script, serverLog } from './support';
+import { SERVER, hook, openApp, readNewestAnnouncement, resetServer, script, serverLog } from './support';
 
 const session = { user: { userId: 1001, nickname: '张伟', phone: '13800000001' }, token: 'token-1001' };
 const PNG = Buffer.from(
@@ -32,13 +32,7 @@ async function openChatWithWang(page: Page): Promise<void> {
 test.describe('messages', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
-    // The home tab opens the newest unread announcement over the start: the newest starts read.
-    const read = await page.request.post(`${SERVER}/v1/sysAnnouncement/add/read`, {
-      headers: { 'X-Token': 'token-1001' },
-      data: { announcementIdList: [3], userId: 1001 },
-    });
-    expect(read.ok()).toBe(true);
-    await page.request.delete(`${SERVER}/__fake/log`);
+    await readNewestAnnouncement(page);
   });
 
   test('the tab shows the announcement, the chats with their unread dot and the badge in step', async ({ page }) => {

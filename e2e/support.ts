@@ -73,3 +73,19 @@ export async function readAllAnnouncements(page: Page, userId = 1001): Promise<v
   });
   expect(res.ok()).toBe(true);
 }
+
+/**
+ * Marks only the newest announcement read for every seeded member (the one the home tab opens over
+ * the start), so that a test of another screen starts without that dialog and keeps the older ones
+ * unread.
+ */
+export async function readNewestAnnouncement(page: Page): Promise<void> {
+  for (const userId of [1001, 1002, 1003, 1004, 1005]) {
+    const res = await page.request.post(`${SERVER}/v1/sysAnnouncement/add/read`, {
+      headers: { 'X-Token': `token-${userId}` },
+      data: { announcementIdList: [3], userId },
+    });
+    expect(res.ok()).toBe(true);
+  }
+  await page.request.delete(`${SERVER}/__fake/log`);
+}
