@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVER, hook, openApp, readNewestAnnouncement, resetServer, script, serverLog } from './support';
+import { SERVER, clearServerLog, hook, openApp, readAllAnnouncements, resetServer, script, serverLog } from './support';
 
 const session = { user: { userId: 1001, nickname: '张伟', phone: '13800000001' }, token: 'token-1001' };
 const PNG = Buffer.from(
@@ -32,7 +32,9 @@ async function openChatWithWang(page: Page): Promise<void> {
 test.describe('messages', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
-    await readNewestAnnouncement(page);
+    // The newest announcement read, so the home tab opens no dialog over the shell; the others stay unread.
+    await readAllAnnouncements(page, 1001, [3]);
+    await clearServerLog(page);
   });
 
   test('the tab shows the announcement, the chats with their unread dot and the badge in step', async ({ page }) => {

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVER, hook, openApp, resetServer, script, serverLog, readNewestAnnouncement } from './support';
+import {
+  SERVER,
+  hook,
+  openApp,
+  resetServer,
+  script,
+  serverLog,
+  readAnnouncementsForAll,
+  clearServerLog,
+} from './support';
 
 /** The stored session of a seeded member, as the app writes it. */
 const session = (userId: number, phone: string) =>
@@ -21,9 +30,9 @@ async function setState(page: Page, what: string, data: Record<string, unknown>)
 /** Opens the app signed in and selects the mine tab. */
 async function openMine(page: Page, stored = ZHANG_WEI, os?: 'android'): Promise<void> {
   await openApp(page, { firstUse: true, LOGIN_USER_JSON: stored }, os);
-  // The home tab reloads the member first; what follows is the mine tab's own.
-  await expect.poll(async () => (await requests(page, '/v1/user/detail')).length).toBeGreaterThan(0);
-  await page.request.delete(`${SERVER}/__fake/log`);
+  // The home tab's own loads at start are not the mine tab's.
+  await expect.poll(async () => (await serverLog(page)).some((r) => r.path === '/v1/user/detail')).toBe(true);
+  await clearServerLog(page);
   await page.getByTestId('tab.mine').click();
   await expect(page.getByTestId('mine.header')).toBeVisible();
 }
@@ -36,7 +45,7 @@ async function openSettings(page: Page, stored = ZHANG_WEI, os?: 'android'): Pro
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
-  await readNewestAnnouncement(page);
+  await readAnnouncementsForAll(page);
 });
 
 test.describe('mine tab', () => {
@@ -222,7 +231,6 @@ test.describe('about', () => {
 
   test('a refused check shows only the refusal', async ({ page }) => {
     await openAbout(page);
-    // After the home tab's own check at the start.
     await script(page, { method: 'GET', path: '/v1/sysVersion/version', reply: { code: 500, message: '稍后再试' } });
     await page.getByTestId('about_us.row.检查更新').click();
     await expect.poll(() => toasts(page)).toEqual(['聚贤坊：稍后再试']);

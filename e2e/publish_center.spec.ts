@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVER, hook, openApp, resetServer, serverLog } from './support';
+import { SERVER, hook, openApp, readAllAnnouncements, resetServer, serverLog } from './support';
 
 const CONSENTED = { firstUse: true };
 const SESSION_1001 = JSON.stringify({
@@ -36,6 +36,8 @@ async function seedDemand(page: Page, fields: Record<string, unknown>): Promise<
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
+  // The home tab's pop-up of an unread announcement would cover the form.
+  await readAllAnnouncements(page);
   await openApp(page, { ...CONSENTED, LOGIN_USER_JSON: SESSION_1001 });
   await expect.poll(() => route(page)).toBe('/main');
 });

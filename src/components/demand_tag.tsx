@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ColorKit, type Color } from '../common_kit/color_kit';
 import { R } from '../R/r';
@@ -24,7 +24,7 @@ export function getBgColor(roleName: string): Color {
 /** A demand role's name on its coloured tag, with a little space after it. */
 export function demandTagWidget(roleName: string): ReactElement {
   return (
-    <View style={[styles.row, { marginRight: w(9) }]}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: w(9) }}>
       <View
         style={{
           backgroundColor: getBgColor(roleName),
@@ -38,7 +38,3 @@ export function demandTagWidget(roleName: string): ReactElement {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

@@ -139,8 +139,24 @@ export class AppPages {
         },
         { name: '/vip', page: placeholder },
         { name: '/propkit', page: placeholder },
-        { name: '/clock', page: placeholder },
-        { name: '/myPublish', page: () => import('../pages/mine/children/my_publish/my_publish_page') },
+        {
+          name: '/clock',
+          page: () => import('../pages/mine/children/clock/clock_page'),
+          children: [
+            {
+              name: '/rewardRecord',
+              page: () => import('../pages/mine/children/clock/children/reward_record/reward_record_page'),
+            },
+            {
+              name: '/clockRule',
+              page: () => import('../pages/mine/children/clock/children/clock_rule/clock_rule_page'),
+            },
+          ],
+        },
+        {
+          name: '/myPublish',
+          page: () => import('../pages/mine/children/my_publish/my_publish_page'),
+        },
         { name: '/myFootprint', page: placeholder },
         { name: '/myCollection', page: placeholder },
         { name: '/myContacts', page: placeholder },
@@ -157,6 +173,12 @@ export class AppPages {
         {
           name: '/invite',
           page: () => import('../pages/mine/children/invitate/invite_page'),
+          children: [
+            {
+              name: '/poster',
+              page: () => import('../pages/mine/children/invitate/children/poster/poster_page'),
+            },
+          ],
         },
         {
           name: '/starPartner',

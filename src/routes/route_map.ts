@@ -1,5 +1,5 @@
-import type { GetAllDemandReq } from '../astupart/model/topic_list_entity';
 import type { ChatArguments } from '../domain/local/chat_arguments';
+import type { GetAllDemandReq } from '../astupart/model/topic_list_entity';
 import type { IndustryChooserArgs } from '../domain/local/industry_chooser_args';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';

@@ -81,7 +81,7 @@ export type RefreshListProps<T> = Omit<
   onLoading?: () => void;
   /** The footer's texts where a list says them its own way (`LOAD_MORE_FOOTER_TEXTS`). */
   footerTexts?: FooterTexts;
-  /** The list itself, for screens that scroll it (a chat jumps to its newest message). */
+  /** The FlashList itself (to scroll it). */
   listRef?: Ref<FlashListRef<T>>;
 };
 

@@ -19,6 +19,7 @@ import { R } from '../../R/r';
 import { imageSource } from '../../R/image_source';
 import { h, sp, w } from '../../util/screen';
 import { datePart } from './common_view_dialogs';
+import { ErrorPlaceholder, NetImage } from '../../components/common_view_net_image';
 import { openPrivacyPolicy, openServiceAgreement } from './web_page';
 
 export {
@@ -29,9 +30,6 @@ export {
   showOperateDialog,
   showSimpleDialog,
 } from './common_view_dialogs';
-
-export { demandTagWidget, getBgColor } from '../../components/demand_tag';
-export { loadNetImage } from '../../components/common_view_net_image';
 
 /** The route of the VIP purchase page. */
 export const VIP_ROUTE = '/mine/vip';
@@ -69,6 +67,8 @@ export function noDataWidget({
     </View>
   );
 }
+
+export { demandTagWidget, getBgColor } from '../../components/demand_tag';
 
 /** Width over height of a bundled picture, when the platform can tell before drawing it. */
 function aspectRatio(source: ImageSourcePropType): number | null {
@@ -179,6 +179,12 @@ function MyRealNameLabel() {
 /** The member's real-name badge; a tap leads to the certification form or its status page. */
 export function myRealNameLabel(): ReactElement {
   return <MyRealNameLabel />;
+}
+
+/** A network picture covering the given size; the error picture in its place when there is no address. */
+export function loadNetImage(url: string, width: number, height: number): ReactElement {
+  if (url === '') return <ErrorPlaceholder width={width} height={height} />;
+  return <NetImage url={url} width={width} height={height} fit="cover" />;
 }
 
 function Checkbox({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {

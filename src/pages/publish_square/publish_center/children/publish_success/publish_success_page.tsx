@@ -8,7 +8,7 @@ import { h, sp, w } from '../../../../../util/screen';
 
 /** Ends every successful publish; each of its ways out closes it. */
 export function PublishSuccessPage() {
-  const close = () => void back();
+  const close = () => back();
   return (
     <View style={styles.page}>
       <AppBar title="合作信息发布" testID="publish_success.app_bar" />
