@@ -46,6 +46,16 @@ export class AppPages {
     {
       name: '/topicDetail',
       page: () => import('../pages/topic/topic_detail/topic_detail_page'),
+      children: [
+        {
+          name: '/companyProfile',
+          page: () => import('../pages/topic/topic_detail/children/company_profile/company_profile_page'),
+        },
+      ],
+    },
+    {
+      name: '/report',
+      page: () => import('../pages/report/report_page'),
     },
     {
       name: '/industry',
@@ -62,6 +72,10 @@ export class AppPages {
         {
           name: '/publishSuccess',
           page: () => import('../pages/publish_square/publish_center/children/publish_success/publish_success_page'),
+        },
+        {
+          name: '/detail',
+          page: () => import('../pages/publish_square/publish_center/children/publish_detail/publish_detail_page'),
         },
       ],
     },

@@ -76,7 +76,8 @@ declare module '../framework/route_types' {
     /** The demand query to list (the home shortcuts set only its role). */
     '/topicList': GetAllDemandReq;
     '/topicDetail': PublishCenterArgumentEntity;
-    '/topicDetail/companyProfile': undefined;
+    /** The publisher's user id. */
+    '/topicDetail/companyProfile': number;
     /** The reported member's id. */
     '/report': number;
   }
