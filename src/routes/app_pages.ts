@@ -105,14 +105,32 @@ export class AppPages {
             },
           ],
         },
-        { name: '/vip', page: placeholder },
-        { name: '/propkit', page: placeholder },
+        { name: '/vip', page: () => import('../pages/mine/children/vip/vip_page') },
+        {
+          name: '/propkit',
+          page: placeholder,
+          children: [
+            {
+              name: '/buyPropkit',
+              page: () => import('../pages/mine/children/prop_kit/children/buy_prop_kit/buy_prop_kit_page'),
+            },
+          ],
+        },
         { name: '/clock', page: placeholder },
         { name: '/myPublish', page: placeholder },
         { name: '/myFootprint', page: placeholder },
         { name: '/myCollection', page: placeholder },
         { name: '/myContacts', page: placeholder },
-        { name: '/wallet', page: placeholder },
+        {
+          name: '/wallet',
+          page: () => import('../pages/mine/children/wallet/wallet_page'),
+          children: [
+            {
+              name: '/recharge',
+              page: () => import('../pages/mine/children/wallet/children/recharge/recharge_page'),
+            },
+          ],
+        },
         { name: '/discoloration', page: placeholder },
         {
           name: '/customerService',

@@ -2,6 +2,7 @@ import type { ChatArguments } from '../domain/local/chat_arguments';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
 import type { AuthStatus } from '../domain/local/auth_status';
+import type { PropsMallList } from '../domain/remote/props_mall_entity';
 
 /**
  * Each named route's argument (`undefined`: none) and the result its page closes with (`void`:
@@ -25,7 +26,8 @@ declare module '../framework/route_types' {
     '/mine/myPublish': undefined;
     '/mine/myCollection': undefined;
     '/mine/propkit': undefined;
-    '/mine/propkit/buyPropkit': undefined;
+    /** The mall item on sale. */
+    '/mine/propkit/buyPropkit': PropsMallList;
     '/mine/myFootprint': undefined;
     '/mine/myContacts': undefined;
     '/mine/auth': undefined;
@@ -76,5 +78,7 @@ declare module '../framework/route_types' {
   interface RouteResults {
     /** The edited text, handed back on "完成". */
     '/mine/profile/profileEdit': string;
+    /** True after a top-up that went through. */
+    '/mine/wallet/recharge': boolean;
   }
 }
