@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PayEntity } from '../domain/local/pay_entity';
 import { useWatch } from '../framework';
 import type { AnyController } from '../framework/controller';
+import type { PaySheetHost } from '../payment/pay_sheet_host';
 import { R, imageSource } from '../R';
 import { h, sp, w } from '../util/screen';
 import { Text } from './text';
@@ -14,11 +14,9 @@ interface Props {
   item: string;
   /** Its price text, at the right. */
   price: string;
-  methods: () => PayEntity[];
-  onChoose: (label: string) => void;
+  host: PaySheetHost;
   confirmText: () => string;
   onConfirm: () => void;
-  onClose: () => void;
   /** Greys the button while the payment's request runs. */
   busy: () => boolean;
 }
@@ -39,14 +37,14 @@ export function CheckMark({ checked, onPress, testID }: { checked: boolean; onPr
 }
 
 /** The bottom sheet of a purchase: what is bought, the pay methods and the confirm button. */
-export function PaySheet({ owner, item, price, methods, onChoose, confirmText, onConfirm, onClose, busy }: Props) {
+export function PaySheet({ owner, item, price, host, confirmText, onConfirm, busy }: Props) {
   useWatch(owner);
-  const rows = methods();
+  const rows = host.payMethods;
   return (
     <View style={styles.sheet} testID="pay_sheet">
       <View style={styles.top}>
         <Text style={styles.heading}>购买</Text>
-        <Pressable onPress={onClose} accessibilityLabel="关闭" testID="pay_sheet.close" hitSlop={12}>
+        <Pressable onPress={() => host.close()} accessibilityLabel="关闭" testID="pay_sheet.close" hitSlop={12}>
           <Image source={imageSource(R.image.close_modal)} style={styles.close} />
         </Pressable>
       </View>
@@ -64,10 +62,10 @@ export function PaySheet({ owner, item, price, methods, onChoose, confirmText, o
           <Pressable
             key={m.label}
             style={[styles.method, i < rows.length - 1 && styles.rule]}
-            onPress={() => onChoose(m.label)}
+            onPress={() => host.choose(m.label)}
             testID={`pay_sheet.method.${i}`}
           >
-            <CheckMark checked={m.isCheck} onPress={() => onChoose(m.label)} />
+            <CheckMark checked={m.isCheck} onPress={() => host.choose(m.label)} />
             <Image source={imageSource(m.icon)} style={styles.icon} />
             <Text style={styles.label}>
               {m.label}

@@ -19,7 +19,7 @@ async function openVip(method?: string): Promise<VipController> {
   const c = container.find(VipController);
   c.flow.recheckDelaysMs = [1, 1];
   await settle();
-  if (method) c.choosePayMethod(method);
+  if (method) c.sheet.choose(method);
   return c;
 }
 
@@ -80,7 +80,7 @@ describe('paying from the wallet', () => {
     await c.buyMember();
     expect(shownToasts()).toEqual(toasts);
     expect(await bodies('/v1/member/walletPay')).toEqual(sent ? [{ userId: 1002, memberId: 1, type: 'WALLET' }] : []);
-    if (sent) expect(c.payMethods[3].description).toBe('（可用余额：0.00元）');
+    if (sent) expect(c.sheet.payMethods[3].description).toBe('（可用余额：0.00元）');
   });
 
   it('a triple tap sends one purchase', async () => {
@@ -99,7 +99,7 @@ describe('paying from the wallet', () => {
     const c = await openVip(method);
     await c.buyMember();
     expect(shownToasts()).toEqual(toasts);
-    expect(c.payMethods.some((m) => m.isCheck)).toBe(false);
+    expect(c.sheet.payMethods.some((m) => m.isCheck)).toBe(false);
     expect([...(await server().log('/v1/member/walletPay')), ...(await server().log('/v1/member/memberPay'))]).toEqual(
       [],
     );
@@ -207,8 +207,7 @@ describe('paying by WeChat', () => {
   it('orders for the offer and opens the mini-program with the order number; paid → the sheet closes, the page stays', async () => {
     await signInMember(server(), 1002);
     const c = await openVip('微信支付');
-    const sheet = { close: jest.fn() };
-    c.sheet = sheet as never;
+    const sheetClosed = jest.spyOn(c.sheet, 'close');
     await c.buyMember();
     expect(await bodies('/payment/add/order')).toEqual([{ orderType: 2, price: 3000, userId: 1002, memberId: 1 }]);
     const launch = fakeWeChat.requests().filter((r) => r.kind === 'launchMiniProgram');
@@ -222,7 +221,7 @@ describe('paying by WeChat', () => {
     leaveAndReturn();
     await settle(50);
     expect(shownToasts()).toEqual(['会员购买成功']);
-    expect(sheet.close).toHaveBeenCalled();
+    expect(sheetClosed).toHaveBeenCalled();
     expect(currentRoute()).toBe('/mine/vip');
   });
 

@@ -4,22 +4,19 @@ import { MemberTypeRes } from '../../../../astupart/model/member_type_res';
 import { VipPrivilegeEntity } from '../../../../domain/local/vip_privilege_entity';
 import { isOk, request } from '../../../../domain/repository/request';
 import { WalletRepository } from '../../../../domain/repository/wallet_repository';
-import { container, Controller, showToast, type DialogHandle } from '../../../../framework';
+import { container, Controller, showToast } from '../../../../framework';
 import { PayFlow } from '../../../../payment/pay_flow';
-import { buildPayMethods, chooseMethod, tickedChannel, walletDescription } from '../../../../payment/pay_methods';
+import { PaySheetHost } from '../../../../payment/pay_sheet_host';
 import { MineController } from '../../mine_controller';
 
 const [NONE, , TIER_20, TIER_30] = CommData.status;
-const WALLET_ROW = 3;
 
 /** The membership offers, their privileges and the purchase of one of them. */
 export class VipController extends Controller<'/mine/vip'> {
-  readonly payMethods = buildPayMethods(CommData.myInfo ? CommData.myInfo.balance : null);
   memberTypes: MemberTypeRes[] = [];
   selectedMemberId = 0;
   selectedIndex = 0;
-  /** The pay sheet while it is open. */
-  sheet: DialogHandle<unknown> | null = null;
+  readonly sheet = new PaySheetHost(() => this.update());
 
   readonly flow = new PayFlow(
     {
@@ -31,7 +28,7 @@ export class VipController extends Controller<'/mine/vip'> {
         container.maybeFind(MineController)?.updateMyInfo();
         // Alipay was paid with the sheet already closed: the page goes; WeChat closes its sheet.
         if (channel === 'ALIPAY') this.close();
-        else this.closeSheet();
+        else this.sheet.close();
       },
     },
     () => this.update(),
@@ -114,23 +111,12 @@ export class VipController extends Controller<'/mine/vip'> {
     return true;
   }
 
-  /** A method row of the sheet. */
-  choosePayMethod(label: string): void {
-    if (!chooseMethod(this.payMethods, label)) return showToast('暂未开放');
-    this.update();
-  }
-
-  closeSheet(): void {
-    this.sheet?.close();
-    this.sheet = null;
-  }
-
   /** "确认支付": one purchase at a time, by the ticked method. */
   buyMember(): Promise<void> {
     return this.flow.send(async () => {
       const offer = this.selected;
       if (!offer) return;
-      const channel = tickedChannel(this.payMethods);
+      const channel = this.sheet.channel;
       if (channel === null) return showToast('请选择支付方式');
       if (channel === 'WALLET') return this.buyVIPByWallet(offer);
       if (channel === 'WECHAT') {
@@ -140,7 +126,7 @@ export class VipController extends Controller<'/mine/vip'> {
           }),
         );
       }
-      this.closeSheet();
+      this.sheet.close();
       return this.flow.payByAlipay(() => new WalletRepository().buyMember(offer.memberId, 'ALIPAY'));
     });
   }
@@ -148,10 +134,10 @@ export class VipController extends Controller<'/mine/vip'> {
   private async buyVIPByWallet(offer: MemberTypeRes): Promise<void> {
     const balance = CommData.myInfo?.balance ?? 0;
     if (balance < offer.memberPrice) return showToast('账户余额不足，请充值或选择其他支付方式');
-    this.closeSheet();
+    this.sheet.close();
     if (!(await this.flow.payByWallet(() => new WalletRepository().buyMember(offer.memberId, 'WALLET')))) return;
     showToast('开通成功');
-    this.payMethods[WALLET_ROW].description = walletDescription(balance - offer.memberPrice);
+    this.sheet.showBalance(balance - offer.memberPrice);
     this.update();
     const mine = container.maybeFind(MineController);
     if (mine) void mine.getMyInfo();

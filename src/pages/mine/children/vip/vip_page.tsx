@@ -6,7 +6,7 @@ import { PaySheet } from '../../../../components/pay_sheet';
 import { Text } from '../../../../components/text';
 import type { MemberTypeRes } from '../../../../astupart/model/member_type_res';
 import type { VipPrivilegeEntity } from '../../../../domain/local/vip_privilege_entity';
-import { openDialog, useController } from '../../../../framework';
+import { useController } from '../../../../framework';
 import { priceText } from '../../../../payment/price_text';
 import { R, imageSource } from '../../../../R';
 import { h, sp, w } from '../../../../util/screen';
@@ -16,28 +16,19 @@ import { VipController } from './vip_controller';
 /** Opens the pay sheet for the selected offer, unless the renew rule refuses it or one is open. */
 function showRechargeModal(c: VipController): void {
   const offer = c.selected;
-  if (c.sheet || !c.mayOpenSheet() || !offer) return;
+  if (c.sheet.isOpen || !c.mayOpenSheet() || !offer) return;
   const price = priceText(offer.memberPrice);
-  const handle = openDialog(
-    () => (
-      <PaySheet
-        owner={c}
-        item={offer.memberName}
-        price={`${price}元`}
-        methods={() => c.payMethods}
-        onChoose={(label) => c.choosePayMethod(label)}
-        confirmText={() => `确认支付${price}元`}
-        onConfirm={() => void c.buyMember()}
-        onClose={() => c.closeSheet()}
-        busy={() => c.flow.sending}
-      />
-    ),
-    { position: 'bottom' },
-  );
-  c.sheet = handle;
-  void handle.result.then(() => {
-    if (c.sheet === handle) c.sheet = null;
-  });
+  c.sheet.open(() => (
+    <PaySheet
+      owner={c}
+      host={c.sheet}
+      item={offer.memberName}
+      price={`${price}元`}
+      confirmText={() => `确认支付${price}元`}
+      onConfirm={() => void c.buyMember()}
+      busy={() => c.flow.sending}
+    />
+  ));
 }
 
 function VipCard({ offer, selected, onPress }: { offer: MemberTypeRes; selected: boolean; onPress: () => void }) {

@@ -1,5 +1,5 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
-import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
+import { copyIntoSession, reloadMyInfo } from '../../../../astupart/comm/member_reload';
 import { fetchPage, NumberedPageLoader } from '../../../../components/refresh_list/numbered_page_loader';
 import { WalletList, WalletListEntity } from '../../../../domain/remote/wallet_list_entity';
 import { WalletRepository } from '../../../../domain/repository/wallet_repository';
@@ -27,12 +27,7 @@ export class WalletController extends Controller<'/mine/wallet'> {
   async requestBalance(): Promise<void> {
     const me = await reloadMyInfo();
     if (!me) return;
-    const session = CommData.loginUser.user;
-    session.phone = me.phone;
-    session.contactWechat = me.contactWechat;
-    session.companyName = me.companyName;
-    session.companyJob = me.companyJob;
-    session.nickname = me.nickname;
+    copyIntoSession(me);
     this.update();
   }
 

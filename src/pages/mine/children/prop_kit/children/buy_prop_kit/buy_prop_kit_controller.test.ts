@@ -63,7 +63,7 @@ async function openBuy(method?: string): Promise<BuyPropkitController> {
   const c = openRoute('/mine/propkit/buyPropkit', BuyPropkitController, TOP);
   c.flow.recheckDelaysMs = [1, 1];
   await settle();
-  if (method) c.choosePayMethod(method);
+  if (method) c.sheet.choose(method);
   return c;
 }
 
@@ -83,7 +83,7 @@ describe('buying', () => {
     ]);
     expect(shownToasts()).toEqual(['购买成功']);
     expect(CommData.myInfo!.balance).toBe(0);
-    expect(c.payMethods[3].description).toBe('（可用余额：0.00元）');
+    expect(c.sheet.payMethods[3].description).toBe('（可用余额：0.00元）');
     expect(bought).toHaveBeenCalledWith(3);
   });
 

@@ -2,12 +2,11 @@ import { CommData } from '../../../../../../astupart/comm/comm_data';
 import type { UserInfoEntity } from '../../../../../../domain/remote/user_info_entity';
 import type { PropsMallList } from '../../../../../../domain/remote/props_mall_entity';
 import { WalletRepository } from '../../../../../../domain/repository/wallet_repository';
-import { Controller, showToast, type DialogHandle } from '../../../../../../framework';
+import { Controller, showToast } from '../../../../../../framework';
 import { PayFlow } from '../../../../../../payment/pay_flow';
-import { buildPayMethods, chooseMethod, tickedChannel, walletDescription } from '../../../../../../payment/pay_methods';
+import { PaySheetHost } from '../../../../../../payment/pay_sheet_host';
 import { propsBought } from '../../../../../../payment/props_bought';
 
-const WALLET_ROW = 3;
 const FULL = 10;
 
 /** One batch on sale: its size, its discount and, once priced, what it costs. */
@@ -56,10 +55,7 @@ export class BuyPropkitController extends Controller<'/mine/propkit/buyPropkit'>
       [100, 5],
     ] as const
   ).map(([n, d]) => new PropsBatchDiscount(n, d));
-  readonly payMethods = buildPayMethods(CommData.myInfo ? CommData.myInfo.balance : null);
-  /** The batch the open pay sheet is for. */
-  batch: PropsBatchDiscount | null = null;
-  sheet: DialogHandle<unknown> | null = null;
+  readonly sheet = new PaySheetHost(() => this.update());
 
   readonly flow = new PayFlow(
     {
@@ -70,7 +66,7 @@ export class BuyPropkitController extends Controller<'/mine/propkit/buyPropkit'>
       weChatOrderFailedText: '微信支付发生错误，请切换支付方式或联系客服进行处理',
       onPaid: () => {
         propsBought.emit(this.mallItem.sceneId);
-        this.closeSheet();
+        this.sheet.close();
       },
     },
     () => this.update(),
@@ -90,22 +86,11 @@ export class BuyPropkitController extends Controller<'/mine/propkit/buyPropkit'>
     return CommData.myInfo?.isMember !== CommData.status[0];
   }
 
-  choosePayMethod(label: string): void {
-    if (!chooseMethod(this.payMethods, label)) return showToast('暂未开放');
-    this.update();
-  }
-
-  closeSheet(): void {
-    this.sheet?.close();
-    this.sheet = null;
-    this.batch = null;
-  }
-
   /** "确认支付" of the sheet: one purchase at a time; the sheet stays open while paying. */
   buyProps(batch: PropsBatchDiscount): Promise<void> {
     return this.flow.send(async () => {
       const { sceneId } = this.mallItem;
-      const channel = tickedChannel(this.payMethods);
+      const channel = this.sheet.channel;
       if (channel === null) return showToast('请选择一种支付方式');
       if (channel === 'WECHAT') {
         return this.flow.payByWeChat(() =>
@@ -129,9 +114,9 @@ export class BuyPropkitController extends Controller<'/mine/propkit/buyPropkit'>
       if (!paid) return;
       showToast('购买成功');
       if (me) me.balance -= batch.amount;
-      this.payMethods[WALLET_ROW].description = walletDescription(me ? me.balance : null);
+      this.sheet.showBalance(me ? me.balance : null);
       propsBought.emit(sceneId);
-      this.closeSheet();
+      this.sheet.close();
       this.update();
     });
   }

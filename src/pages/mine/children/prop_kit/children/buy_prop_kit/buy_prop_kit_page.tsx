@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../../../../../components/form/app_bar';
 import { PaySheet } from '../../../../../../components/pay_sheet';
 import { Text } from '../../../../../../components/text';
-import { openDialog, useController } from '../../../../../../framework';
+import { useController } from '../../../../../../framework';
 import { priceText } from '../../../../../../payment/price_text';
 import { h, sp, w } from '../../../../../../util/screen';
 import { loadNetImage } from '../../../../../common/common_view';
@@ -12,32 +12,18 @@ import { BuyPropkitController, type PropsBatchDiscount } from './buy_prop_kit_co
 
 /** Opens the pay sheet for one batch; the sheet stays open while paying. */
 function showPayDialog(c: BuyPropkitController, batch: PropsBatchDiscount): void {
-  if (c.sheet) return;
   const price = priceText(batch.amount);
-  const handle = openDialog(
-    () => (
-      <PaySheet
-        owner={c}
-        item={`${c.mallItem.sceneName}  x${batch.batchNum}`}
-        price={`${c.showsMemberPrice ? '会员价：' : ''}${price}元`}
-        methods={() => c.payMethods}
-        onChoose={(label) => c.choosePayMethod(label)}
-        confirmText={() => `确认支付${price}元`}
-        onConfirm={() => void c.buyProps(batch)}
-        onClose={() => c.closeSheet()}
-        busy={() => c.flow.sending}
-      />
-    ),
-    { position: 'bottom' },
-  );
-  c.sheet = handle;
-  c.batch = batch;
-  void handle.result.then(() => {
-    if (c.sheet === handle) {
-      c.sheet = null;
-      c.batch = null;
-    }
-  });
+  c.sheet.open(() => (
+    <PaySheet
+      owner={c}
+      host={c.sheet}
+      item={`${c.mallItem.sceneName}  x${batch.batchNum}`}
+      price={`${c.showsMemberPrice ? '会员价：' : ''}${price}元`}
+      confirmText={() => `确认支付${price}元`}
+      onConfirm={() => void c.buyProps(batch)}
+      busy={() => c.flow.sending}
+    />
+  ));
 }
 
 function BatchRow({ c, batch }: { c: BuyPropkitController; batch: PropsBatchDiscount }) {
