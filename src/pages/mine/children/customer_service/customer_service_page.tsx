@@ -41,7 +41,9 @@ export function CustomerServicePage() {
           data={c.serviceMessages}
           keyExtractor={(line, i) => `${line.serviceId}:${i}`}
           onRefresh={
-            c.hasMore ? () => void c.requestCommunities(false, { onDone: () => refresh.refreshCompleted() }) : undefined
+            c.hasMore
+              ? () => void c.requestCommunities(false, { onDone: () => refresh.refreshCompleted() })
+              : undefined
           }
           renderItem={({ item }) => {
             const sides = serviceSides(item.serviceType);
@@ -54,16 +56,11 @@ export function CustomerServicePage() {
                 leftAvatar={
                   sides.serviceAvatar ? (
                     <BubbleAvatar>
-                      <Image
-                        source={imageSource(R.image.customer_service_avatar)}
-                        style={{ width: size, height: size }}
-                      />
+                      <Image source={imageSource(R.image.customer_service_avatar)} style={{ width: size, height: size }} />
                     </BubbleAvatar>
                   ) : undefined
                 }
-                rightAvatar={
-                  sides.memberAvatar ? <BubbleAvatar>{loadNetImage(myAvatar, size, size)}</BubbleAvatar> : undefined
-                }
+                rightAvatar={sides.memberAvatar ? <BubbleAvatar>{loadNetImage(myAvatar, size, size)}</BubbleAvatar> : undefined}
               />
             );
           }}

@@ -69,14 +69,7 @@ describe('rows', () => {
   it('open their pages; the phone row shows the session phone', async () => {
     const c = await openSettings();
     for (const i of [0, 1, 2, 4, 5]) c.rows[i].onTap?.();
-    expect(c.rows.map((r) => r.label)).toEqual([
-      '新消息提醒',
-      '修改登录密码',
-      '更换登录账号',
-      '关联微信',
-      '黑名单',
-      '关于我们',
-    ]);
+    expect(c.rows.map((r) => r.label)).toEqual(['新消息提醒', '修改登录密码', '更换登录账号', '关联微信', '黑名单', '关于我们']);
     expect(c.rows[2].value).toBe('13800000001');
     expect(navigationsWithArguments().slice(1)).toEqual([
       { name: '/mine/setting/messageAlert', args: undefined },
@@ -88,13 +81,7 @@ describe('rows', () => {
   });
 
   it.each([
-    [
-      'a linked record',
-      { unionid: 'u', wxChatName: '张伟的微信', wxPhoto: 'http://x/p.png' },
-      '张伟的微信',
-      true,
-      true,
-    ],
+    ['a linked record', { unionid: 'u', wxChatName: '张伟的微信', wxPhoto: 'http://x/p.png' }, '张伟的微信', true, true],
     ['a linked record without avatar', { unionid: 'u', wxChatName: '张伟的微信' }, '张伟的微信', true, false],
     ['an unlinked record', {}, '', false, false],
   ])('the WeChat row of %s', async (_, fields, value, unlink, avatar) => {
@@ -220,12 +207,7 @@ describe('WeChat link', () => {
 
 describe('WeChat unlink', () => {
   async function linkedSettings(): Promise<SettingController> {
-    CommData.myInfo = new UserInfoEntity({
-      userId: 1001,
-      unionid: 'union-zhangwei',
-      wxChatName: '张伟的微信',
-      wxPhoto: 'http://x/p.png',
-    });
+    CommData.myInfo = new UserInfoEntity({ userId: 1001, unionid: 'union-zhangwei', wxChatName: '张伟的微信', wxPhoto: 'http://x/p.png' });
     CommData.loginUser.user.wxChatName = '张伟的微信';
     return openSettings();
   }
@@ -249,16 +231,8 @@ describe('WeChat unlink', () => {
     closeTopDialog(UNBIND_CONFIRMED);
     await unbinding;
     expect((await server().log('/v1/user/wx/unbind')).map((r) => r.query)).toEqual([{ userId: '1001' }]);
-    expect([weChatRow(c).value, weChatRow(c).trailingWidget, weChatRow(c).middleWidget]).toEqual([
-      '',
-      undefined,
-      undefined,
-    ]);
-    expect([CommData.myInfo?.wxChatName, CommData.myInfo?.wxPhoto, CommData.loginUser.user.wxChatName]).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    expect([weChatRow(c).value, weChatRow(c).trailingWidget, weChatRow(c).middleWidget]).toEqual(['', undefined, undefined]);
+    expect([CommData.myInfo?.wxChatName, CommData.myInfo?.wxPhoto, CommData.loginUser.user.wxChatName]).toEqual(['', '', '']);
     // Opened again, the page offers the link, not the unlink.
     expect(weChatRow(new SettingController()).trailingWidget).toBeUndefined();
   });

@@ -33,11 +33,7 @@ export class SettingController extends Controller {
     this.rows = [
       new ListTileEntity({ label: '新消息提醒', onTap: () => void toNamed('/mine/setting/messageAlert') }),
       new ListTileEntity({ label: '修改登录密码', onTap: () => void toNamed('/findPassword', '修改登录密码') }),
-      new ListTileEntity({
-        label: '更换登录账号',
-        value: session.phone,
-        onTap: () => void toNamed('/modifyTelephone'),
-      }),
+      new ListTileEntity({ label: '更换登录账号', value: session.phone, onTap: () => void toNamed('/modifyTelephone') }),
       new ListTileEntity({
         label: '关联微信',
         value: info && info.wxChatName !== '' ? info.wxChatName : session.wxChatName,

@@ -86,12 +86,7 @@ const styles = StyleSheet.create({
   logo: { width: w(160), height: w(160) },
   version: { fontSize: sp(28), color: R.color.c999999, marginTop: h(24) },
   slogan: { width: w(420), height: h(60), marginTop: h(24) },
-  rows: {
-    alignSelf: 'stretch',
-    marginTop: h(60),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: R.color.cEEEEEE,
-  },
+  rows: { alignSelf: 'stretch', marginTop: h(60), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: R.color.cEEEEEE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
