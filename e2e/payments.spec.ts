@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hook, openApp, resetServer, script, SERVER, serverLog } from './support';
+import {
+  clearServerLog,
+  hook,
+  openApp,
+  readAnnouncementsForAll,
+  resetServer,
+  script,
+  SERVER,
+  serverLog,
+} from './support';
 
 const session = (userId: number) =>
   JSON.stringify({ user: { userId, phone: `1380000000${userId % 10}` }, token: `token-${userId}` });
@@ -20,6 +29,9 @@ const sent = async (page: Page, path: string) => (await serverLog(page)).filter(
 async function openAs(page: Page, userId: number, name: string, changes: Record<string, unknown> = {}, args?: unknown) {
   await resetServer(page);
   if (Object.keys(changes).length > 0) await control(page, 'member', { userId, ...changes });
+  // No announcement pop-up over the shell; the log then holds only this test's requests.
+  await readAnnouncementsForAll(page);
+  await clearServerLog(page);
   await openApp(page, { firstUse: true, LOGIN_USER_JSON: session(userId) });
   await expect.poll(() => route(page)).toBe('/main');
   await page.getByTestId('tab.mine').click();
