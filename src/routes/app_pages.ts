@@ -141,8 +141,17 @@ export class AppPages {
             },
           ],
         },
-        { name: '/vip', page: placeholder },
-        { name: '/propkit', page: placeholder },
+        { name: '/vip', page: () => import('../pages/mine/children/vip/vip_page') },
+        {
+          name: '/propkit',
+          page: placeholder,
+          children: [
+            {
+              name: '/buyPropkit',
+              page: () => import('../pages/mine/children/prop_kit/children/buy_prop_kit/buy_prop_kit_page'),
+            },
+          ],
+        },
         {
           name: '/clock',
           page: () => import('../pages/mine/children/clock/clock_page'),
@@ -164,7 +173,16 @@ export class AppPages {
         { name: '/myFootprint', page: () => import('../pages/mine/children/my_footprint/my_footprint_page') },
         { name: '/myCollection', page: () => import('../pages/mine/children/my_collection/my_collection_page') },
         { name: '/myContacts', page: () => import('../pages/mine/children/my_contatcs/my_contacts_page') },
-        { name: '/wallet', page: placeholder },
+        {
+          name: '/wallet',
+          page: () => import('../pages/mine/children/wallet/wallet_page'),
+          children: [
+            {
+              name: '/recharge',
+              page: () => import('../pages/mine/children/wallet/children/recharge/recharge_page'),
+            },
+          ],
+        },
         { name: '/discoloration', page: placeholder },
         {
           name: '/customerService',
