@@ -19,7 +19,9 @@ export function send(
   timeoutMs = 5000,
 ): Promise<Answer> {
   return new Promise<Answer>((resolve, reject) => {
-    const req = request(address, { method, headers, timeout: timeoutMs }, (res) => {
+    // A declared length: Node's server refuses a chunked body on GET and DELETE.
+    const sized = body === undefined ? headers : { ...headers, 'Content-Length': String(body.length) };
+    const req = request(address, { method, headers: sized, timeout: timeoutMs }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (part: Buffer) => parts.push(part));
       res.on('end', () => {

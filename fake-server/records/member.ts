@@ -98,6 +98,33 @@ export function userEntity(state: State, m: Member): Json {
   };
 }
 
+/**
+ * Another member's profile as anyone may see it: who they are and their company, never their
+ * phone or contact details, identity, payout accounts, balance, allowances or props.
+ */
+export function publicProfile(m: Member): Json {
+  return {
+    userId: m.userId,
+    sex: m.sex,
+    nickname: m.nickname,
+    name: m.name,
+    avatar: m.avatar,
+    city: m.city,
+    companyName: m.companyName,
+    companyJob: m.companyJob,
+    companyBrand: m.companyBrand,
+    companyContent: m.companyContent,
+    isMember: m.isMember,
+    isReal: m.isReal,
+    isJob: m.isJob,
+  };
+}
+
+/** The profile a viewer gets of a member: the full one of their own, the public one of anyone else. */
+export function profileFor(state: State, m: Member, viewer: number): Json {
+  return m.userId === viewer ? userEntity(state, m) : publicProfile(m);
+}
+
 /** The login reply's data {user, token}. */
 export function session(state: State, m: Member): Json {
   return { user: userRes(state, m), token: m.token };

@@ -1,9 +1,9 @@
 import { fail, ok, type Reply } from '../core/http';
 import { Params } from '../core/params';
 import type { Router } from '../core/router';
-import { OFFER_TIERS } from '../fixtures/paid';
+import { BATCH_DISCOUNTS, OFFER_TIERS } from '../fixtures/paid';
 import { newestFirst, page } from '../records/page';
-import { grantProp, propName } from '../records/props';
+import { grantProp, propById, propName, UNKNOWN_PROP } from '../records/props';
 import { newId, nowText, type Member, type MemberOffer, type State } from '../state';
 import { REFUSED } from './account';
 
@@ -32,9 +32,27 @@ export function grantMembership(state: State, me: Member, offer: MemberOffer): v
   for (const gift of offer.welfare) grantProp(state, me.userId, gift.sceneId, gift.sceneNum, `${offer.memberName}赠送`);
 }
 
-/** A props purchase's price in fen: the discount is in tenths of the list price, the fraction cut off. */
-function propsPrice(scenePrice: number, num: number, discount: number): number {
-  return Math.floor((scenePrice * num * Math.min(10, Math.max(1, discount))) / 10);
+/** The batch table's discount for a count: that of the largest batch size it reaches, 10 below all. */
+function batchDiscount(num: number): number {
+  let discount = 10;
+  for (const [size, d] of BATCH_DISCOUNTS) if (num >= size) discount = d;
+  return discount;
+}
+
+/** A member's own discount while the membership lasts; 10 (none) otherwise. */
+function memberDiscount(me: Member): number {
+  const m = me.umsMember;
+  if (me.isMember === 0 || !m || m.vipEndDate <= nowText()) return 10;
+  return m.memberDiscount >= 1 && m.memberDiscount <= 10 ? m.memberDiscount : 10;
+}
+
+/**
+ * A props purchase's price in fen, from the server's own tables: the list price, the batch discount
+ * and the member's discount where that is better, in tenths, the fraction cut off. Whatever price or
+ * discount the client sends is not read.
+ */
+function propsPrice(me: Member, scenePrice: number, num: number): number {
+  return Math.floor((scenePrice * num * Math.min(batchDiscount(num), memberDiscount(me))) / 10);
 }
 
 /** An outside payment (Alipay, WeChat) is taken as paid at once, so the app's re-check on return sees it. */
@@ -58,13 +76,13 @@ function memberPurchase(state: State, me: Member, p: Params): Purchase {
   };
 }
 
-function propsPurchase(state: State, me: Member, p: Params, numKey: string, discountKey: string): Purchase {
-  const prop = state.props.find((x) => x.sceneId === p.int('sceneId'));
+function propsPurchase(state: State, me: Member, p: Params, numKey: string): Purchase {
+  const prop = propById(state, p.int('sceneId'));
   const num = p.int(numKey);
-  if (!prop) return '道具不存在';
+  if (!prop) return UNKNOWN_PROP;
   if (num < 1) return '请选择购买数量';
   return {
-    amount: propsPrice(prop.scenePrice, num, p.int(discountKey, 10)),
+    amount: propsPrice(me, prop.scenePrice, num),
     note: `购买${propName(state, prop.sceneId)}x${num}`,
     settle: () => grantProp(state, me.userId, prop.sceneId, num, '购买获得'),
   };
@@ -106,11 +124,11 @@ export function registerWallet(router: Router): void {
   });
 
   router.member('POST', '/v1/scene/walletPay', ({ req, state, me }) =>
-    payFromWallet(state, me, propsPurchase(state, me, new Params(req), 'num', 'discount'), '购买成功'),
+    payFromWallet(state, me, propsPurchase(state, me, new Params(req), 'num'), '购买成功'),
   );
 
   router.member('POST', '/v1/scene/sceneAliPay', ({ req, state, me }) => {
-    const done = payOutside(propsPurchase(state, me, new Params(req), 'num', 'discount'));
+    const done = payOutside(propsPurchase(state, me, new Params(req), 'num'));
     return typeof done === 'string' ? fail(REFUSED, done) : alipayReply(state, done.amount);
   });
 
@@ -126,13 +144,14 @@ export function registerWallet(router: Router): void {
       orderType === 0
         ? recharge(state, me, p.int('price'), '微信')
         : orderType === 1
-          ? payOutside(propsPurchase(state, me, p, 'sceneNum', 'orderDiscount'))
+          ? payOutside(propsPurchase(state, me, p, 'sceneNum'))
           : orderType === 2
             ? payOutside(memberPurchase(state, me, p))
             : '订单类型不正确';
     if (typeof done === 'string') return fail(REFUSED, done);
     const orderSn = `WX${newId(state)}`;
-    state.orders.push({ orderSn, userId: me.userId, orderType, price: p.int('price') });
+    // The order is for the server's price; only a top-up's amount is the member's to choose.
+    state.orders.push({ orderSn, userId: me.userId, orderType, price: done.amount });
     return ok({ order_sn: orderSn });
   });
 

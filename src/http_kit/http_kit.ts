@@ -11,6 +11,13 @@ import { LogInterceptor, traceLine } from './interceptor/log_interceptor';
 import { ResponseInterceptor } from './interceptor/response_interceptor';
 import { TokenInterceptor } from './interceptor/token_interceptor';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session token this one request carries in place of the stored session's. */
+    sessionToken?: string;
+  }
+}
+
 /** Query parameters: texts, numbers, booleans and lists under text keys. */
 export type QueryParams = Readonly<Record<string, JsonValue | undefined>>;
 /** A request body: a map (sent as JSON) or a JSON text built by the caller. */
@@ -168,9 +175,12 @@ export class HttpKit {
     return this.apiClient.defaults.baseURL ?? '';
   }
 
-  /** GET; completes with the decoded reply body. */
-  async get(path: string, options: { params?: QueryParams } = {}): Promise<unknown> {
-    const reply = await this.apiClient.get<unknown>(path, { params: options.params });
+  /**
+   * GET; completes with the decoded reply body. `token` goes out in place of the stored session's:
+   * for a request made on behalf of a sign-in that is not stored yet.
+   */
+  async get(path: string, options: { params?: QueryParams; token?: string } = {}): Promise<unknown> {
+    const reply = await this.apiClient.get<unknown>(path, { params: options.params, sessionToken: options.token });
     return reply.data;
   }
 

@@ -309,7 +309,8 @@ it('a newly registered member: session, profile and a first published demand rea
   const userId = CommData.loginUser.user.userId;
   expect(UserInfoEntity.fromJson(await data(new MineRepository().userInfo(userId))).userId).toBe(userId);
 
-  const form = AllDemandProperty.fromJson({ demandName: '新品牌', demandTitle: '首次发布', demandType: 10 });
+  // The publish form carries the member's id, as the publish page sets it.
+  const form = AllDemandProperty.fromJson({ demandName: '新品牌', demandTitle: '首次发布', demandType: 10, userId });
   expect((await api().postPublishDemand(form)).code).toBe(200);
   const [mine] = TopicListEntity.fromJson(await data(new PublishRepository().getMyDemands(1, -1))).records;
   expect([mine.demandTitle, mine.userId]).toEqual(['首次发布', userId]);

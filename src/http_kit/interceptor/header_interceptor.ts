@@ -13,8 +13,10 @@ export class HeaderInterceptor extends Interceptor {
   override onRequest(options: RequestOptions): Step<RequestOptions> {
     options.timeout = HeaderInterceptor.timeoutMs;
     // The stored text decides whether a token goes out (logout clears it); the in-memory record supplies it.
+    // A request made for a sign-in not stored yet names its token itself.
     const stored = LocalStorage.read(LOGIN_USER_JSON);
-    const token = typeof stored === 'string' && stored !== '' ? CommData.loginUser.token : '';
+    const token =
+      options.sessionToken ?? (typeof stored === 'string' && stored !== '' ? CommData.loginUser.token : '');
     options.headers.set('X-Token', token);
     return pass(options);
   }
