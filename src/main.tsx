@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadSessionToken } from './astupart/comm/comm_data';
+import { installSessionEnd } from './astupart/comm/session_end';
 import { decideFirstScreen } from './first_screen';
 import { AppRoot, container, type FirstScreen } from './framework';
 import { MainBinding } from './pages/main_binding';
@@ -39,6 +41,9 @@ export function MyApp() {
 /** Entry: the store is open before anything reads it; then the root view. */
 export async function main(): Promise<void> {
   await LocalStorage.open();
+  await loadSessionToken();
+  // A 401 reply from now on ends the session it was sent with.
+  installSessionEnd();
   if (os.name() === 'android') {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent');

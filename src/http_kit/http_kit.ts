@@ -10,6 +10,8 @@ import type { Interceptor, Reply, Step } from './interceptor/interceptor';
 import { LogInterceptor, traceLine } from './interceptor/log_interceptor';
 import { ResponseInterceptor } from './interceptor/response_interceptor';
 import { TokenInterceptor } from './interceptor/token_interceptor';
+import { plainClient, platformAdapter, withProgressDeadline } from './progress_deadline';
+import { reportRequestFailure } from './request_failure';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -119,9 +121,15 @@ function install(client: AxiosInstance, interceptors: readonly Interceptor[]): v
     client.interceptors.response.use((reply) => settle(interceptor.onResponse(reply)), passFailure);
   }
   client.interceptors.response.use(undefined, async (failure: unknown) => {
-    if (failure instanceof Rejected) throw failure.error;
-    let error = RequestError.from(failure);
-    for (const interceptor of interceptors) error = await interceptor.onError(error);
+    let error: RequestError;
+    if (failure instanceof Rejected) {
+      error = failure.error;
+    } else {
+      error = RequestError.from(failure);
+      for (const interceptor of interceptors) error = await interceptor.onError(error);
+    }
+    // Every failure reaches the member here, once per request; callers only decide what their screen does.
+    reportRequestFailure(error);
     throw error;
   });
 }
@@ -132,7 +140,7 @@ export class HttpKit {
 
   /** The main client: base address, time-outs, the five interceptors. */
   readonly apiClient!: AxiosInstance;
-  /** A plain client for file downloads: no base address, interceptors, time-outs or trace. */
+  /** A plain client for file downloads: no base address, interceptors or trace; a deadline on silence only. */
   readonly downloadClient!: AxiosInstance;
   /** Header, token, error, response, log: the order every request and reply passes them. */
   readonly interceptors!: readonly Interceptor[];
@@ -143,6 +151,8 @@ export class HttpKit {
 
     const apiClient = create({
       baseURL: config.apiBaseUrl,
+      // The header step's time-out is a deadline on silence: a slow upload that keeps moving finishes.
+      adapter: withProgressDeadline(platformAdapter()),
       responseType: 'text',
       transformRequest: [encodeBody],
       transformResponse: [(data: unknown) => data],
@@ -163,7 +173,7 @@ export class HttpKit {
     ];
     install(apiClient, interceptors);
 
-    Object.assign(this, { apiClient, downloadClient: create(), interceptors });
+    Object.assign(this, { apiClient, downloadClient: plainClient(), interceptors });
   }
 
   /** Points the main client at another server (tests, the contract server on a free port). */

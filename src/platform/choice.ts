@@ -1,6 +1,6 @@
 import { config } from '../config';
 
-const inUnitTests = process.env.NODE_ENV === 'test';
+export const inUnitTests = process.env.NODE_ENV === 'test';
 
 /**
  * The one place that picks between the device services and their scriptable fakes. The fakes

@@ -1,43 +1,15 @@
-import { CommData } from '../../../../astupart/comm/comm_data';
-import { LoginRepository } from '../../../../domain/repository/login_repository';
-import { Controller, offAllNamed } from '../../../../framework';
+import { signOut } from '../../../../astupart/comm/session_end';
+import { Controller } from '../../../../framework';
 
-/**
- * How long logout waits for the push-device release before it clears the session. The request
- * takes the session's token when it leaves, at once; the wait only lets it go out first.
- */
-export const LOGOUT_RELEASE_WAIT_MS = 1000;
-
-/** Settles when `work` does or after `ms`, whichever comes first. */
-async function atMost(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
-  try {
-    await Promise.race([work, timeUp]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
+export { LOGOUT_RELEASE_WAIT_MS } from '../../../../astupart/comm/session_end';
 
 /** The settings page's state and the app's logout. */
 export class SettingController extends Controller {
   /**
-   * Signs the member out: the push device is released while the token is still held (so the
-   * server knows whose device it drops), then the session is cleared and "/login" becomes the only
-   * page. Whatever the release answers, the member ends on the login page.
+   * Signs the member out: the push device is released while the token is still held, then the
+   * session is cleared and "/login" becomes the only page (`signOut`).
    */
-  async logout(): Promise<void> {
-    await atMost(this.unbindDeviceToJPush(), LOGOUT_RELEASE_WAIT_MS);
-    CommData.clearSession();
-    void offAllNamed('/login');
-  }
-
-  /** Asks the server to drop this device's push registration; the reply is not examined. */
-  private async unbindDeviceToJPush(): Promise<void> {
-    try {
-      await new LoginRepository().unbindDeviceToJPush({ registrationId: CommData.registrationId });
-    } catch {
-      // not reported: logout goes on
-    }
+  logout(): Promise<void> {
+    return signOut();
   }
 }
