@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from './text';
 
 import { CommData } from '../astupart/comm/comm_data';
 import { CaptchaButton } from './captcha_button';

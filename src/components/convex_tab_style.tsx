@@ -3,7 +3,8 @@
  * picks a style through `supportedStyle`; the app uses `TabStyle.fixed`.
  */
 import { createContext, type ReactElement, type ReactNode } from 'react';
-import { Image, Text, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from './text';
 
 import type { Color } from '../common_kit/color_kit';
 import { TransitionContainer, easeInOut, type Curve } from './transition_container';

@@ -11,6 +11,7 @@ import {
   SPLASH_SCREEN,
   currentRoute,
   initialState,
+  loadedUnit,
   navigationRef,
   navigations,
   navigationsWithArguments,
@@ -19,7 +20,7 @@ import {
   routeDefinition,
   routeRecord,
   setRouteTable,
-  toNamed,
+  toNamedUnchecked,
   type StackParams,
 } from './navigator';
 import type { FlatRoute, PageComponent, RouteDef } from './routes';
@@ -41,6 +42,9 @@ interface Props {
 const lazyPages = new Map<string, PageComponent>();
 
 function pageOf(route: FlatRoute): PageComponent {
+  // A unit loaded before its route opened draws at once, without a suspense frame.
+  const loaded = loadedUnit(route.fullName);
+  if (loaded) return loaded.default;
   let page = lazyPages.get(route.fullName);
   if (!page) {
     page = lazy(route.page);
@@ -89,7 +93,7 @@ export function AppRoot({ pages, first, splash }: Props) {
     exposeTestHook('navigationsWithArguments', () => navigationsWithArguments());
     exposeTestHook('toasts', () => shownToasts());
     // Opens a route by name, for screens that no built screen leads to yet.
-    exposeTestHook('toNamed', (name: string, args?: unknown) => void toNamed(name, args));
+    exposeTestHook('toNamed', (name: string, args?: unknown) => void toNamedUnchecked(name, args));
   }, []);
 
   return (

@@ -90,6 +90,7 @@ export const container = {
 
   put<T>(key: Key<T>, instance: T, options?: PutOptions): T {
     const entry: Entry<T> = { scope: scopeOf(options), instance, permanent: options?.permanent ?? false };
+    if (instance instanceof Controller) instance.attachRoute(entry.scope);
     addEntry(key, entry);
     if (instance instanceof Controller && pick(key, entry.scope)?.instance === instance) instance.onInit();
     return pick(key, entry.scope)!.instance as T;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { Text } from '../components/text';
 
-import { AppRoot, Controller, back, container, handleBack, showDialog, toNamed, useController, type RouteDef } from '.';
+import { AppRoot, Controller, back, container, handleBack, showDialog, toNamedUnchecked, useController, type RouteDef } from '.';
 import { currentRoute, popPage, resetNavigator } from './navigator';
 
 class CounterController extends Controller {
@@ -56,14 +57,14 @@ beforeEach(() => {
 describe('routes and their controllers', () => {
   it('creates the controller of a route when its page asks, and re-renders on update', async () => {
     await start();
-    act(() => void toNamed('/counter'));
+    act(() => void toNamedUnchecked('/counter'));
     fireEvent.press(await screen.findByText('counter 1: 0'));
     expect(await screen.findByText('counter 1: 1')).toBeTruthy();
   });
 
   it('closes and removes the controller its binding registered when the route is removed', async () => {
     await start();
-    act(() => void toNamed('/counter'));
+    act(() => void toNamedUnchecked('/counter'));
     await screen.findByText('counter 1: 0');
     expect(container.isRegistered(CounterController)).toBe(true);
     act(() => back());
@@ -74,20 +75,20 @@ describe('routes and their controllers', () => {
 
   it('gives each opening of the same route its own controller', async () => {
     await start();
-    act(() => void toNamed('/counter'));
+    act(() => void toNamedUnchecked('/counter'));
     await screen.findByText('counter 1: 0');
-    act(() => void toNamed('/counter'));
+    act(() => void toNamedUnchecked('/counter'));
     expect(await screen.findByText('counter 2: 0')).toBeTruthy();
     act(() => back());
     // The first page keeps its own controller.
     expect(container.find(CounterController).serial).toBe(1);
   });
 
-  it('yields the value passed to back to the caller of toNamed', async () => {
+  it('yields the value passed to back to the caller of toNamedUnchecked', async () => {
     await start();
     let result: unknown;
     act(() => {
-      void toNamed('/counter').then((r) => (result = r));
+      void toNamedUnchecked('/counter').then((r) => (result = r));
     });
     await screen.findByText('counter 1: 0');
     await act(async () => back({ picked: 3 }));
@@ -97,9 +98,9 @@ describe('routes and their controllers', () => {
   it('opens child routes by their full names only', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await start();
-    await act(async () => void toNamed('/child'));
+    await act(async () => void toNamedUnchecked('/child'));
     expect(currentRoute()).toBe('/home');
-    act(() => void toNamed('/counter/child'));
+    await act(async () => void toNamedUnchecked('/counter/child'));
     await screen.findAllByText('home');
     expect(currentRoute()).toBe('/counter/child');
   });
@@ -123,7 +124,7 @@ describe('dialogs', () => {
 
   it('closes the top dialog with the back key before the page, and keeps one that refuses', async () => {
     await start();
-    act(() => void toNamed('/counter'));
+    act(() => void toNamedUnchecked('/counter'));
     await screen.findByText('counter 1: 0');
     act(() => void showDialog(() => <Text>sticky</Text>, { barrierDismissible: false }));
     act(() => void showDialog(() => <Text>plain</Text>));
@@ -149,7 +150,7 @@ describe('dialogs', () => {
 describe('dialogs and their page', () => {
   it('closes the dialogs of a page that is removed, completing their callers with nothing', async () => {
     await start();
-    act(() => void toNamed('/counter'));
+    act(() => void toNamedUnchecked('/counter'));
     await screen.findByText('counter 1: 0');
     let settled = false;
     let value: unknown = 'unset';

@@ -4,9 +4,11 @@ import { popPage } from './navigator';
 export { Controller } from './controller';
 export { container } from './container';
 export type { Key, PutOptions } from './container';
-export type { Binding, RouteDef, RouteMiddleware } from './routes';
+export type { Binding, RouteDef, RouteMiddleware, RouteUnit } from './routes';
+export type { RouteArgs, RouteName, RouteParams, RouteResult, RouteResults } from './route_types';
 export {
   toNamed,
+  toNamedUnchecked,
   offNamed,
   offAllNamed,
   pushPage,
@@ -16,6 +18,7 @@ export {
   routeArguments,
   onRoutesChanged,
   topRouteId,
+  preloadRoute,
 } from './navigator';
 export { openDialog, showDialog, closeTopDialog } from './dialog';
 export type { DialogHandle, DialogOptions } from './dialog';

@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 
 import { container } from './container';
 import { Listeners } from './listeners';
-import { flattenRoutes, type FlatRoute, type RouteDef } from './routes';
+import type { RouteArgs, RouteName, RouteResult } from './route_types';
+import { flattenRoutes, type Binding, type FlatRoute, type RouteDef, type RouteUnit } from './routes';
 
 export type StackParams = { rid: string };
 
@@ -26,6 +27,8 @@ interface RouteRecord {
 }
 
 const records = new Map<string, RouteRecord>();
+/** Loaded route units by full name, for the table installed now. */
+const units = new Map<string, RouteUnit>();
 let table = new Map<string, FlatRoute>();
 let counter = 0;
 const asked: string[] = [];
@@ -39,6 +42,7 @@ export const onRouteRemoved = removals.add;
 /** Installs the route table; called once by the root view. */
 export function setRouteTable(pages: RouteDef[]): void {
   table = new Map(flattenRoutes(pages).map((r) => [r.fullName, r]));
+  units.clear();
 }
 
 export function routeDefinition(name: string): FlatRoute | undefined {
@@ -47,6 +51,22 @@ export function routeDefinition(name: string): FlatRoute | undefined {
 
 export function routeRecord(rid: string): RouteRecord | undefined {
   return records.get(rid);
+}
+
+/** Loads a route's unit once (page, binding, controllers); later calls answer at once from the cache. */
+export async function preloadRoute(name: string): Promise<void> {
+  const def = table.get(name);
+  if (!def || units.has(name)) return;
+  units.set(name, await def.page());
+}
+
+/** The loaded unit of a route, if it has been loaded. */
+export function loadedUnit(name: string): RouteUnit | undefined {
+  return units.get(name);
+}
+
+function bindingOf(name: string): Binding | undefined {
+  return table.get(name)?.binding ?? units.get(name)?.binding;
 }
 
 function newRecord(
@@ -61,7 +81,8 @@ function newRecord(
   const def = table.get(name);
   const record: RouteRecord = { rid, name, args, props: def?.pageProps?.() ?? {}, resolve, ...extra };
   records.set(rid, record);
-  if (def?.binding) container.runInScope(rid, () => def.binding!.dependencies());
+  const binding = bindingOf(name);
+  if (binding) container.runInScope(rid, () => binding.dependencies());
   return { record, done };
 }
 
@@ -88,6 +109,15 @@ function open<T>(name: string, args: unknown, mode: Mode): Promise<T | undefined
     notify();
     return Promise.resolve(undefined);
   }
+  const def = table.get(target)!;
+  // A route whose binding comes with its unit opens once the unit has loaded.
+  if (!def.binding && !units.has(target)) {
+    return preloadRoute(target).then(() => {
+      const { record, done } = newRecord(target, args);
+      dispatch(target, record.rid, mode);
+      return done as Promise<T | undefined>;
+    });
+  }
   const { record, done } = newRecord(target, args);
   dispatch(target, record.rid, mode);
   return done as Promise<T | undefined>;
@@ -106,19 +136,27 @@ function dispatch(screen: string, rid: string, mode: Mode): void {
 
 const pending: { screen: string; rid: string; mode: Mode }[] = [];
 
-/** Opens a named route on top; resolves with what the page passes to `back`, or undefined. */
-export function toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  return open<T>(name, args, 'push');
+/** Opens a named route on top; resolves with what its page closes with, or undefined. */
+export function toNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+  return open<RouteResult<N>>(name, args[0], 'push');
 }
 
 /** Opens a named route in place of the top one. */
-export function offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  return open<T>(name, args, 'replace');
+export function offNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+  return open<RouteResult<N>>(name, args[0], 'replace');
 }
 
 /** Opens a named route as the only one on the stack. */
-export function offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  return open<T>(name, args, 'reset');
+export function offAllNamed<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+  return open<RouteResult<N>>(name, args[0], 'reset');
+}
+
+/**
+ * Opens a route by a name that is not checked: for the browser test hooks and for tests that
+ * draw routes of their own. The app itself opens routes through `toNamed`.
+ */
+export function toNamedUnchecked<T = unknown>(name: string, args?: unknown, mode: Mode = 'push'): Promise<T | undefined> {
+  return open<T>(name, args, mode);
 }
 
 /** Pushes a page that has no name in the route table; `label` is what `currentRoute` reports. */
@@ -136,6 +174,21 @@ export function popPage(result?: unknown): boolean {
   top.result = result;
   navigationRef.dispatch(StackActions.pop());
   return true;
+}
+
+/** Closes the route `rid` with a result: a pop when it is on top, else it is taken out from under the top. */
+export function closeRoute(rid: string, result?: unknown): void {
+  const record = records.get(rid);
+  if (!record || !navigationRef.isReady() || !liveRids.includes(rid)) return;
+  if (liveRids[liveRids.length - 1] === rid) {
+    popPage(result);
+    return;
+  }
+  record.result = result;
+  navigationRef.dispatch((state) => {
+    const routes = state.routes.filter((r) => (r.params as StackParams | undefined)?.rid !== rid);
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+  });
 }
 
 export function canPopPage(): boolean {
@@ -228,6 +281,7 @@ function notify(): void {
 /** Forgets every route (tests). */
 export function resetNavigator(): void {
   records.clear();
+  units.clear();
   asked.length = 0;
   askedArgs.length = 0;
   pending.length = 0;

@@ -14,11 +14,21 @@ export interface RouteMiddleware {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages take props of their own shapes
 export type PageComponent = ComponentType<any>;
 
+/**
+ * What a route's lazily loaded module gives: its page, and the binding that registers the page's
+ * controllers. Page, binding and controllers load together, so none of them sits in the first chunk.
+ */
+export interface RouteUnit {
+  default: PageComponent;
+  binding?: Binding;
+}
+
 export interface RouteDef {
   /** A slash and a lower camel-case word; children append theirs to the parent's. */
   name: string;
-  /** Loads the page; called once, the component is kept. Lazy so each screen is its own chunk on the web. */
-  page: () => Promise<{ default: PageComponent }>;
+  /** Loads the route's unit; called once, the module is kept. Lazy so each screen is its own chunk on the web. */
+  page: () => Promise<RouteUnit>;
+  /** A binding given here runs without loading the unit first; prefer exporting `binding` from the page module. */
   binding?: Binding;
   children?: RouteDef[];
   middlewares?: RouteMiddleware[];

@@ -6,6 +6,7 @@ import { Controller } from '../framework';
 import { qq } from '../platform/qq';
 import { R } from '../R';
 import { isJsonObject } from '../util/json_reader';
+import { request } from '../domain/repository/request';
 
 export interface UnreadCounts {
   newsTotalQuantity: number;
@@ -78,12 +79,8 @@ export class MainController extends Controller {
    * leaves both as they were; when loads overlap, the last reply to arrive wins.
    */
   async getUnreadMessageQuantity(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await new MessageRepository().getUnreadMessageQuantity();
-    } catch {
-      return;
-    }
+    const reply = await request(new MessageRepository().getUnreadMessageQuantity());
+    if (!reply) return;
     const counts = readUnreadCounts(reply);
     if (!counts) return;
     this.newsTotalQuantity = counts.newsTotalQuantity;

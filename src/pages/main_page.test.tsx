@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { create } from 'axios';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { Text } from '../components/text';
 
 import { CommData } from '../astupart/comm/comm_data';
 import { EXTRA_KEY, JpushManager } from '../astupart/jpush/jpush_manager';

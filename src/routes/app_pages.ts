@@ -1,5 +1,4 @@
 import type { RouteDef } from '../framework';
-import { FindPasswordBinding } from '../pages/login/find_password/find_password_binding';
 import { RegisterBinding } from '../pages/login/children/register/register_binding';
 import { LoginBinding } from '../pages/login/login_binding';
 import { MainBinding } from '../pages/main_binding';
@@ -40,7 +39,6 @@ export class AppPages {
     {
       name: '/findPassword',
       page: () => import('../pages/login/find_password/find_password_page'),
-      binding: new FindPasswordBinding(),
     },
     // Children of "/mine" → "/profile", named in full until those two pages have rows of their own
     // (a parent row needs a page).

@@ -69,13 +69,13 @@ export function h(n: number): number {
 
 /**
  * The app's own text scale, in place of the device's text-size setting: 0.88 on Android, 1.0
- * elsewhere. Applied in `sp`, since React Native has no app-wide text scale.
+ * elsewhere. Applied by the app's `Text` and `TextInput` (src/components/text.tsx) to every size.
  */
 export function textScale(platform: string = os.name()): number {
   return platform === 'android' ? 0.88 : 1.0;
 }
 
-/** Font sizes in sp to logical pixels, at the app's text scale. */
+/** Font sizes on the canvas to logical pixels; the app's `Text` applies the text scale when drawing. */
 export function sp(n: number): number {
-  return n * canvasUnits().fontUnit * textScale();
+  return n * canvasUnits().fontUnit;
 }

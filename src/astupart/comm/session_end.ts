@@ -1,4 +1,5 @@
 import { LoginRepository } from '../../domain/repository/login_repository';
+import { request } from '../../domain/repository/request';
 import { offAllNamed } from '../../framework/navigator';
 import { showToast } from '../../framework/toast';
 import { onUnauthorized } from '../../http_kit/request_failure';
@@ -26,11 +27,8 @@ async function atMost(work: Promise<void>, ms: number): Promise<void> {
 
 /** Asks the server to drop this device's push registration; the reply is not examined. */
 async function releasePushDevice(): Promise<void> {
-  try {
-    await new LoginRepository().unbindDeviceToJPush({ registrationId: CommData.registrationId });
-  } catch {
-    // not reported: the sign-out goes on
-  }
+  // Not examined: the sign-out goes on whatever the server answers.
+  await request(new LoginRepository().unbindDeviceToJPush({ registrationId: CommData.registrationId }));
 }
 
 function leaveForLogin(): void {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
+import { Text } from '../../components/text';
 
-import { AppRoot, back, container, handleBack, offAllNamed, showDialog, toNamed, type RouteDef } from '../../framework';
+import { AppRoot, back, container, handleBack, showDialog, toNamedUnchecked, type RouteDef } from '../../framework';
 import { closeDialogsOf } from '../../framework/dialog';
 import { currentRoute, resetNavigator } from '../../framework/navigator';
 import { dialogMaxWidth } from '../../pages/common/dialog_wrapper';
@@ -19,7 +20,7 @@ async function start() {
 }
 
 async function open(route: string) {
-  await act(async () => void toNamed(route));
+  await act(async () => void toNamedUnchecked(route));
   await screen.findByText(route.slice(1));
 }
 
@@ -96,7 +97,7 @@ describe('LoadDialogManager', () => {
     await start();
     await open('/other');
     act(() => LoadDialogManager().show({ data: '正在登录...' }));
-    await act(async () => void offAllNamed('/home'));
+    await act(async () => void toNamedUnchecked('/home', undefined, 'reset'));
     await screen.findByText('home');
     expect(LoadDialogManager().isShowing).toBe(false);
     act(() => LoadDialogManager().show({ data: '正在登录...' }));

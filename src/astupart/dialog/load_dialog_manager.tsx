@@ -12,7 +12,8 @@
  * the page the overlay sat on is removed).
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/text';
 
 import { Controller, container, onRoutesChanged, openDialog, showDialog, topRouteId, useWatch } from '../../framework';
 import type { DialogHandle } from '../../framework';

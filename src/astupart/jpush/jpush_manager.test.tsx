@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../../components/text';
 
 import { config } from '../../config';
 import { PublishType } from '../../domain/local/publish/publish_category_entity';
 import { PublishCenterArgumentEntity } from '../../domain/remote/publish_center_argument_entity';
-import { AppRoot, container, navigations, toNamed, useRouteArgs, type RouteDef } from '../../framework';
+import { AppRoot, container, navigations, toNamedUnchecked, useRouteArgs, type RouteDef } from '../../framework';
 import { resetNavigator, routeRecord, topRouteId } from '../../framework/navigator';
 import { fakePush } from '../../platform/fakes/push_fake';
 import { CommData } from '../comm/comm_data';
@@ -228,7 +228,7 @@ describe('opening a notification', () => {
     ['/systemNotification', extras({ type: 7 })],
   ])('does not open %s again when it is already on top', async (route, given) => {
     await start();
-    act(() => void toNamed(route, new PublishCenterArgumentEntity(PublishType.ad, 1)));
+    act(() => void toNamedUnchecked(route, new PublishCenterArgumentEntity(PublishType.ad, 1)));
     await screen.findByText(route === '/topicDetail' ? 'detail 1' : 'notices');
     act(() => fakePush.open(given));
     expect(askedSinceStart()).toEqual([route]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../text';
 
-import { AppRoot, container, toNamed, type RouteDef } from '../../framework';
+import { AppRoot, container, toNamedUnchecked, type RouteDef } from '../../framework';
 import { resetNavigator } from '../../framework/navigator';
 import { REFRESH_RESULT_MS, RefreshController, RefreshList, refreshListOnScreen } from './refresh_list';
 
@@ -189,7 +189,7 @@ describe('RefreshList footer', () => {
 describe('refreshListOnScreen', () => {
   it('refreshes the list of the page on top', async () => {
     await start();
-    await act(async () => void toNamed('/second'));
+    await act(async () => void toNamedUnchecked('/second'));
     await screen.findAllByText('甲');
     act(() => void refreshListOnScreen());
     expect(fixtures.second.onRefresh).toHaveBeenCalledTimes(1);

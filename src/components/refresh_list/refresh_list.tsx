@@ -24,7 +24,8 @@
  */
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 
 import { topRouteId, useRouteId } from '../../framework';
 import { exposeTestHook } from '../../platform/test_hooks';

@@ -48,8 +48,10 @@ describe('getBgColor', () => {
 
   it('fills the tag with the role colour', () => {
     render(demandTagWidget('流量主'));
-    const tag = screen.getByText('流量主').parent!;
-    expect(JSON.stringify(tag.parent?.props.style)).toContain('#DCF2F9');
+    // The text's nearest view is the tag.
+    let tag = screen.getByText('流量主').parent;
+    while (tag && typeof tag.type !== 'string') tag = tag.parent;
+    expect(JSON.stringify(tag?.props.style)).toContain('#DCF2F9');
   });
 });
 

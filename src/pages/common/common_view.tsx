@@ -1,15 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageResolvedAssetSource,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageResolvedAssetSource, type ImageSourcePropType } from 'react-native';
+import { Text } from '../../components/text';
 
 import { CommData } from '../../astupart/comm/comm_data';
 import { ColorKit, type Color } from '../../common_kit/color_kit';
@@ -31,7 +23,7 @@ export {
 } from './common_view_dialogs';
 
 /** The route of the VIP purchase page. */
-export const VIP_ROUTE = '/mine' + '/vip';
+export const VIP_ROUTE = '/mine/vip';
 
 /** The certification states a status page is opened with, in this order. */
 export enum AuthStatus {

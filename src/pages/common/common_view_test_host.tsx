@@ -1,7 +1,8 @@
 // Test helper: an app root with a home page and pages that show the arguments they were opened with.
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../components/text';
 
 import { CommData } from '../../astupart/comm/comm_data';
 import { AppRoot, container, useRouteArgs, type RouteDef } from '../../framework';

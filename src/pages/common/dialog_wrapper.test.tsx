@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../../components/text';
 
-import { AppRoot, container, showDialog, toNamed, type RouteDef } from '../../framework';
+import { AppRoot, container, showDialog, toNamedUnchecked, type RouteDef } from '../../framework';
 import { closeDialogsOf } from '../../framework/dialog';
 import { currentRoute, resetNavigator } from '../../framework/navigator';
 import { DialogWrapper } from './dialog_wrapper';
@@ -21,7 +21,7 @@ describe('DialogWrapper', () => {
   it('closes only its own dialog, without a result, when the close icon is tapped', async () => {
     render(<AppRoot pages={pages} first={{ route: '/home' }} />);
     await screen.findByText('home');
-    await act(async () => void toNamed('/other'));
+    await act(async () => void toNamedUnchecked('/other'));
     await screen.findByText('other');
     act(() => void showDialog(() => <Text>beneath</Text>));
     let result: unknown = 'pending';

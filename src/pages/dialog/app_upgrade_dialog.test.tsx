@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../components/text';
 
 import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
 import { HttpKitEx } from '../../astupart/http/http_kit_ex';
@@ -8,7 +9,7 @@ import { AppRoot, container, type RouteDef } from '../../framework';
 import { closeDialogsOf } from '../../framework/dialog';
 import { resetNavigator } from '../../framework/navigator';
 import { fakeFiles, fakeOS, fakePackageInstaller } from '../../platform/fakes';
-import { sp } from '../../util/screen';
+import { sp, textScale } from '../../util/screen';
 import { downloadPackage, shouldOfferUpgrade, showAppUpgradeDialog } from './app_upgrade_dialog';
 
 const PACKAGE = 'https://dl.example.com/app-2.apk';
@@ -211,23 +212,21 @@ describe('showAppUpgradeDialog', () => {
     expect(dialog.closed()).toBe(true);
   });
 
-  it('sets its texts in their sizes and spacing', async () => {
-    // Text sizes are taken when the module loads, before any test picks a platform.
-    fakeOS.set(null);
-    const [s42, s38, s32] = [sp(42), sp(38), sp(32)];
+  it('sets its texts in their sizes and spacing, drawn at the text scale of the platform', async () => {
     fakeOS.set('android');
+    const scale = textScale('android');
+    const [s42, s38, s32, s36] = [sp(42) * scale, sp(38) * scale, sp(32) * scale, sp(36) * scale];
     await open(version({ versionContent: '修复问题' }));
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
     expect(style('发现新版本')).toMatchObject({ fontSize: s42, color: '#222222', fontWeight: '600' });
     expect(style('v2.0')).toMatchObject({ fontSize: s38, fontWeight: '600', marginTop: 24, marginBottom: 20 });
     expect(style('修复问题')).toMatchObject({
       fontSize: s32,
-      lineHeight: s32 * 2,
+      lineHeight: sp(32) * 2 * scale,
       color: '#333333',
       textAlign: 'left',
       marginBottom: 34,
     });
-    // The button takes its size when drawn, on the platform set now.
-    expect(style('立即更新')).toMatchObject({ fontSize: sp(36) });
+    expect(style('立即更新')).toMatchObject({ fontSize: s36 });
   });
 });

@@ -3,7 +3,8 @@
  * "install.apk" in the temporary directory under a progress overlay and is handed to the system's
  * installer once it has arrived whole.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/text';
 
 import { DialogType, LoadDialogManager, ProgressViewController } from '../../astupart/dialog/load_dialog_manager';
 import { HttpKitEx } from '../../astupart/http/http_kit_ex';

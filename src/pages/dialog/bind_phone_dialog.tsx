@@ -1,10 +1,11 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/text';
 
 import { openDialog, toNamed, type DialogHandle } from '../../framework';
 import { R } from '../../R';
 import { canvasUnits, h, sp, w } from '../../util/screen';
 import type { LoginController } from '../login/login_controller';
-import { BoundTextInput, digitsOnly } from '../login/widget/bound_text_input';
+import { BoundTextInput, digitsOnly } from '../../components/form/bound_text_input';
 
 interface Props {
   loginController: LoginController;

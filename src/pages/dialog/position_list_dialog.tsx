@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../components/text';
 
 import { R } from '../../R/r';
 import { h, sp, w } from '../../util/screen';

@@ -1,14 +1,15 @@
 // Test equipment for the account screens' controller tests; not imported by the app.
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../components/text';
 
 import { CommData } from '../../astupart/comm/comm_data';
 import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
 import { UserInfoData, UserInfoRes } from '../../astupart/model/user_info_data';
-import { AppRoot, container, currentRoute, toNamed, type Binding, type Key } from '../../framework';
+import { AppRoot, container, currentRoute, toNamedUnchecked, type Binding, type Key } from '../../framework';
 import { closeDialogsOf } from '../../framework/dialog';
-import { resetNavigator, setRouteTable } from '../../framework/navigator';
+import { preloadRoute, resetNavigator, setRouteTable } from '../../framework/navigator';
+import { flattenRoutes } from '../../framework/routes';
 import { resetToasts } from '../../framework/toast';
 import { type FakeServer, startFakeServer } from '../../http_kit/fake_server_support';
 import { setTraceEnabled } from '../../http_kit/interceptor/log_interceptor';
@@ -42,13 +43,15 @@ export function withAccountTestServer(): () => FakeServer {
     CommData.resetForTests();
     CommData.clearSession();
     setRouteTable([...AppPages.pages, { name: '/main', page: () => Promise.resolve({ default: () => null }) }]);
+    // Loaded units let `openRoute` open a route and find its controller at once.
+    await Promise.all(flattenRoutes(AppPages.pages).map((r) => preloadRoute(r.fullName)));
   });
   return () => server!;
 }
 
 /** Opens a route of the table (without drawing it) and answers the controller its binding registered. */
 export function openRoute<T>(name: string, key: Key<T>, args?: unknown): T {
-  void toNamed(name, args);
+  void toNamedUnchecked(name, args);
   return container.find(key);
 }
 
@@ -75,7 +78,7 @@ export async function drawRoutes(rows: { name: string; binding?: Binding }[], na
   render(createElement(AppRoot, { pages, first: { route: names[0] } }));
   await screen.findByText(`page ${names[0]}`);
   for (const name of names.slice(1)) {
-    act(() => void toNamed(name));
+    act(() => void toNamedUnchecked(name));
     await screen.findByText(`page ${name}`);
   }
   expect(currentRoute()).toBe(names[names.length - 1]);

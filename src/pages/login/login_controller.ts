@@ -15,6 +15,7 @@ import { isJsonObject } from '../../util/json_reader';
 import { showSimpleDialog } from '../common/common_view_dialogs';
 import { openBindPhoneDialog } from '../dialog/bind_phone_dialog';
 import { requestWeChatAuthorisation } from './request_wechat_authorisation';
+import { isOk, request } from '../../domain/repository/request';
 
 /** The exchange's answers inside a successful reply's data. */
 export const WECHAT_UNBOUND = 510800;
@@ -128,16 +129,10 @@ export class LoginController extends Controller {
   async bindWeChat(code: string): Promise<void> {
     const params: ApiParams = { code };
     if (this.signedInHere) params.userId = CommData.userId;
-    let data: unknown;
-    try {
-      const res = await new LoginRepository().bindWeChat(params);
-      if (res.code !== 200) return;
-      data = res.data;
-    } catch {
-      return;
-    } finally {
-      closeOverlay();
-    }
+    const res = await request(new LoginRepository().bindWeChat(params));
+    closeOverlay();
+    if (!isOk(res)) return;
+    const data: unknown = res.data;
     if (!isJsonObject(data) || Object.keys(data).length === 0) return;
     if ('code' in data) {
       if (data.code === WECHAT_UNBOUND) this.openBindDialog(code);
@@ -151,14 +146,10 @@ export class LoginController extends Controller {
   }
 
   async bindDeviceToJPush(): Promise<void> {
-    try {
-      await new LoginRepository().bindDeviceToJPush({
-        registrationId: CommData.registrationId,
-        userId: CommData.userId,
-      });
-    } catch {
-      // not checked: a failed binding does not stop the sign-in
-    }
+    // Not checked: a failed binding does not stop the sign-in.
+    await request(
+      new LoginRepository().bindDeviceToJPush({ registrationId: CommData.registrationId, userId: CommData.userId }),
+    );
   }
 
   private openBindDialog(weChatCode: string): void {

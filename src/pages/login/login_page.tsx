@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { container, toNamed, useController, useRouteId } from '../../framework';
@@ -9,7 +10,7 @@ import { h, sp, w } from '../../util/screen';
 import { protocolBar } from '../common/common_view';
 import { LoginController } from './login_controller';
 import { onWeChatAuthAnswer } from './request_wechat_authorisation';
-import { BoundTextInput, digitsOnly } from './widget/bound_text_input';
+import { BoundTextInput, digitsOnly } from '../../components/form/bound_text_input';
 
 /** The page's controller: the one its route registered, or its own when shown without the binding. */
 function loginController(routeId: string | null): LoginController {

@@ -4,6 +4,7 @@ import { isPhoneSimple } from '../../astupart/comm/utils';
 import { LoginRepository } from '../../domain/repository/login_repository';
 import { container, showToast } from '../../framework';
 import { LoginController } from './login_controller';
+import { isOk, request } from '../../domain/repository/request';
 
 /**
  * The phone checks before an SMS code is asked for; true when they pass. The keyboard goes away
@@ -24,12 +25,7 @@ export function checkCodePhone(phone: string): boolean {
 
 /** Sends the SMS code to `phone`; a refusal has been shown by the HTTP client already. */
 export async function sendSmsCode(phone: string): Promise<void> {
-  try {
-    const res = await new LoginRepository().getCode({ phone });
-    if (res.code === 200) showToast('验证码发送成功，请注意查收');
-  } catch {
-    // a transport failure shows nothing; the countdown runs on
-  }
+  if (isOk(await request(new LoginRepository().getCode({ phone })))) showToast('验证码发送成功，请注意查收');
 }
 
 /**

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../../components/text';
 
 import { AppRoot, container, handleBack, offAllNamed, type RouteDef } from '../../framework';
 import { closeDialogsOf } from '../../framework/dialog';

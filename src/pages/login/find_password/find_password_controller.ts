@@ -1,15 +1,16 @@
 import { isPhoneSimple } from '../../../astupart/comm/utils';
 import { TextEditingController } from '../../../components/clearable_text_field';
 import { LoginRepository } from '../../../domain/repository/login_repository';
-import { Controller, container, popPage, routeArguments, showToast } from '../../../framework';
+import { Controller, container, showToast } from '../../../framework';
 import { SettingController } from '../../mine/children/setting/setting_controller';
 import { fillLoginPhone, requestSmsCode } from '../sms_code';
+import { isOk, request } from '../../../domain/repository/request';
 
 /** The title of password recovery; any other title ("修改登录密码") is a change from the settings. */
 export const FIND_PASSWORD_TITLE = '找回密码';
 
 /** Password recovery (from the login page) and password change (from the settings) by SMS code. */
-export class FindPasswordController extends Controller {
+export class FindPasswordController extends Controller<'/findPassword'> {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -17,8 +18,7 @@ export class FindPasswordController extends Controller {
 
   constructor() {
     super();
-    const args = routeArguments<unknown>();
-    this.pageTitle = typeof args === 'string' && args !== '' ? args : FIND_PASSWORD_TITLE;
+    this.pageTitle = this.args() || FIND_PASSWORD_TITLE;
   }
 
   async getCaptcha(onStart: () => void): Promise<void> {
@@ -33,17 +33,10 @@ export class FindPasswordController extends Controller {
     if (code === '') return showToast('请输入验证码');
     if (password === '') return showToast('请设置你的登录密码');
     if (!isPhoneSimple(phone)) return showToast('手机号码格式不正确');
-    let ok = false;
-    try {
-      ok = (await new LoginRepository().resetPassword({ phone, code, password })).code === 200;
-    } catch {
-      // a transport failure leaves the page as it was
-    }
-    if (!ok) return;
+    if (!isOk(await request(new LoginRepository().resetPassword({ phone, code, password })))) return;
     if (this.pageTitle === FIND_PASSWORD_TITLE) {
       fillLoginPhone(phone);
-      // Left by its back arrow while the request ran, the page must not close the one beneath.
-      if (!this.isClosed) popPage();
+      this.close();
       return;
     }
     await (container.maybeFind(SettingController) ?? new SettingController()).logout();

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '../../../framework';
 import { R } from '../../../R';
 import { h, w } from '../../../util/screen';
-import { AccountAppBar } from '../widget/account_app_bar';
-import { FormButton, SmsCodeButton, UnderlinedRow, startCaptchaCountdown } from '../widget/account_form';
-import { BoundTextInput, digitsOnly } from '../widget/bound_text_input';
+import { AppBar } from '../../../components/form/app_bar';
+import { FormButton, SmsCodeButton, UnderlinedRow, startCaptchaCountdown } from '../../../components/form/form_widgets';
+import { BoundTextInput, digitsOnly } from '../../../components/form/bound_text_input';
+import { FindPasswordBinding } from './find_password_binding';
 import { FindPasswordController } from './find_password_controller';
 
 /** Sets a new password with an SMS code; titled by its argument. */
@@ -13,7 +14,7 @@ export function FindPasswordPage() {
   const c = useController(FindPasswordController);
   return (
     <View style={styles.page}>
-      <AccountAppBar title={c.pageTitle} testID="find_password.app_bar" />
+      <AppBar title={c.pageTitle} testID="find_password.app_bar" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <UnderlinedRow icon={R.image.mobile_register}>
           <BoundTextInput
@@ -54,6 +55,9 @@ export function FindPasswordPage() {
 }
 
 export default FindPasswordPage;
+
+/** Registers the page's controller when the route opens; loads with the page. */
+export const binding = new FindPasswordBinding();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },

@@ -5,6 +5,7 @@ import { UserInfoRepository } from '../../../domain/repository/user_info_reposit
 import { Controller, container, showToast } from '../../../framework';
 import { SettingController } from '../../mine/children/setting/setting_controller';
 import { checkCodePhone, sendSmsCode } from '../sms_code';
+import { isOk, request } from '../../../domain/repository/request';
 
 export const COUNT_DOWN_SECONDS = 60;
 
@@ -61,13 +62,7 @@ export class ModifyTelephoneController extends Controller {
     if (newPhone === '') return showToast('请输入你的手机号码');
     if (code === '') return showToast('请输入验证码');
     if (!isPhoneSimple(newPhone)) return showToast('手机号码格式不正确');
-    let ok = false;
-    try {
-      ok = (await new UserInfoRepository().changePhone(code, newPhone)).code === 200;
-    } catch {
-      // a transport failure leaves the page as it was
-    }
-    if (!ok) return;
+    if (!isOk(await request(new UserInfoRepository().changePhone(code, newPhone)))) return;
     showToast('您更换了新的手机号，请重新登录');
     this.resetCountDown();
     await (container.maybeFind(SettingController) ?? new SettingController()).logout();

@@ -1,11 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/text';
 
-import { container, popPage, useController, useRouteId } from '../../../framework';
+import { container, useController, useRouteId } from '../../../framework';
 import { R } from '../../../R';
 import { h, sp, w } from '../../../util/screen';
-import { AccountAppBar } from '../widget/account_app_bar';
-import { FormButton } from '../widget/account_form';
-import { BoundTextInput, digitsOnly } from '../widget/bound_text_input';
+import { AppBar } from '../../../components/form/app_bar';
+import { FormButton } from '../../../components/form/form_widgets';
+import { BoundTextInput, digitsOnly } from '../../../components/form/bound_text_input';
 import { ModifyTelephoneController, currentPhone } from './modify_telephone_controller';
 
 /** Moves the account to a new phone number, then signs the member out. */
@@ -17,12 +18,12 @@ export function ModifyTelephonePage() {
   const c = useController(ModifyTelephoneController);
   return (
     <View style={styles.page}>
-      <AccountAppBar
+      <AppBar
         title="更换手机号"
         testID="modify_telephone.app_bar"
         onBack={() => {
           c.resetCountDown();
-          popPage();
+          c.close();
         }}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -5,7 +5,7 @@ import { container, currentRoute, navigations, popPage } from '../../../../frame
 import { shownToasts } from '../../../../framework/toast';
 import { drawRoutes, settle, openRoute, withAccountTestServer } from '../../account_test_support';
 import { LoginController } from '../../login_controller';
-import { startCaptchaCountdown } from '../../widget/account_form';
+import { startCaptchaCountdown } from '../../../../components/form/form_widgets';
 import { RegisterBinding } from './register_binding';
 import { RegisterController } from './register_controller';
 import { FAILURE_TEXT } from '../../../../http_kit/request_failure';

@@ -3,12 +3,13 @@ import { Keyboard } from 'react-native';
 import { isPhoneSimple } from '../../../../astupart/comm/utils';
 import { TextEditingController } from '../../../../components/clearable_text_field';
 import { LoginRepository } from '../../../../domain/repository/login_repository';
-import { Controller, popPage, routeArguments, showToast } from '../../../../framework';
+import { Controller, showToast } from '../../../../framework';
 import { AGREEMENT_REQUIRED } from '../../login_controller';
 import { fillLoginPhone, requestSmsCode } from '../../sms_code';
+import { isOk, request } from '../../../../domain/repository/request';
 
 /** Registration with an SMS code; it ends on the page that opened it with the number filled in. */
-export class RegisterController extends Controller {
+export class RegisterController extends Controller<'/login/register'> {
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -18,8 +19,7 @@ export class RegisterController extends Controller {
 
   constructor() {
     super();
-    const args = routeArguments<unknown>();
-    this.weChatCode = typeof args === 'string' ? args : '';
+    this.weChatCode = this.args() ?? '';
   }
 
   /** Asks for an SMS code; `onStart` starts the page's countdown once the number passes its checks. */
@@ -39,23 +39,13 @@ export class RegisterController extends Controller {
       return showToast(AGREEMENT_REQUIRED);
     }
     if (!isPhoneSimple(phone)) return showToast('手机号码格式不正确');
-    let ok = false;
-    try {
-      const res = await new LoginRepository().register({
-        phone,
-        code,
-        inviteCode: this.inviteCodeController.text,
-        password,
-      });
-      ok = res.code === 200;
-    } catch {
-      // a transport failure leaves the page as it was
-    }
-    if (!ok) return;
+    const res = await request(
+      new LoginRepository().register({ phone, code, inviteCode: this.inviteCodeController.text, password }),
+    );
+    if (!isOk(res)) return;
     // Opened from the bind-phone dialog the member goes straight on to bind: no toast.
     if (this.weChatCode === '') showToast('注册成功，快去登录吧');
     fillLoginPhone(phone);
-    // Left by its back arrow while the request ran, the page must not close the one beneath.
-    if (!this.isClosed) popPage();
+    this.close();
   }
 }

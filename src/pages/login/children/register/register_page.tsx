@@ -5,15 +5,15 @@ import { useController } from '../../../../framework';
 import { R, imageSource } from '../../../../R';
 import { h, w } from '../../../../util/screen';
 import { protocolBar } from '../../../common/common_view';
-import { AccountAppBar } from '../../widget/account_app_bar';
+import { AppBar } from '../../../../components/form/app_bar';
 import {
   FormButton,
   PasswordInput,
   SmsCodeButton,
   UnderlinedRow,
   startCaptchaCountdown,
-} from '../../widget/account_form';
-import { BoundTextInput, digitsOnly } from '../../widget/bound_text_input';
+} from '../../../../components/form/form_widgets';
+import { BoundTextInput, digitsOnly } from '../../../../components/form/bound_text_input';
 import { RegisterController } from './register_controller';
 
 /** Keeps the leading run of letters and digits of an edit. */
@@ -25,7 +25,7 @@ export function RegisterPage() {
   const [isAgree, setAgree] = useState(false);
   return (
     <View style={styles.page}>
-      <AccountAppBar title="新用户注册" testID="register.app_bar" />
+      <AppBar title="新用户注册" testID="register.app_bar" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.badge}>
           <Image source={imageSource(R.image.login_logo)} style={styles.logo} resizeMode="contain" />

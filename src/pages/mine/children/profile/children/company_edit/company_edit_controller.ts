@@ -10,7 +10,7 @@ export class CompanyEditController extends Controller {
   }
 
   /** Hides the warning banner for the rest of the page's life. */
-  close(): void {
+  closeWarning(): void {
     this.showWarning = false;
     this.update();
   }

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../../components/text';
 
 import { ClearableTextField } from '../../../../../../components/clearable_text_field';
 import { useController } from '../../../../../../framework';
 import { R, imageSource } from '../../../../../../R';
 import { h, sp, w } from '../../../../../../util/screen';
-import { AccountAppBar } from '../../../../../login/widget/account_app_bar';
+import { AppBar } from '../../../../../../components/form/app_bar';
 import { CompanyNameWarning } from '../profile_edit/company_name_warning';
 import { CompanyEditController } from './company_edit_controller';
 
@@ -16,8 +17,8 @@ export function CompanyEditPage() {
   const c = useController(CompanyEditController);
   return (
     <View style={styles.page}>
-      <AccountAppBar title="公司名称" testID="company_edit.app_bar" />
-      {c.showWarning ? <CompanyNameWarning small onClose={() => c.close()} /> : null}
+      <AppBar title="公司名称" testID="company_edit.app_bar" />
+      {c.showWarning ? <CompanyNameWarning small onClose={() => c.closeWarning()} /> : null}
       <View style={styles.box}>
         <ClearableTextField
           testID="company_edit.field"

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../../components/text';
 
 import { R, imageSource } from '../../../../../../R';
 import { h, sp, w } from '../../../../../../util/screen';

@@ -4,8 +4,8 @@ import { CommData } from '../../../../../../astupart/comm/comm_data';
 import { isEmail, isPhoneSimple } from '../../../../../../astupart/comm/utils';
 import { TextEditingController, type InputFormatter } from '../../../../../../components/clearable_text_field';
 import { ProfileEditEntity } from '../../../../../../domain/local/profile_edit_entity';
-import { Controller, popPage, routeArguments, showToast } from '../../../../../../framework';
-import { digitsOnly } from '../../../../../login/widget/bound_text_input';
+import { Controller, showToast } from '../../../../../../framework';
+import { digitsOnly } from '../../../../../../components/form/bound_text_input';
 
 /** The title that also shows the company-name warning. */
 export const COMPANY_NAME_TITLE = '公司名称';
@@ -44,7 +44,7 @@ function editEntityOf(args: unknown): ProfileEditEntity {
 }
 
 /** The one-value edit page: one text, checked by its kind, handed back on "完成". */
-export class ProfileEditController extends Controller {
+export class ProfileEditController extends Controller<'/mine/profile/profileEdit'> {
   readonly textController = new TextEditingController();
   readonly editEntity: ProfileEditEntity;
   showWarning = false;
@@ -54,7 +54,7 @@ export class ProfileEditController extends Controller {
 
   constructor() {
     super();
-    this.editEntity = editEntityOf(routeArguments());
+    this.editEntity = editEntityOf(this.args());
   }
 
   /** The kind's index in `CommData.localType`, or -1 for free text. */
@@ -78,7 +78,7 @@ export class ProfileEditController extends Controller {
     }
   }
 
-  close(): void {
+  closeWarning(): void {
     this.showWarning = false;
     this.update();
   }
@@ -90,6 +90,6 @@ export class ProfileEditController extends Controller {
     Keyboard.dismiss();
     if (this.kind === 0 && !isPhoneSimple(text)) return showToast('手机号格式不正确');
     if (this.kind === 3 && !isEmail(text)) return showToast('电子邮箱格式不正确');
-    popPage(text);
+    this.close(text);
   }
 }

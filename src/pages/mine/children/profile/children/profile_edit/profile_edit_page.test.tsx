@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../../../../../../components/text';
 
 import { ProfileEditEntity } from '../../../../../../domain/local/profile_edit_entity';
-import { AppRoot, container, toNamed, type RouteDef } from '../../../../../../framework';
+import { AppRoot, container, toNamedUnchecked, type RouteDef } from '../../../../../../framework';
 import { resetNavigator } from '../../../../../../framework/navigator';
 import { resetToasts, shownToasts } from '../../../../../../framework/toast';
 import { ProfileEditBinding } from './profile_edit_binding';
@@ -33,7 +33,7 @@ async function open(arg: ProfileEditEntity): Promise<{ result: Promise<string | 
   await screen.findByText('home');
   let result!: Promise<string | undefined>;
   act(() => {
-    result = toNamed<string>(ROUTE, arg);
+    result = toNamedUnchecked<string>(ROUTE, arg);
   });
   await screen.findByTestId('profile_edit.field');
   // Wrapped: an async function would otherwise wait for the route's result itself.

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../../../components/text';
 
 import { ClearableTextField } from '../../../../../../components/clearable_text_field';
 import { useController } from '../../../../../../framework';
 import { R, imageSource } from '../../../../../../R';
 import { h, sp, w } from '../../../../../../util/screen';
-import { AccountAppBar } from '../../../../../login/widget/account_app_bar';
+import { AppBar } from '../../../../../../components/form/app_bar';
 import { CompanyNameWarning } from './company_name_warning';
 import { ProfileEditController } from './profile_edit_controller';
 
@@ -14,7 +15,7 @@ export function ProfileEditPage() {
   const entity = c.editEntity;
   return (
     <View style={styles.page}>
-      <AccountAppBar
+      <AppBar
         title={entity.tilte}
         testID="profile_edit.app_bar"
         action={
@@ -28,7 +29,7 @@ export function ProfileEditPage() {
           </Pressable>
         }
       />
-      {c.showWarning ? <CompanyNameWarning onClose={() => c.close()} /> : null}
+      {c.showWarning ? <CompanyNameWarning onClose={() => c.closeWarning()} /> : null}
       <View style={styles.fieldBox}>
         <ClearableTextField
           testID="profile_edit.field"

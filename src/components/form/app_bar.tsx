@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { popPage } from '../../../framework';
-import { R } from '../../../R';
+import { popPage } from '../../framework';
+import { R } from '../../R';
 
 interface Props {
   title: string;
@@ -25,7 +26,7 @@ function BackArrow() {
 }
 
 /** The title bar of the account pages: back arrow, centred title, optional action. */
-export function AccountAppBar({ title, onBack, action, testID = 'app_bar' }: Props) {
+export function AppBar({ title, onBack, action, testID = 'app_bar' }: Props) {
   const insets = useSafeAreaInsets();
   const bar = R.theme.themeData.appBar;
   return (

@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 
-import { CommData } from '../../../astupart/comm/comm_data';
-import { CaptchaButton } from '../../../components/captcha_button';
-import type { TextEditingController } from '../../../components/clearable_text_field';
-import { R, imageSource } from '../../../R';
-import { h, sp, w } from '../../../util/screen';
+import { CommData } from '../../astupart/comm/comm_data';
+import { CaptchaButton } from '../captcha_button';
+import type { TextEditingController } from '../clearable_text_field';
+import { R, imageSource } from '../../R';
+import { h, sp, w } from '../../util/screen';
 import { BoundTextInput } from './bound_text_input';
 
 /** One underlined form row of the registration and password pages: icon, field, optional end. */

@@ -1,9 +1,10 @@
 import { useCallback, useReducer, useSyncExternalStore } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { type TextInputProps } from 'react-native';
+import { TextInput } from '../text';
 
-import type { InputFormatter, TextEditingController } from '../../../components/clearable_text_field';
-import { R } from '../../../R';
-import { sp } from '../../../util/screen';
+import type { InputFormatter, TextEditingController } from '../clearable_text_field';
+import { R } from '../../R';
+import { sp } from '../../util/screen';
 
 /** Keeps the digits of an edit only. */
 export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
