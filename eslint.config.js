@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-phone/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '*.config.js', 'jest.setup.js'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-release/*', 'dist-phone/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '*.config.js', 'jest.setup.js'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,0 +1,17 @@
+// The bundler's settings: Expo's defaults, with the transform cache keyed on the build's settings.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_* values are inlined into the code when a file is transformed, but the cache key of a
+// transformed file does not include them: without this, an export could reuse code built with other
+// settings (a release with the test hooks on and another API address).
+const settings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings:${createHash('sha256').update(settings).digest('hex')}`;
+
+module.exports = config;
