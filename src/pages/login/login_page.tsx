@@ -10,7 +10,7 @@ import { h, sp, w } from '../../util/screen';
 import { protocolBar } from '../common/common_view';
 import { LoginController } from './login_controller';
 import { onWeChatAuthAnswer } from './request_wechat_authorisation';
-import { BoundTextInput, digitsOnly } from '../../components/form/bound_text_input';
+import { BoundTextInput, PHONE_FIELD } from '../../components/form/bound_text_input';
 
 /** The page's controller: the one its route registered, or its own when shown without the binding. */
 function loginController(routeId: string | null): LoginController {
@@ -66,9 +66,7 @@ export function LoginPage() {
               testID="login.phone"
               controller={c.phoneController}
               placeholder="请输入手机号码"
-              keyboardType="phone-pad"
-              maxLength={11}
-              formatters={[digitsOnly]}
+              {...PHONE_FIELD}
             />
           </FieldRow>
           <FieldRow icon={R.image.lock}>

@@ -5,7 +5,7 @@ import { R } from '../../../R';
 import { h, w } from '../../../util/screen';
 import { AppBar } from '../../../components/form/app_bar';
 import { FormButton, SmsCodeButton, UnderlinedRow, startCaptchaCountdown } from '../../../components/form/form_widgets';
-import { BoundTextInput, digitsOnly } from '../../../components/form/bound_text_input';
+import { BoundTextInput, digitsOnly, PHONE_FIELD } from '../../../components/form/bound_text_input';
 import { FindPasswordBinding } from './find_password_binding';
 import { FindPasswordController } from './find_password_controller';
 
@@ -21,9 +21,8 @@ export function FindPasswordPage() {
             testID="find_password.phone"
             controller={c.phoneController}
             placeholder="请输入手机号码"
+            {...PHONE_FIELD}
             keyboardType="number-pad"
-            maxLength={11}
-            formatters={[digitsOnly]}
           />
         </UnderlinedRow>
         <UnderlinedRow

@@ -6,7 +6,7 @@ import { R } from '../../../R';
 import { h, sp, w } from '../../../util/screen';
 import { AppBar } from '../../../components/form/app_bar';
 import { FormButton } from '../../../components/form/form_widgets';
-import { BoundTextInput, digitsOnly } from '../../../components/form/bound_text_input';
+import { BoundTextInput, digitsOnly, PHONE_FIELD } from '../../../components/form/bound_text_input';
 import { ModifyTelephoneController, currentPhone } from './modify_telephone_controller';
 
 /** Moves the account to a new phone number, then signs the member out. */
@@ -36,9 +36,7 @@ export function ModifyTelephonePage() {
             testID="modify_telephone.phone"
             controller={c.newPhoneController}
             placeholder="请输入新手机号"
-            keyboardType="phone-pad"
-            maxLength={11}
-            formatters={[digitsOnly]}
+            {...PHONE_FIELD}
           />
         </View>
         <View style={styles.row}>

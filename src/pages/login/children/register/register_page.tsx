@@ -13,7 +13,7 @@ import {
   UnderlinedRow,
   startCaptchaCountdown,
 } from '../../../../components/form/form_widgets';
-import { BoundTextInput, digitsOnly } from '../../../../components/form/bound_text_input';
+import { BoundTextInput, digitsOnly, PHONE_FIELD } from '../../../../components/form/bound_text_input';
 import { RegisterController } from './register_controller';
 
 /** Keeps the leading run of letters and digits of an edit. */
@@ -35,9 +35,7 @@ export function RegisterPage() {
             testID="register.phone"
             controller={c.phoneController}
             placeholder="请输入手机号码"
-            keyboardType="phone-pad"
-            maxLength={11}
-            formatters={[digitsOnly]}
+            {...PHONE_FIELD}
           />
         </UnderlinedRow>
         <UnderlinedRow
