@@ -20,8 +20,11 @@ export function UnderlinedRow({ icon, children, end }: { icon: string; children:
   );
 }
 
-/** The SMS-code button of the registration and password pages; its countdown starts on the bus. */
-export function SmsCodeButton({ onPressed, testID }: { onPressed: () => void; testID?: string }) {
+/**
+ * The SMS-code button of the registration and password pages; its countdown starts on the bus.
+ * While the promise `onPressed` returns runs, taps do nothing.
+ */
+export function SmsCodeButton({ onPressed, testID }: { onPressed: () => void | Promise<unknown>; testID?: string }) {
   return (
     <CaptchaButton
       testID={testID}
@@ -67,10 +70,30 @@ export function PasswordInput({
   );
 }
 
-/** The wide green button of the account forms. */
-export function FormButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+/**
+ * The wide green button of the account forms. `busy` (the send-once guard's flag of its action)
+ * dims it and takes no taps while its request runs.
+ */
+export function FormButton({
+  label,
+  onPress,
+  testID,
+  busy = false,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  busy?: boolean;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      style={[styles.button, busy ? styles.busy : null]}
+      onPress={onPress}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -99,4 +122,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: R.color.white, fontSize: sp(32) },
+  busy: { opacity: 0.6 },
 });

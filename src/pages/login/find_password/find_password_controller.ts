@@ -1,10 +1,11 @@
 import { isPhoneSimple } from '../../../astupart/comm/utils';
 import { TextEditingController } from '../../../components/clearable_text_field';
 import { LoginRepository } from '../../../domain/repository/login_repository';
-import { Controller, container, showToast } from '../../../framework';
-import { SettingController } from '../../mine/children/setting/setting_controller';
+import { signOut } from '../../../astupart/comm/session_end';
+import { Controller, showToast } from '../../../framework';
 import { fillLoginPhone, requestSmsCode } from '../sms_code';
 import { isOk, request } from '../../../domain/repository/request';
+import { sendOnce } from '../../../util/send_once';
 
 /** The title of password recovery; any other title ("修改登录密码") is a change from the settings. */
 export const FIND_PASSWORD_TITLE = '找回密码';
@@ -21,11 +22,16 @@ export class FindPasswordController extends Controller<'/findPassword'> {
     this.pageTitle = this.args() || FIND_PASSWORD_TITLE;
   }
 
-  async getCaptcha(onStart: () => void): Promise<void> {
-    await requestSmsCode(this.phoneController.text, onStart);
-  }
+  /** Asks for an SMS code; one request however often it is tapped while one runs. */
+  readonly getCaptcha = sendOnce((onStart: () => void) => requestSmsCode(this.phoneController.text, onStart));
 
-  async resetPassword(): Promise<void> {
+  /** Sets the new password; one request however often "提交" is tapped while it runs. */
+  readonly resetPassword = sendOnce(
+    () => this.submit(),
+    () => this.update(),
+  );
+
+  private async submit(): Promise<void> {
     const phone = this.phoneController.text;
     const code = this.codeController.text;
     const password = this.passwordController.text;
@@ -39,6 +45,6 @@ export class FindPasswordController extends Controller<'/findPassword'> {
       this.close();
       return;
     }
-    await (container.maybeFind(SettingController) ?? new SettingController()).logout();
+    await signOut();
   }
 }

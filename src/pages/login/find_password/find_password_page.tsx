@@ -27,9 +27,7 @@ export function FindPasswordPage() {
         </UnderlinedRow>
         <UnderlinedRow
           icon={R.image.captcha}
-          end={
-            <SmsCodeButton testID="find_password.get_code" onPressed={() => void c.getCaptcha(startCaptchaCountdown)} />
-          }
+          end={<SmsCodeButton testID="find_password.get_code" onPressed={() => c.getCaptcha(startCaptchaCountdown)} />}
         >
           <BoundTextInput
             testID="find_password.code"
@@ -47,7 +45,12 @@ export function FindPasswordPage() {
             secureTextEntry
           />
         </UnderlinedRow>
-        <FormButton testID="find_password.submit" label="提交" onPress={() => void c.resetPassword()} />
+        <FormButton
+          testID="find_password.submit"
+          label="提交"
+          busy={c.resetPassword.busy}
+          onPress={() => void c.resetPassword()}
+        />
       </ScrollView>
     </View>
   );

@@ -52,7 +52,12 @@ export function ModifyTelephonePage() {
             <Text style={styles.green}>{c.canSend ? '获取验证码' : `${c.countDown}s后重发`}</Text>
           </Pressable>
         </View>
-        <FormButton testID="modify_telephone.submit" label="保存" onPress={() => void c.changePhone()} />
+        <FormButton
+          testID="modify_telephone.submit"
+          label="保存"
+          busy={c.changePhone.busy}
+          onPress={() => void c.changePhone()}
+        />
       </ScrollView>
     </View>
   );

@@ -40,7 +40,7 @@ export function RegisterPage() {
         </UnderlinedRow>
         <UnderlinedRow
           icon={R.image.captcha}
-          end={<SmsCodeButton testID="register.get_code" onPressed={() => void c.getCaptcha(startCaptchaCountdown)} />}
+          end={<SmsCodeButton testID="register.get_code" onPressed={() => c.getCaptcha(startCaptchaCountdown)} />}
         >
           <BoundTextInput
             testID="register.code"
@@ -61,7 +61,12 @@ export function RegisterPage() {
             formatters={[inviteCodeChars]}
           />
         </UnderlinedRow>
-        <FormButton testID="register.submit" label="立即注册" onPress={() => void c.register(isAgree)} />
+        <FormButton
+          testID="register.submit"
+          label="立即注册"
+          busy={c.register.busy}
+          onPress={() => void c.register(isAgree)}
+        />
         <View style={styles.agreement}>{protocolBar(isAgree, (value) => setAgree(value ?? false))}</View>
       </ScrollView>
     </View>

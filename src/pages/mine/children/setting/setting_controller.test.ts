@@ -34,6 +34,13 @@ describe('logout', () => {
     expectSignedOut();
   });
 
+  it('releases once however often it is tapped while it runs', async () => {
+    const c = new SettingController();
+    await Promise.all([c.logout(), c.logout(), c.logout()]);
+    expect(await server().log('/push/device/empty')).toHaveLength(1);
+    expect(navigations()).toEqual(['/login']);
+  });
+
   it('signs out all the same when the release is refused', async () => {
     await server().script({ method: 'GET', path: '/push/device/empty', status: 500 });
     await new SettingController().logout();
