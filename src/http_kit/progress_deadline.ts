@@ -87,7 +87,9 @@ export function withProgressDeadline(
         // The deadline is ours now; the adapter's own would count the whole exchange.
         timeout: 0,
         signal: controller.signal,
-        onUploadProgress: onProgress(config.onUploadProgress),
+        // Only a body has upload progress to report; in a browser an upload listener would also
+        // turn a plain GET into one that needs a preflight.
+        onUploadProgress: sending || config.onUploadProgress ? onProgress(config.onUploadProgress) : undefined,
         onDownloadProgress: onProgress(config.onDownloadProgress),
       } as InternalAxiosRequestConfig);
     } catch (error) {

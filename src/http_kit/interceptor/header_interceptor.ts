@@ -1,9 +1,15 @@
 import { CommData, LOGIN_USER_JSON } from '../../astupart/comm/comm_data';
+import { exposeTestHook } from '../../platform/test_hooks';
 import { LocalStorage } from '../../storage/local_storage';
 import { Interceptor, pass, type RequestOptions, type Step } from './interceptor';
 
 /** Connect and receive time-out of every request on the main client. */
 export const REQUEST_TIMEOUT_MS = 30000;
+
+// Browser tests shorten the deadline to reach a time-out within a test.
+exposeTestHook('setRequestTimeout', (ms: number) => {
+  HeaderInterceptor.timeoutMs = ms;
+});
 
 /** Sets the time-outs and the access token of every request. */
 export class HeaderInterceptor extends Interceptor {
