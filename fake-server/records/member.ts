@@ -98,26 +98,29 @@ export function userEntity(state: State, m: Member): Json {
   };
 }
 
+/** What anyone may see of another member: who they are and their company. */
+const PUBLIC_KEYS = [
+  'userId',
+  'sex',
+  'nickname',
+  'name',
+  'avatar',
+  'city',
+  'companyName',
+  'companyJob',
+  'companyBrand',
+  'companyContent',
+  'isMember',
+  'isReal',
+  'isJob',
+] as const;
+
 /**
- * Another member's profile as anyone may see it: who they are and their company, never their
- * phone or contact details, identity, payout accounts, balance, allowances or props.
+ * Another member's profile as anyone may see it: never their phone or contact details, identity,
+ * payout accounts, balance, allowances or props.
  */
 export function publicProfile(m: Member): Json {
-  return {
-    userId: m.userId,
-    sex: m.sex,
-    nickname: m.nickname,
-    name: m.name,
-    avatar: m.avatar,
-    city: m.city,
-    companyName: m.companyName,
-    companyJob: m.companyJob,
-    companyBrand: m.companyBrand,
-    companyContent: m.companyContent,
-    isMember: m.isMember,
-    isReal: m.isReal,
-    isJob: m.isJob,
-  };
+  return Object.fromEntries(PUBLIC_KEYS.map((key) => [key, m[key]]));
 }
 
 /** The profile a viewer gets of a member: the full one of their own, the public one of anyone else. */

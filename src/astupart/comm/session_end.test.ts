@@ -2,7 +2,7 @@ import { MessageRepository } from '../../domain/repository/message_repository';
 import { PublishRepository } from '../../domain/repository/publish_repository';
 import { MineRepository } from '../../domain/repository/mine_repository';
 import { navigations } from '../../framework';
-import { resetNavigator } from '../../framework/navigator';
+import { resetNavigator, setRouteTable } from '../../framework/navigator';
 import { resetToasts, shownToasts } from '../../framework/toast';
 import { startFakeServer, type FakeServer } from '../../http_kit/fake_server_support';
 import { setTraceEnabled } from '../../http_kit/interceptor/log_interceptor';
@@ -20,6 +20,7 @@ let uninstall: () => void;
 beforeAll(async () => {
   server = await startFakeServer();
   setTraceEnabled(false);
+  setRouteTable([{ name: '/login', page: () => Promise.resolve({ default: () => null }) }]);
   uninstall = installSessionEnd();
 });
 afterAll(async () => {

@@ -2,7 +2,10 @@ import { CommData, LOGIN_USER_JSON } from '../../../../astupart/comm/comm_data';
 import { UserInfoEntity } from '../../../../domain/remote/user_info_entity';
 import { navigations } from '../../../../framework';
 import { LocalStorage } from '../../../../storage/local_storage';
-import { signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { shownToasts } from '../../../../framework/toast';
+import { HeaderInterceptor, REQUEST_TIMEOUT_MS } from '../../../../http_kit/interceptor/header_interceptor';
+import { FAILURE_TEXT } from '../../../../http_kit/request_failure';
+import { settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
 import { LOGOUT_RELEASE_WAIT_MS, SettingController } from './setting_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -48,11 +51,16 @@ describe('logout', () => {
   });
 
   it('does not wait for a release that never answers beyond its short wait', async () => {
+    // The unanswered release gives up within the test, so its failure text shows here, not after it.
+    HeaderInterceptor.timeoutMs = LOGOUT_RELEASE_WAIT_MS + 300;
     await server().script({ method: 'GET', path: '/push/device/empty', noAnswer: true });
     const started = Date.now();
     await new SettingController().logout();
     expect(Date.now() - started).toBeLessThan(LOGOUT_RELEASE_WAIT_MS + 500);
     expect((await server().log('/push/device/empty'))[0].headers['x-token']).toBe('token-1001');
     expectSignedOut();
+    await settle(600);
+    HeaderInterceptor.timeoutMs = REQUEST_TIMEOUT_MS;
+    expect(shownToasts()).toEqual([FAILURE_TEXT]);
   });
 });
