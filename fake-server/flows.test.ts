@@ -1,19 +1,11 @@
 /**
  * @jest-environment node
  */
-import { startServer, type RunningServer } from './server';
-import { testClient } from './test_client';
+import { withTestServer } from './test_client';
 
-let server: RunningServer;
-const { call } = testClient(() => server.url);
+const { call } = withTestServer();
 const ZHANG = 'token-1001';
 const LI = 'token-1002';
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(() => call('POST', '/__fake/reset'));
 
 type Page = { records: Record<string, unknown>[]; total: number };
 const data = async <T>(answer: Promise<{ json: { code: number; data: unknown } }>) => {

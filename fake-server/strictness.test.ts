@@ -1,22 +1,14 @@
 /**
  * @jest-environment node
  */
-import { startServer, type RunningServer } from './server';
-import { testClient } from './test_client';
+import { withTestServer } from './test_client';
 
 // What a sound server refuses or keeps to itself, so that the app's tests against this one catch
 // what a real server would refuse.
 
-let server: RunningServer;
-const { send, call } = testClient(() => server.url);
+const { send, call, url } = withTestServer();
 const ZHANG = 'token-1001';
 const LI = 'token-1002';
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(() => call('POST', '/__fake/reset'));
 
 type Json = Record<string, unknown>;
 const data = async <T = Json>(answer: Promise<{ json: { code: number; data: unknown } }>) => {
@@ -156,7 +148,7 @@ describe('parameters are read where the verb puts them', () => {
 
   it('reads a JSON body only under a JSON content type', async () => {
     const headers = { 'X-Token': '', 'Content-Type': 'text/plain; charset=utf-8' };
-    const res = await send('POST', `${server.url}/v1/login`, headers, Buffer.from(JSON.stringify(login)));
+    const res = await send('POST', `${url()}/v1/login`, headers, Buffer.from(JSON.stringify(login)));
     expect(res.json).toMatchObject({ code: 500, message: '账号或密码错误' });
   });
 });
