@@ -1,11 +1,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+const screenFolders = require('./eslint/screen_folders');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-release/*', 'dist-phone/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '*.config.js', 'jest.setup.js'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-release/*',
+      'dist-phone/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '*.config.js',
+      'jest.setup.js',
+    ],
+  },
+  {
+    // The project's own lint rules run in Node.
+    files: ['eslint/**/*.js'],
+    languageOptions: { globals: require('globals').node },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -13,12 +29,37 @@ module.exports = defineConfig([
       parser: tseslint.parser,
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
-    plugins: { '@typescript-eslint': tseslint.plugin },
+    plugins: { '@typescript-eslint': tseslint.plugin, app: { rules: { 'screen-folders': screenFolders } } },
     rules: {
       // An unawaited promise in a tap handler swallows its failure.
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // A screen folder never imports another screen's folder (eslint/screen_folders.js).
+      'app/screen-folders': 'error',
+      // Only the app's entry, the route table and the pages themselves reach into src/pages/.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            'components',
+            'framework',
+            'domain',
+            'astupart',
+            'account',
+            'util',
+            'http_kit',
+            'platform',
+            'storage',
+            'common_kit',
+            'R',
+          ].map((dir) => ({
+            target: `./src/${dir}`,
+            from: './src/pages',
+            message: 'Shared code never imports pages: move what it needs out of src/pages/.',
+          })),
+        },
+      ],
       // Every text goes through the app's own Text and TextInput, which apply the text scale.
       'no-restricted-imports': [
         'error',

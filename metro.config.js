@@ -1,8 +1,13 @@
-// The bundler's settings: Expo's defaults, with the transform cache keyed on the build's settings.
+// The bundler's settings: Expo's defaults, a scale for the app's pictures, and the transform cache
+// keyed on the build's settings.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Pictures under assets/images/ are drawn at three times their size on screen (scripts/draw_pictures.ts),
+// so their natural size is a third of their pixels.
+config.transformer.assetPlugins = [...(config.transformer.assetPlugins ?? []), require.resolve('./scripts/picture_scale')];
 
 // EXPO_PUBLIC_* values are inlined into the code when a file is transformed, but the cache key of a
 // transformed file does not include them: without this, an export could reuse code built with other

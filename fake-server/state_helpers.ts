@@ -18,6 +18,71 @@ function patch(record: object, changes: Record<string, unknown>): string | undef
 
 const done = (problem: string | undefined, data: unknown = null): Reply => (problem ? fail(400, problem) : ok(data));
 
+/** "2025-03-01 HH:MM:00" for a minute of that day (0 to 1439). */
+const minuteOfDay = (m: number) =>
+  `2025-03-01 ${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}:00`;
+
+function seedPartner(state: State, userId: number, body: Record<string, unknown>): Reply {
+  const stamp = (n: number) =>
+    `2025-04-${String((n % 28) + 1).padStart(2, '0')} ${String(n % 24).padStart(2, '0')}:00:00`;
+  if (body.invitees !== undefined) {
+    const count = Number(body.invitees);
+    const valid = Number(body.valid ?? count);
+    state.invites = state.invites.filter((i) => i.userId !== userId);
+    for (let n = 0; n < count; n++) {
+      state.invites.push({
+        inviteId: newId(state),
+        userId,
+        invitUserId: 3000 + n,
+        nickname: `受邀${n + 1}`,
+        avatar: '',
+        phone: `1370000${String(n + 1).padStart(4, '0')}`,
+        // Newest first in the list: invitee 1 is the newest.
+        inviteDate: minuteOfDay(1439 - n),
+        isEffective: n < valid ? 1 : 0,
+      });
+    }
+  }
+  if (Array.isArray(body.bills)) {
+    state.starBills = state.starBills.filter((b) => b.userId !== userId);
+    body.bills.forEach((raw, n, all) => {
+      const b = isObject(raw) ? raw : {};
+      state.starBills.push({
+        recordId: newId(state),
+        userId,
+        recordName: String(b.recordName ?? '积分变动'),
+        recordNote: '',
+        integralRecord: String(b.integralRecord ?? '0'),
+        recordProgress: 10,
+        recordStar: Number(b.integralRecord ?? 0),
+        recordType: Number(b.recordType ?? 0),
+        recordCreateDate: stamp(all.length - n),
+        recordUpdateDate: stamp(all.length - n),
+      });
+    });
+  }
+  if (Array.isArray(body.withdrawals)) {
+    state.withdrawals = state.withdrawals.filter((w) => w.userId !== userId);
+    body.withdrawals.forEach((raw, n, all) => {
+      const w = isObject(raw) ? raw : {};
+      state.withdrawals.push({
+        withdrawId: newId(state),
+        userId,
+        withdrawAccount: String(w.withdrawAccount ?? '支付宝'),
+        withdrawAccountNumber: 'payee@example.com',
+        withdrawName: '',
+        withdrawStar: Number(w.withdrawStar ?? 100),
+        withdrawProgress: Number(w.withdrawProgress ?? 0),
+        withdrawReply: '',
+        withdrawCreateDate: stamp(all.length - n),
+        withdrawUpdateDate: stamp(all.length - n),
+        instructions: String(w.instructions ?? ''),
+      });
+    });
+  }
+  return ok(null);
+}
+
 type Helper = (state: State, body: Record<string, unknown>, p: Params) => Reply;
 
 /** State helpers under /__fake/state for tests that need a given starting point; all take a JSON body. */
@@ -116,6 +181,11 @@ const helpers: Record<string, Helper> = {
   // {userId, star?, withdrawStar?, recordStar?}
   'POST /__fake/state/points': (state, { userId, ...changes }) => done(patch(pointsOf(state, Number(userId)), changes)),
 
+  // {userId, invitees?, valid?, bills?, withdrawals?}: replaces that member's invitees (`invitees` of them,
+  // the first `valid` valid), points bills ([{recordName, integralRecord, recordType}]) and withdrawals
+  // ([{withdrawStar, withdrawProgress, instructions?}]); each list only when given.
+  'POST /__fake/state/partner': (state, body, p) => seedPartner(state, p.int('userId'), body),
+
   // {userId, days, signedToday?}: the sign-in run.
   'POST /__fake/state/sign': (state, _body, p) => {
     const days = p.int('days');
@@ -128,10 +198,52 @@ const helpers: Record<string, Helper> = {
     return ok(null);
   },
 
+  // {userId, kind: "real" | "job", passed, reply?}: the reviewer decides a submission in review.
+  'POST /__fake/state/certification': (state, _body, p) => {
+    const member = memberById(state, p.int('userId'));
+    if (!member) return fail(404, '没有这个会员');
+    const passed = p.raw('passed') === true;
+    const code = passed ? 20 : 30;
+    const reply = passed ? '' : p.text('reply');
+    if (p.text('kind') === 'real') {
+      if (!member.userReal) return fail(400, '没有实名认证的提交');
+      member.isReal = code;
+      member.userReal = { ...member.userReal, realProgress: code, realReply: reply, realUpdateDate: nowText() };
+      // A passed review makes the certified name the member's name.
+      if (passed) member.name = member.userReal.realName;
+      return ok(null);
+    }
+    if (p.text('kind') === 'job') {
+      if (!member.userCompany) return fail(400, '没有职业认证的提交');
+      member.isJob = code;
+      member.userCompany = { ...member.userCompany, jobProgress: code, jobReply: reply, jobUpdateDate: nowText() };
+      return ok(null);
+    }
+    return fail(400, 'kind 必须是 real 或 job');
+  },
+
   // {userId, taskId, isSuccess}: 0 to do, 10 reward waiting, 20 claimed.
   'POST /__fake/state/task': (state, _body, p) => {
     state.taskStates.set(`${p.int('userId')}:${p.int('taskId')}`, p.int('isSuccess'));
     return ok(null);
+  },
+
+  // {userId, blockUserId, blockCreateDate?}: a block record as stored, duplicates and a blockUserId 0 included.
+  'POST /__fake/state/block': (state, _body, p) => {
+    const blockId = newId(state);
+    state.blocks.push({
+      blockId,
+      userId: p.int('userId'),
+      blockUserId: p.int('blockUserId'),
+      blockCreateDate: p.text('blockCreateDate', nowText()),
+    });
+    return ok({ blockId });
+  },
+
+  // {inviteId, isEffective}: whether an invitation counts as valid (1) or not (0).
+  'POST /__fake/state/invite': (state, { inviteId, ...changes }) => {
+    const invite = state.invites.find((i) => i.inviteId === Number(inviteId));
+    return invite ? done(patch(invite, changes)) : fail(404, '没有这个邀请');
   },
 
   // {versionNumber?, versionName?, versionPackage?, versionContent?}: the version the update check sees.

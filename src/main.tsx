@@ -4,12 +4,13 @@ import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadSessionToken } from './astupart/comm/comm_data';
-import { installSessionEnd } from './astupart/comm/session_end';
+import { installSessionEnd } from './account/session_end';
 import { decideFirstScreen } from './first_screen';
-import { AppRoot, container, type FirstScreen } from './framework';
-import { MainBinding } from './pages/main_binding';
+import { AppRoot, preloadRoute, type FirstScreen } from './framework';
+import { setRouteTable } from './framework/navigator';
 import './platform';
 import { os } from './platform/os';
+import { R } from './R';
 import { SplashPage } from './pages/splash/splash_page';
 import { registerWeChatKit } from './register_wechat_kit';
 import { AppPages } from './routes/app_pages';
@@ -19,7 +20,7 @@ import { setCanvasSize } from './util/screen';
 /** The root view: the design canvas around the navigator, with its one first screen. */
 export function MyApp() {
   // Decided once from the values stored at start; later rebuilds do not navigate again.
-  const [first] = useState<FirstScreen>(decideFirstScreen);
+  const [first] = useState<FirstScreen>(() => firstScreen ?? decideFirstScreen());
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -32,13 +33,20 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={styles.fill} onLayout={onLayout}>
         {/* Nothing is laid out on the canvas until its width is known. */}
-        {size && size.width > 0 ? <AppRoot pages={AppPages.pages} first={first} splash={SplashPage} /> : null}
+        {size && size.width > 0 ? (
+          <AppRoot pages={AppPages.pages} first={first} splash={SplashPage} theme={R.theme.themeData.navigation} />
+        ) : null}
       </View>
     </SafeAreaProvider>
   );
 }
 
-/** Entry: the store is open before anything reads it; then the root view. */
+let firstScreen: FirstScreen | undefined;
+
+/**
+ * Entry: the store is open before anything reads it; the first route's unit (page, binding,
+ * controllers) has loaded, so its controllers are registered when it first draws; then the root view.
+ */
 export async function main(): Promise<void> {
   await LocalStorage.open();
   await loadSessionToken();
@@ -50,12 +58,13 @@ export async function main(): Promise<void> {
   }
   // Started, not awaited; its failure is not reported and the app runs on either way.
   registerWeChatKit().catch(() => undefined);
-  // The main page's and its tabs' controllers are registered app-wide once, before the first screen.
-  container.runInScope(null, () => new MainBinding().dependencies());
+  setRouteTable(AppPages.pages);
+  firstScreen = decideFirstScreen();
+  // A unit that fails to load here is loaded again when its page first draws.
+  if (firstScreen !== 'splash') await preloadRoute(firstScreen.route).catch(() => undefined);
   registerRootComponent(MyApp);
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
-

@@ -30,7 +30,7 @@ export function registerMine(router: Router): void {
 
   router.member('GET', '/v1/user/query/position', () => ok(POSITIONS));
 
-  // Certifications stay in review (10); a test moves them on with /__fake/state/member.
+  // Certifications stay in review (10); a test decides them with /__fake/state/certification.
   router.member('POST', '/v1/umsReal/save', ({ req, state, me }) => {
     const p = new Params(req);
     const realName = p.text('realName').trim();
@@ -60,10 +60,14 @@ export function registerMine(router: Router): void {
     return ok(null, '提交成功');
   });
 
-  router.member('POST', '/v1/umsJob/update/umsJob', ({ req, state, me }) => {
+  // A changed company name withdraws the certification: not certified, no proof photo kept.
+  router.member('POST', '/v1/umsJob/update/umsJob', ({ req, me }) => {
     const p = new Params(req);
     if (!p.has('jobName')) return fail(REFUSED, '请填写公司名称');
-    startJobReview(me, p.text('jobName'), me.userCompany?.jobImage ?? '', newId(state));
+    me.isJob = 0;
+    if (me.userCompany) {
+      me.userCompany = { ...me.userCompany, jobName: p.text('jobName'), jobImage: '', jobProgress: 0, jobReply: '' };
+    }
     return ok(null, '提交成功');
   });
 

@@ -15,6 +15,15 @@ export function pointsOf(state: State, userId: number): Points {
   return points;
 }
 
+/** A partner has this many valid invitees; only partners withdraw. */
+export const PARTNER_VALID_INVITEES = 5;
+/** The smallest withdrawal, in points. */
+export const MIN_WITHDRAW = 50;
+
+function validInvitees(state: State, userId: number): number {
+  return state.invites.filter((i) => i.userId === userId && i.isEffective === 1).length;
+}
+
 /** "total", "records" and "pages" of one page. */
 function listPage<T>(rows: T[], p: Params) {
   const { total, records, pages } = page(rows, p);
@@ -32,7 +41,7 @@ export function registerPartner(router: Router): void {
       withdrawStar: points.withdrawStar,
       inviteNumDay: invites.filter((i) => i.inviteDate.startsWith(today)).length,
       inviteNum: invites.length,
-      inviteValidNum: invites.filter((i) => i.isEffective === 1).length,
+      inviteValidNum: validInvitees(state, me.userId),
       recordStar: points.recordStar,
     });
   });
@@ -69,6 +78,8 @@ export function registerPartner(router: Router): void {
     if (!['支付宝', '银行'].includes(account) || !p.has('withdrawAccountNumber'))
       return fail(REFUSED, '请先添加提现账户');
     if (amount < 1) return fail(REFUSED, '请输入提现积分');
+    if (amount < MIN_WITHDRAW) return fail(REFUSED, `提现积分不得低于${MIN_WITHDRAW}`);
+    if (validInvitees(state, me.userId) < PARTNER_VALID_INVITEES) return fail(REFUSED, '您还不是星合伙人');
     if (amount > points.star) return fail(REFUSED, '可提现积分不足');
     points.star -= amount;
     points.recordStar += amount;

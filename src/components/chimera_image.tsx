@@ -1,4 +1,4 @@
-import { ErrorPlaceholder, NetImage, type NetImageProps } from '../pages/common/common_view_net_image';
+import { ErrorPlaceholder, NetImage, type NetImageProps } from './common_view_net_image';
 
 /** An avatar, logo or picture: the network picture, or the error picture when there is no address. */
 export function ChimeraImage({ url, borderRadius = 0, width, height, fit = 'cover', testID }: NetImageProps) {

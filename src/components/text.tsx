@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { R } from '../R';
 import { textScale } from '../util/screen';
 
 /** Font size and line height at the app's own text scale; the device's text-size setting is not applied on top. */
@@ -35,9 +36,19 @@ export const Text = forwardRef<RNText, TextProps>(function Text({ style, ...rest
   return <RNText ref={ref} allowFontScaling={false} {...rest} style={scaledTextStyle(style)} />;
 });
 
-/** The app's text field, at the same text scale as `Text`. */
+/** The app's text field, at the same text scale as `Text`, with the theme's green cursor unless told otherwise. */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput({ style, ...rest }, ref) {
-  return <RNTextInput ref={ref} allowFontScaling={false} {...rest} style={scaledTextStyle(style)} />;
+  const cursor = R.theme.themeData.cursorColor;
+  return (
+    <RNTextInput
+      ref={ref}
+      allowFontScaling={false}
+      cursorColor={cursor}
+      selectionColor={cursor}
+      {...rest}
+      style={scaledTextStyle(style)}
+    />
+  );
 });
 
 export type { RNText as NativeText, RNTextInput as NativeTextInput };

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import {
   navigationsWithArguments,
   onReady,
   onStateChange,
+  preloadRoute,
   routeDefinition,
   routeRecord,
   setRouteTable,
@@ -37,6 +38,8 @@ interface Props {
   first: FirstScreen;
   /** The page shown when the first screen is 'splash'. */
   splash?: ComponentType;
+  /** The navigator's colours: the background of pages that draw none of their own, the primary colour. */
+  theme?: Theme;
 }
 
 const lazyPages = new Map<string, PageComponent>();
@@ -47,7 +50,9 @@ function pageOf(route: FlatRoute): PageComponent {
   if (loaded) return loaded.default;
   let page = lazyPages.get(route.fullName);
   if (!page) {
-    page = lazy(route.page);
+    const name = route.fullName;
+    // Through the navigator's loader, which also binds the routes opened before the unit arrived.
+    page = lazy(() => preloadRoute(name).then(() => loadedUnit(name) ?? route.page()));
     lazyPages.set(route.fullName, page);
   }
   return page;
@@ -78,7 +83,7 @@ function RouteScreen({ route }: { route: { name: string; params?: StackParams } 
 }
 
 /** The navigator of the whole app, its dialogs and its toasts. */
-export function AppRoot({ pages, first, splash }: Props) {
+export function AppRoot({ pages, first, splash, theme }: Props) {
   const flat = useMemo(() => {
     setRouteTable(pages);
     return flattenRoutes(pages);
@@ -98,7 +103,13 @@ export function AppRoot({ pages, first, splash }: Props) {
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef} initialState={initial} onReady={onReady} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        initialState={initial}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
           {SplashPage ? (
             <Stack.Screen name={SPLASH_SCREEN}>

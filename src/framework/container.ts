@@ -116,6 +116,11 @@ export const container = {
     return entry ? instantiate(entry) : undefined;
   },
 
+  /** True when a registration of `key` has its instance already (a live controller); never creates one. */
+  isCreated<T>(key: Key<T>, scope?: string | null): boolean {
+    return pick(key, scope)?.instance !== undefined;
+  },
+
   isRegistered<T>(key: Key<T>): boolean {
     return (registry.get(key)?.length ?? 0) > 0;
   },

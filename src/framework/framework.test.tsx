@@ -167,3 +167,26 @@ describe('dialogs and their page', () => {
     expect(screen.queryByText('on counter')).toBeNull();
   });
 });
+
+describe('route units', () => {
+  const binding = { dependencies: () => container.lazyPut(CounterController, () => new CounterController()) };
+  const unitPages: RouteDef[] = [
+    { name: '/home', page: () => Promise.resolve({ default: HomePage }) },
+    { name: '/unit', page: () => Promise.resolve({ default: CounterPage, binding }) },
+  ];
+
+  it.each([
+    ['opened on top', '/home'],
+    ['drawn first without being loaded ahead', '/unit'],
+  ])('run the binding their page module exports when %s', async (_, first) => {
+    render(<AppRoot pages={unitPages} first={{ route: first }} />);
+    if (first !== '/unit') {
+      await screen.findByText('home');
+      act(() => void toNamedUnchecked('/unit'));
+    }
+    fireEvent.press(await screen.findByText('counter 1: 0'));
+    expect(screen.getByText('counter 1: 1')).toBeTruthy();
+    await act(async () => void back());
+    expect(CounterController.closed).toBe(first === '/unit' ? 0 : 1);
+  });
+});

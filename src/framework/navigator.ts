@@ -27,6 +27,9 @@ interface RouteRecord {
 }
 
 const records = new Map<string, RouteRecord>();
+/** Routes opened before their unit had loaded, whose binding runs once it has. */
+const unbound = new Set<string>();
+let installed: RouteDef[] | null = null;
 /** Loaded route units by full name, for the table installed now. */
 const units = new Map<string, RouteUnit>();
 let table = new Map<string, FlatRoute>();
@@ -39,8 +42,10 @@ const removals = new Listeners<[rid: string]>();
 /** Called with the id of every route that leaves the stack. */
 export const onRouteRemoved = removals.add;
 
-/** Installs the route table; called once by the root view. */
+/** Installs the route table (by the app's entry, then the root view); the same table again keeps its loaded units. */
 export function setRouteTable(pages: RouteDef[]): void {
+  if (pages === installed) return;
+  installed = pages;
   table = new Map(flattenRoutes(pages).map((r) => [r.fullName, r]));
   units.clear();
 }
@@ -57,7 +62,16 @@ export function routeRecord(rid: string): RouteRecord | undefined {
 export async function preloadRoute(name: string): Promise<void> {
   const def = table.get(name);
   if (!def || units.has(name)) return;
-  units.set(name, await def.page());
+  const unit = await def.page();
+  if (units.has(name) || table.get(name) !== def) return;
+  units.set(name, unit);
+  // A route drawn before its unit arrived (a first screen not loaded ahead) is bound now.
+  for (const rid of unbound) {
+    const record = records.get(rid);
+    if (record?.name !== name) continue;
+    unbound.delete(rid);
+    if (unit.binding) container.runInScope(rid, () => unit.binding!.dependencies());
+  }
 }
 
 /** The loaded unit of a route, if it has been loaded. */
@@ -83,6 +97,7 @@ function newRecord(
   records.set(rid, record);
   const binding = bindingOf(name);
   if (binding) container.runInScope(rid, () => binding.dependencies());
+  else if (def && !units.has(name)) unbound.add(rid);
   return { record, done };
 }
 
@@ -220,6 +235,7 @@ export function onStateChange(state: NavigationState | undefined): void {
   for (const [rid, record] of records) {
     if (!live.has(rid) && !isPending(rid)) {
       records.delete(rid);
+      unbound.delete(rid);
       container.removeScope(rid);
       removals.emit(rid);
       record.resolve(record.result);
@@ -266,12 +282,6 @@ export function navigations(): string[] {
   return [...asked];
 }
 
-/** The arguments of the route whose controller is being created, else of the top route. */
-export function routeArguments<T = unknown>(): T | undefined {
-  const rid = container.creatingScope() ?? topRouteId();
-  return (rid ? records.get(rid)?.args : undefined) as T | undefined;
-}
-
 export const onRoutesChanged = changes.add;
 
 function notify(): void {
@@ -282,6 +292,8 @@ function notify(): void {
 export function resetNavigator(): void {
   records.clear();
   units.clear();
+  unbound.clear();
+  installed = null;
   asked.length = 0;
   askedArgs.length = 0;
   pending.length = 0;

@@ -36,6 +36,9 @@ export interface RouteDef {
   pageProps?: () => Record<string, unknown>;
 }
 
+/** A row of the app's own table: the binding comes with the route's unit, never from the table. */
+export type UnitRouteDef = Omit<RouteDef, 'binding' | 'children'> & { binding?: never; children?: UnitRouteDef[] };
+
 export interface FlatRoute {
   fullName: string;
   page: RouteDef['page'];

@@ -1,8 +1,7 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { container, type Key } from './container';
 import type { AnyController } from './controller';
-import { routeRecord } from './navigator';
 
 /** The route a view was built in, so it finds the controller its own route registered. */
 export const RouteScope = createContext<string | null>(null);
@@ -21,12 +20,30 @@ export function useWatch<T extends AnyController>(controller: T): T {
   return controller;
 }
 
-/** The arguments the view's route was opened with. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  const scope = useContext(RouteScope);
-  return (scope ? routeRecord(scope)?.args : undefined) as T | undefined;
-}
-
 export function useRouteId(): string | null {
   return useContext(RouteScope);
+}
+
+/**
+ * The controller of a tab page, which the page owns while it shows: registered here when missing,
+ * created on first use, and removed from the container when the page goes, so that the next visit
+ * starts afresh. A controller that already existed when the page came belongs to its creator and stays.
+ */
+export function useTabController<T extends AnyController>(key: Key<T>, factory: () => T): T {
+  const scope = useContext(RouteScope);
+  const [owned] = useState(() => {
+    if (!container.isRegistered(key)) {
+      container.lazyPut(key, factory, { scope });
+      return true;
+    }
+    return !container.isCreated(key, scope);
+  });
+  const controller = useController(key);
+  useEffect(
+    () => () => {
+      if (owned) container.delete(key);
+    },
+    [key, owned],
+  );
+  return controller;
 }

@@ -10,6 +10,7 @@ import { closeTopDialog, useBackHandler, useController, useRouteId } from '../fr
 import { appExit } from '../platform/app_exit';
 import { R, imageSource } from '../R';
 import { w } from '../util/screen';
+import { MainBinding } from './main_binding';
 import { MainController } from './main_controller';
 import { mainTabPages } from './main_tab_pages';
 
@@ -88,3 +89,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.cF5F5F5 },
   body: { flex: 1 },
 });
+
+export const binding = new MainBinding();

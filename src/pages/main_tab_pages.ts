@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { MessagePage } from './message/message_page';
+import { MinePage } from './mine/mine_page';
+
 /**
  * The page of each tab of the main page, in tab order: home, community, publish square, messages,
  * mine. A tab whose page is null shows an empty view. Each page is built with no props, anew each
@@ -9,6 +12,6 @@ export const mainTabPages: readonly (ComponentType | null)[] = [
   null, // home: HomePage
   null, // community: CommunityPage
   null, // publish square: PublishSquarePage
-  null, // messages: MessagePage
-  null, // mine: MinePage
+  MessagePage,
+  MinePage,
 ];

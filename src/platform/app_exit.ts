@@ -1,6 +1,5 @@
-import { choose } from './choice';
+import { choose, fakes } from './choice';
 import { exitProcess } from './device/exit_process';
-import { fakeAppExit } from './fakes/app_exit_fake';
 import { platformName } from './platform_name';
 import { exposeTestHook } from './test_hooks';
 
@@ -15,7 +14,7 @@ let requested = false;
 
 /** True once the app has asked to close itself. */
 export function exitRequested(): boolean {
-  return requested || fakeAppExit.requested();
+  return requested || (fakes?.fakeAppExit.requested() ?? false);
 }
 
 const deviceAppExit: AppExit = {
@@ -26,6 +25,6 @@ const deviceAppExit: AppExit = {
   },
 };
 
-export const appExit: AppExit = choose<AppExit>(fakeAppExit, deviceAppExit);
+export const appExit: AppExit = choose<AppExit>((f) => f.fakeAppExit, deviceAppExit);
 
 exposeTestHook('exitRequested', exitRequested);

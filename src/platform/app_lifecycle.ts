@@ -1,7 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { choose } from './choice';
-import { fakeAppLifecycle } from './fakes/app_lifecycle_fake';
+import { choose, fakes } from './choice';
 import { createListeners } from './listeners';
 import { exposeTestHook } from './test_hooks';
 
@@ -41,9 +40,12 @@ const deviceAppLifecycle: AppLifecycle = {
   },
 };
 
-export const appLifecycle: AppLifecycle = choose<AppLifecycle>(fakeAppLifecycle, deviceAppLifecycle);
+export const appLifecycle: AppLifecycle = choose<AppLifecycle>((f) => f.fakeAppLifecycle, deviceAppLifecycle);
 
-exposeTestHook('lifecycle', {
-  background: () => fakeAppLifecycle.background(),
-  foreground: () => fakeAppLifecycle.foreground(),
-});
+if (fakes) {
+  const f = fakes;
+  exposeTestHook('lifecycle', {
+    background: () => f.fakeAppLifecycle.background(),
+    foreground: () => f.fakeAppLifecycle.foreground(),
+  });
+}

@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
 
-import { choose } from './choice';
-import { fakeAppLinks } from './fakes/app_links_fake';
+import { choose, fakes } from './choice';
 import { exposeTestHook } from './test_hooks';
 
 /** Opens other apps (the payment app and others) through their links. */
@@ -20,6 +19,9 @@ const deviceAppLinks: AppLinks = {
     ),
 };
 
-export const appLinks: AppLinks = choose<AppLinks>(fakeAppLinks, deviceAppLinks);
+export const appLinks: AppLinks = choose<AppLinks>((f) => f.fakeAppLinks, deviceAppLinks);
 
-exposeTestHook('links', () => fakeAppLinks.opened());
+if (fakes) {
+  const f = fakes;
+  exposeTestHook('links', () => f.fakeAppLinks.opened());
+}

@@ -1,7 +1,6 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-import { choose } from './choice';
-import { fakeClipboard } from './fakes/clipboard_fake';
+import { choose, fakes } from './choice';
 import { exposeTestHook } from './test_hooks';
 
 /** The system clipboard (plain text). */
@@ -17,6 +16,9 @@ const deviceClipboard: Clipboard = {
   getText: () => ExpoClipboard.getStringAsync(),
 };
 
-export const clipboard: Clipboard = choose<Clipboard>(fakeClipboard, deviceClipboard);
+export const clipboard: Clipboard = choose<Clipboard>((f) => f.fakeClipboard, deviceClipboard);
 
-exposeTestHook('clipboard', () => fakeClipboard.lastCopied());
+if (fakes) {
+  const f = fakes;
+  exposeTestHook('clipboard', () => f.fakeClipboard.lastCopied());
+}

@@ -1,6 +1,5 @@
 import { choose } from './choice';
 import { deviceFiles } from './device/files';
-import { fakeFiles } from './fakes/files_fake';
 
 /**
  * The app's directories and plain file access. Paths are the platform's file addresses
@@ -22,4 +21,4 @@ export interface Files {
   delete(path: string): Promise<void>;
 }
 
-export const files: Files = choose<Files>(fakeFiles, deviceFiles);
+export const files: Files = choose<Files>((f) => f.fakeFiles, deviceFiles);

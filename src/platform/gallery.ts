@@ -1,6 +1,5 @@
-import { choose } from './choice';
+import { choose, fakes } from './choice';
 import { deviceGallery } from './device/gallery';
-import { fakeGallery } from './fakes/gallery_fake';
 import { exposeTestHook } from './test_hooks';
 
 export interface SaveImageOptions {
@@ -25,6 +24,9 @@ export interface Gallery {
   saveFile(path: string): Promise<SaveResult>;
 }
 
-export const gallery: Gallery = choose<Gallery>(fakeGallery, deviceGallery);
+export const gallery: Gallery = choose<Gallery>((f) => f.fakeGallery, deviceGallery);
 
-exposeTestHook('savedImages', () => fakeGallery.saved().length);
+if (fakes) {
+  const f = fakes;
+  exposeTestHook('savedImages', () => f.fakeGallery.saved().length);
+}

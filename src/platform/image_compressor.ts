@@ -1,6 +1,5 @@
 import { chooseForUnitTests } from './choice';
 import { deviceImageCompressor } from './device/image_compressor';
-import { fakeImageCompressor } from './fakes/image_compressor_fake';
 
 export interface CompressOptions {
   /** Scaled down only as far as both sides stay at least this large (see shrinkToMinimum). */
@@ -44,5 +43,5 @@ function withRetries(compressor: ImageCompressor): ImageCompressor {
 
 // The hooked web build keeps the browser's canvas compressor, which acts on the files a test picks.
 export const imageCompressor: ImageCompressor = withRetries(
-  chooseForUnitTests<ImageCompressor>(fakeImageCompressor, deviceImageCompressor),
+  chooseForUnitTests<ImageCompressor>((f) => f.fakeImageCompressor, deviceImageCompressor),
 );

@@ -1,6 +1,5 @@
 import { chooseForUnitTests } from './choice';
 import { deviceImagePicker } from './device/image_picker';
-import { fakeImagePicker } from './fakes/image_picker_fake';
 
 export interface PickedImage {
   uri: string;
@@ -23,4 +22,4 @@ export interface ImagePicker {
 }
 
 // The hooked web build keeps the browser's file chooser, where browser tests pick their files.
-export const imagePicker: ImagePicker = chooseForUnitTests<ImagePicker>(fakeImagePicker, deviceImagePicker);
+export const imagePicker: ImagePicker = chooseForUnitTests<ImagePicker>((f) => f.fakeImagePicker, deviceImagePicker);

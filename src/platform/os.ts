@@ -1,5 +1,4 @@
-import { choose } from './choice';
-import { fakeOS } from './fakes/os_fake';
+import { choose, fakes } from './choice';
 import { platformName } from './platform_name';
 import { exposeTestHook } from './test_hooks';
 
@@ -12,6 +11,9 @@ export interface OS {
 
 const deviceOS: OS = { name: platformName };
 
-export const os: OS = choose<OS>(fakeOS, deviceOS);
+export const os: OS = choose<OS>((f) => f.fakeOS, deviceOS);
 
-exposeTestHook('setOS', (name: OSName) => fakeOS.set(name));
+if (fakes) {
+  const f = fakes;
+  exposeTestHook('setOS', (name: OSName) => f.fakeOS.set(name));
+}

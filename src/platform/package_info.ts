@@ -1,6 +1,5 @@
 import { choose } from './choice';
 import { devicePackageInfo } from './device/package_info';
-import { fakePackageInfo } from './fakes/package_info_fake';
 
 /** The installed app's version name and build number, as texts (empty when the platform gives none). */
 export interface PackageDetails {
@@ -12,4 +11,4 @@ export interface PackageInfo {
   get(): Promise<PackageDetails>;
 }
 
-export const packageInfo: PackageInfo = choose<PackageInfo>(fakePackageInfo, devicePackageInfo);
+export const packageInfo: PackageInfo = choose<PackageInfo>((f) => f.fakePackageInfo, devicePackageInfo);

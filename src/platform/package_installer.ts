@@ -1,6 +1,5 @@
-import { choose } from './choice';
+import { choose, fakes } from './choice';
 import { installerAvailable, openPackage } from './device/package_opener';
-import { fakePackageInstaller } from './fakes/package_installer_fake';
 import { exposeTestHook } from './test_hooks';
 
 /** Hands a downloaded installation package to the system's installer (Android only). */
@@ -16,6 +15,12 @@ const devicePackageInstaller: PackageInstaller = {
   open: openPackage,
 };
 
-export const packageInstaller: PackageInstaller = choose<PackageInstaller>(fakePackageInstaller, devicePackageInstaller);
+export const packageInstaller: PackageInstaller = choose<PackageInstaller>(
+  (f) => f.fakePackageInstaller,
+  devicePackageInstaller,
+);
 
-exposeTestHook('openedFiles', () => fakePackageInstaller.opened());
+if (fakes) {
+  const f = fakes;
+  exposeTestHook('openedFiles', () => f.fakePackageInstaller.opened());
+}

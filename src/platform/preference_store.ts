@@ -1,6 +1,5 @@
 import { choose } from './choice';
 import { devicePreferenceStore } from './device/preference_store';
-import { fakePreferenceStore } from './fakes/preference_store_fake';
 
 /** The platform's preference store: integers under a key, apart from the app's key-value store. */
 export interface PreferenceStore {
@@ -10,4 +9,7 @@ export interface PreferenceStore {
   getInt(key: string): Promise<number | null>;
 }
 
-export const preferenceStore: PreferenceStore = choose<PreferenceStore>(fakePreferenceStore, devicePreferenceStore);
+export const preferenceStore: PreferenceStore = choose<PreferenceStore>(
+  (f) => f.fakePreferenceStore,
+  devicePreferenceStore,
+);

@@ -1,6 +1,5 @@
-import { choose } from './choice';
+import { choose, fakes } from './choice';
 import { stubPush } from './device/push_stub';
-import { fakePush } from './fakes/push_fake';
 import { exposeTestHook } from './test_hooks';
 
 /** A notification as the kit hands it over: its extra fields sit under "extras". */
@@ -44,9 +43,12 @@ export interface PushKit {
   getRegistrationId(): Promise<string>;
 }
 
-export const push: PushKit = choose<PushKit>(fakePush, stubPush);
+export const push: PushKit = choose<PushKit>((f) => f.fakePush, stubPush);
 
-exposeTestHook('push', {
-  receive: (extras: Record<string, unknown>) => fakePush.receive(extras),
-  open: (extras: Record<string, unknown>) => fakePush.open(extras),
-});
+if (fakes) {
+  const f = fakes;
+  exposeTestHook('push', {
+    receive: (extras: Record<string, unknown>) => f.fakePush.receive(extras),
+    open: (extras: Record<string, unknown>) => f.fakePush.open(extras),
+  });
+}

@@ -1,6 +1,5 @@
-import { choose } from './choice';
+import { choose, fakes } from './choice';
 import { stubQQ } from './device/qq_stub';
-import { fakeQQ } from './fakes/qq_fake';
 import { exposeTestHook } from './test_hooks';
 
 /** What the app shares to a QQ chat. */
@@ -15,9 +14,12 @@ export interface QQKit {
   share(message: QQShareMessage): Promise<boolean>;
 }
 
-export const qq: QQKit = choose<QQKit>(fakeQQ, stubQQ);
+export const qq: QQKit = choose<QQKit>((f) => f.fakeQQ, stubQQ);
 
-exposeTestHook('qq', {
-  setInstalled: (yes: boolean) => fakeQQ.setInstalled(yes),
-  requests: () => fakeQQ.requests(),
-});
+if (fakes) {
+  const f = fakes;
+  exposeTestHook('qq', {
+    setInstalled: (yes: boolean) => f.fakeQQ.setInstalled(yes),
+    requests: () => f.fakeQQ.requests(),
+  });
+}

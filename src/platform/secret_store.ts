@@ -1,4 +1,3 @@
-import { inUnitTests } from './choice';
 import { deviceSecretStore } from './device/secret_store';
 
 /** The system's store for secrets (the keychain, the keystore): texts under a key, encrypted on the device. */
@@ -10,7 +9,7 @@ export interface SecretStore {
 
 // Phones: the system's secure store. The web has none apart from its page storage, so it keeps its
 // storage as it is (null). Unit tests start in the web form; the phone form is tested with the fake.
-let current: SecretStore | null = inUnitTests ? null : deviceSecretStore;
+let current: SecretStore | null = process.env.NODE_ENV === 'test' ? null : deviceSecretStore;
 
 /** The secure store, or null where the platform keeps secrets with the rest of its storage. */
 export function secretStore(): SecretStore | null {

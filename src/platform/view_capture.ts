@@ -3,7 +3,6 @@ import type { View } from 'react-native';
 
 import { choose } from './choice';
 import { deviceViewCapture } from './device/view_capture';
-import { fakeViewCapture } from './fakes/view_capture_fake';
 
 /** A view to capture. On Android it needs `collapsable={false}` so that it keeps a native view. */
 export type CaptureTarget = RefObject<View | null>;
@@ -19,4 +18,4 @@ export interface ViewCapture {
   capture(target: CaptureTarget, options: CaptureOptions): Promise<Uint8Array>;
 }
 
-export const viewCapture: ViewCapture = choose<ViewCapture>(fakeViewCapture, deviceViewCapture);
+export const viewCapture: ViewCapture = choose<ViewCapture>((f) => f.fakeViewCapture, deviceViewCapture);

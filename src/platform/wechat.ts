@@ -1,6 +1,5 @@
-import { choose } from './choice';
+import { choose, fakes } from './choice';
 import { stubWeChat } from './device/wechat_stub';
-import { fakeWeChat } from './fakes/wechat_fake';
 import { exposeTestHook } from './test_hooks';
 
 export interface WeChatRegistration {
@@ -63,10 +62,13 @@ export interface WeChatKit {
   launchMiniProgram(program: WeChatMiniProgram): Promise<boolean>;
 }
 
-export const wechat: WeChatKit = choose<WeChatKit>(fakeWeChat, stubWeChat);
+export const wechat: WeChatKit = choose<WeChatKit>((f) => f.fakeWeChat, stubWeChat);
 
-exposeTestHook('wechat', {
-  setInstalled: (yes: boolean) => fakeWeChat.setInstalled(yes),
-  answer: (resp: Partial<Omit<WeChatAuthAnswer, 'kind'>>) => fakeWeChat.answer(resp),
-  requests: () => fakeWeChat.requests(),
-});
+if (fakes) {
+  const f = fakes;
+  exposeTestHook('wechat', {
+    setInstalled: (yes: boolean) => f.fakeWeChat.setInstalled(yes),
+    answer: (resp: Partial<Omit<WeChatAuthAnswer, 'kind'>>) => f.fakeWeChat.answer(resp),
+    requests: () => f.fakeWeChat.requests(),
+  });
+}

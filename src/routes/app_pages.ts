@@ -1,56 +1,159 @@
-import type { RouteDef } from '../framework';
-import { RegisterBinding } from '../pages/login/children/register/register_binding';
-import { LoginBinding } from '../pages/login/login_binding';
-import { MainBinding } from '../pages/main_binding';
-import { ModifyTelephoneBinding } from '../pages/login/modify_telephone/modify_telephone_binding';
-import { CompanyEditBinding } from '../pages/mine/children/profile/children/company_edit/company_edit_binding';
-import { ProfileEditBinding } from '../pages/mine/children/profile/children/profile_edit/profile_edit_binding';
+import type { UnitRouteDef } from '../framework';
+import { RefreshController } from '../components/refresh_list/refresh_controller';
 import { AuthMiddleware } from './middleware/auth_middleware';
+
+/** Screens still to come open this page, which names their route. */
+const placeholder = () => import('../pages/common/placeholder_page');
 
 /**
  * The app's named routes. Children append their name to the parent's ("/mine" + "/vip").
- * Each page loads lazily so the first screen does not wait for the others.
+ * Each row names its route's unit, loaded lazily: the page module exports the page and the binding
+ * that registers its controllers, so neither they nor the API classes they use sit in the first chunk.
  */
 export class AppPages {
-  static readonly pages: RouteDef[] = [
+  static readonly pages: UnitRouteDef[] = [
     {
       name: '/main',
       page: () => import('../pages/main_page'),
-      binding: new MainBinding(),
       middlewares: [new AuthMiddleware()],
     },
     {
       name: '/login',
       page: () => import('../pages/login/login_page'),
-      binding: new LoginBinding(),
       children: [
         {
           name: '/register',
           page: () => import('../pages/login/children/register/register_page'),
-          binding: new RegisterBinding(),
         },
       ],
     },
     {
       name: '/modifyTelephone',
       page: () => import('../pages/login/modify_telephone/modify_telephone_page'),
-      binding: new ModifyTelephoneBinding(),
+    },
+    {
+      name: '/chat',
+      page: () => import('../pages/message/children/chat/chat_page'),
+    },
+    {
+      name: '/systemNotification',
+      page: () => import('../pages/message/children/system_notification/system_notification_page'),
     },
     {
       name: '/findPassword',
       page: () => import('../pages/login/find_password/find_password_page'),
     },
-    // Children of "/mine" → "/profile", named in full until those two pages have rows of their own
-    // (a parent row needs a page).
     {
-      name: '/mine/profile/profileEdit',
-      page: () => import('../pages/mine/children/profile/children/profile_edit/profile_edit_page'),
-      binding: new ProfileEditBinding(),
-    },
-    {
-      name: '/mine/profile/companyEdit',
-      page: () => import('../pages/mine/children/profile/children/company_edit/company_edit_page'),
-      binding: new CompanyEditBinding(),
+      name: '/mine',
+      page: () => import('../pages/mine/mine_page'),
+      children: [
+        {
+          name: '/setting',
+          page: () => import('../pages/mine/children/setting/setting_page'),
+          children: [
+            {
+              name: '/messageAlert',
+              page: () => import('../pages/mine/children/setting/children/message_alert/message_alert_page'),
+            },
+            {
+              name: '/blackList',
+              page: () => import('../pages/mine/children/setting/children/black_list/black_list_page'),
+            },
+            {
+              name: '/aboutUs',
+              page: () => import('../pages/mine/children/setting/children/about_us/about_us_page'),
+            },
+          ],
+        },
+        {
+          name: '/auth',
+          page: () => import('../pages/mine/children/auth/auth_page'),
+          // The hub's list gets a fresh refresh controller each time the route opens.
+          pageProps: () => ({ refreshController: new RefreshController() }),
+          children: [
+            {
+              name: '/realNameAuth',
+              page: () => import('../pages/mine/children/auth/children/real_name_auth/real_name_auth_page'),
+            },
+            {
+              name: '/realNameAuthStatus',
+              page: () =>
+                import('../pages/mine/children/auth/children/real_name_auth_status/real_name_auth_status_page'),
+            },
+            {
+              name: '/professionalCertify',
+              page: () => import('../pages/mine/children/auth/children/professional_certify/professional_certify_page'),
+            },
+            {
+              name: '/professionalCertifyStatus',
+              page: () =>
+                import('../pages/mine/children/auth/children/professional_certify_status/professional_certify_status_page'),
+            },
+          ],
+        },
+        {
+          name: '/profile',
+          page: () => import('../pages/mine/children/profile/profile_page'),
+          children: [
+            {
+              name: '/profileEdit',
+              page: () => import('../pages/mine/children/profile/children/profile_edit/profile_edit_page'),
+            },
+            {
+              name: '/companyEdit',
+              page: () => import('../pages/mine/children/profile/children/company_edit/company_edit_page'),
+            },
+          ],
+        },
+        { name: '/vip', page: placeholder },
+        { name: '/propkit', page: placeholder },
+        { name: '/clock', page: placeholder },
+        { name: '/myPublish', page: placeholder },
+        { name: '/myFootprint', page: placeholder },
+        { name: '/myCollection', page: placeholder },
+        { name: '/myContacts', page: placeholder },
+        { name: '/wallet', page: placeholder },
+        { name: '/discoloration', page: placeholder },
+        {
+          name: '/customerService',
+          page: () => import('../pages/mine/children/customer_service/customer_service_page'),
+        },
+        {
+          name: '/feedback',
+          page: () => import('../pages/mine/children/feedback/feedback_page'),
+        },
+        {
+          name: '/invite',
+          page: () => import('../pages/mine/children/invitate/invite_page'),
+        },
+        {
+          name: '/starPartner',
+          page: () => import('../pages/mine/children/partner/star_partner_page'),
+          children: [
+            {
+              name: '/kpi',
+              page: () => import('../pages/mine/children/partner/children/kpi/kpi_page'),
+              children: [
+                {
+                  name: '/kpiBill',
+                  page: () => import('../pages/mine/children/partner/children/kpi/children/kpi_bill/kpi_bill_page'),
+                },
+                {
+                  name: '/withdrawal',
+                  page: () => import('../pages/mine/children/partner/children/kpi/children/withdrawal/withdrawal_page'),
+                  children: [
+                    {
+                      name: '/addAccount',
+                      page: () =>
+                        import('../pages/mine/children/partner/children/kpi/children/withdrawal/children/add_account/add_account_page'),
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
     },
   ];
 }

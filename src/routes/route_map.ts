@@ -1,6 +1,7 @@
+import type { ChatArguments } from '../domain/local/chat_arguments';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
-import type { AuthStatus } from '../pages/common/common_view';
+import type { AuthStatus } from '../domain/local/auth_status';
 
 /**
  * Each named route's argument (`undefined`: none) and the result its page closes with (`void`:
@@ -16,8 +17,9 @@ declare module '../framework/route_types' {
     '/modifyTelephone': undefined;
     /** The page title: "找回密码" (default) or "修改登录密码". */
     '/findPassword': string | undefined;
-    '/chat': undefined;
-    '/systemNotification': undefined;
+    '/chat': ChatArguments;
+    /** True or absent: the system notices; false: the announcements. */
+    '/systemNotification': boolean | undefined;
     '/mine': undefined;
     '/mine/vip': undefined;
     '/mine/myPublish': undefined;
@@ -30,8 +32,10 @@ declare module '../framework/route_types' {
     /** True when opened from the real-name badge after a failed certification. */
     '/mine/auth/realNameAuth': boolean | undefined;
     '/mine/auth/realNameAuthStatus': AuthStatus;
-    '/mine/auth/professionalCertify': undefined;
-    '/mine/auth/professionalCertifyStatus': undefined;
+    /** True from the profile's company name; the page reads no argument. */
+    '/mine/auth/professionalCertify': boolean | undefined;
+    /** The state the opener saw; the page reloads the member and shows the server's state instead. */
+    '/mine/auth/professionalCertifyStatus': AuthStatus;
     '/mine/wallet': undefined;
     '/mine/wallet/recharge': undefined;
     '/mine/feedback': undefined;
@@ -47,7 +51,8 @@ declare module '../framework/route_types' {
     '/mine/invite': undefined;
     '/mine/invite/poster': undefined;
     '/mine/discoloration': undefined;
-    '/mine/profile': undefined;
+    /** The profile task's id, when the opener knows it. */
+    '/mine/profile': number | undefined;
     '/mine/profile/profileEdit': ProfileEditEntity;
     '/mine/profile/companyEdit': undefined;
     '/mine/setting': undefined;
@@ -64,7 +69,8 @@ declare module '../framework/route_types' {
     '/topicList': undefined;
     '/topicDetail': PublishCenterArgumentEntity;
     '/topicDetail/companyProfile': undefined;
-    '/report': undefined;
+    /** The reported member's id. */
+    '/report': number;
   }
 
   interface RouteResults {

@@ -280,3 +280,16 @@ export class JsonReader {
 export function writeList(list: readonly { toJson(): JsonObject }[]): JsonObject[] {
   return list.map((r) => r.toJson());
 }
+
+/**
+ * A reply's `data` read as a record, or null when it cannot be (a refused reply carries the
+ * empty text): for the handlers that take a reply whatever its code.
+ */
+export function readOrNull<T>(json: unknown, read: (json: unknown) => T): T | null {
+  try {
+    return read(json);
+  } catch (e) {
+    if (e instanceof JsonReadError) return null;
+    throw e;
+  }
+}

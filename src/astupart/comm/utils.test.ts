@@ -1,4 +1,13 @@
-import { formatPrice, getDemandTypeName, getGenderStr, getTopTag, isEmail, isPhoneSimple, timeAgo } from './utils';
+import {
+  formatPrice,
+  getDemandTypeName,
+  getGenderStr,
+  getTopTag,
+  isEmail,
+  isPhoneSimple,
+  maskIdCard,
+  timeAgo,
+} from './utils';
 
 describe('formatPrice', () => {
   it.each([
@@ -153,5 +162,17 @@ describe('role and gender names', () => {
     [20, '保密'],
   ])('getGenderStr(%p) is %p', (code, name) => {
     expect(getGenderStr(code)).toBe(name);
+  });
+});
+
+describe('maskIdCard', () => {
+  it.each([
+    ['330101199001011234', '330***********1234'],
+    ['33010119900101123X', '330***********123X'],
+    ['12345678', '123*5678'],
+    ['1234567', '*******'],
+    ['', ''],
+  ])('%p is shown as %p', (code, shown) => {
+    expect(maskIdCard(code)).toBe(shown);
   });
 });

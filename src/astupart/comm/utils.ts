@@ -70,6 +70,12 @@ export function timeAgo(text: string, now: number = Date.now()): string {
 }
 
 /** Only the length and the first character are checked; the server does the rest. */
+/** The text before the first blank: the date of a "date time" text from the server. */
+export function datePart(text: string): string {
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
 export function isPhoneSimple(text: string): boolean {
   return text.length === 11 && text[0] === '1';
 }
@@ -100,4 +106,14 @@ export function getTopTag(isTopline: number, isTopic: number, isCommend: number)
   if (isTopic === SET) return { tag: '置顶', color: R.color.cFA3662 };
   if (isCommend === SET) return { tag: '推荐', color: R.color.c1EAAFB };
   return undefined;
+}
+
+/**
+ * An identity-card number as the certification pages show it: the first 3 and the last 4
+ * characters, with "*" for each one between. A number too short to hide anything is all "*".
+ */
+export function maskIdCard(code: string): string {
+  const chars = [...code];
+  if (chars.length <= 7) return '*'.repeat(chars.length);
+  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
 }

@@ -5,7 +5,7 @@ import { Text } from '../../components/text';
 import { AppRoot, back, container, handleBack, showDialog, toNamedUnchecked, type RouteDef } from '../../framework';
 import { closeDialogsOf } from '../../framework/dialog';
 import { currentRoute, resetNavigator } from '../../framework/navigator';
-import { dialogMaxWidth } from '../../pages/common/dialog_wrapper';
+import { dialogMaxWidth } from '../../components/dialog_wrapper';
 import { sp } from '../../util/screen';
 import { DialogType, LoadDialogManager, ProgressViewController, showNormalDialog } from './load_dialog_manager';
 

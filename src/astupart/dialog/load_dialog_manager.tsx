@@ -20,7 +20,7 @@ import type { DialogHandle } from '../../framework';
 import { routeRecord } from '../../framework/navigator';
 import { R } from '../../R';
 import { sp } from '../../util/screen';
-import { DialogCard, dialogMaxWidth } from '../../pages/common/dialog_wrapper';
+import { DialogCard, dialogMaxWidth } from '../../components/dialog_wrapper';
 
 /** The overlay's two looks. */
 export enum DialogType {

@@ -4,7 +4,8 @@ import { Text } from '../../components/text';
 import { config } from '../../config';
 import { PublishType } from '../../domain/local/publish/publish_category_entity';
 import { PublishCenterArgumentEntity } from '../../domain/remote/publish_center_argument_entity';
-import { AppRoot, container, navigations, toNamedUnchecked, useRouteArgs, type RouteDef } from '../../framework';
+import { AppRoot, container, navigations, toNamedUnchecked, type RouteDef } from '../../framework';
+import { argsUnit } from '../../framework/args_unit_for_tests';
 import { resetNavigator, routeRecord, topRouteId } from '../../framework/navigator';
 import { fakePush } from '../../platform/fakes/push_fake';
 import { CommData } from '../comm/comm_data';
@@ -12,14 +13,11 @@ import { EXTRA_KEY, EventBusMsgQuantity, JpushManager, eventBus, readPushPayload
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
-function Args() {
-  const args = useRouteArgs<PublishCenterArgumentEntity>();
-  return <Text>{`detail ${args?.demandId}`}</Text>;
-}
+const Args = argsUnit((args) => <Text>{`detail ${(args as PublishCenterArgumentEntity | undefined)?.demandId}`}</Text>);
 
 const pages: RouteDef[] = [
   { name: '/home', page: () => Promise.resolve({ default: () => <Text>home</Text> }) },
-  { name: '/topicDetail', page: () => Promise.resolve({ default: Args }) },
+  { name: '/topicDetail', page: Args },
   { name: '/systemNotification', page: () => Promise.resolve({ default: () => <Text>notices</Text> }) },
 ];
 
@@ -51,7 +49,7 @@ beforeEach(() => {
 });
 
 describe('set-up', () => {
-  it('sets the kit up once with the app key, the channel, the development build\'s mode, asks for every permission and keeps the id', async () => {
+  it("sets the kit up once with the app key, the channel, the development build's mode, asks for every permission and keeps the id", async () => {
     expect(fakePush.setups()).toEqual([
       { appKey: config.jpushAppKey, channel: 'developer-default', production: false, debug: true },
     ]);

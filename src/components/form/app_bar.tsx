@@ -4,7 +4,7 @@ import { Text } from '../text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { popPage } from '../../framework';
+import { back } from '../../framework';
 import { R } from '../../R';
 
 interface Props {
@@ -36,7 +36,7 @@ export function AppBar({ title, onBack, action, testID = 'app_bar' }: Props) {
         accessibilityRole="button"
         accessibilityLabel="返回"
         style={styles.side}
-        onPress={() => (onBack ? onBack() : popPage())}
+        onPress={() => (onBack ? onBack() : back())}
       >
         <BackArrow />
       </Pressable>

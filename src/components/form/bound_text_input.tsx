@@ -58,8 +58,6 @@ export function BoundTextInput({ controller, formatters = [], style, ...rest }: 
       value={text}
       onChangeText={onChangeText}
       placeholderTextColor={R.color.cABABAB}
-      cursorColor={R.color.c2EAB86}
-      selectionColor={R.color.c2EAB86}
       underlineColorAndroid="transparent"
       style={[{ flex: 1, paddingVertical: 0, fontSize: sp(30), color: R.color.c333333 }, style]}
       {...rest}

@@ -9,11 +9,22 @@ import { R, imageSource } from '../../R';
 import { h, sp, w } from '../../util/screen';
 import { BoundTextInput } from './bound_text_input';
 
-/** One underlined form row of the registration and password pages: icon, field, optional end. */
-export function UnderlinedRow({ icon, children, end }: { icon: string; children: ReactNode; end?: ReactNode }) {
+/** One underlined form row: an icon (or a label), the field, an optional end. */
+export function UnderlinedRow({
+  icon,
+  label,
+  children,
+  end,
+}: {
+  icon?: string;
+  label?: string;
+  children: ReactNode;
+  end?: ReactNode;
+}) {
   return (
     <View style={styles.row}>
-      <Image source={imageSource(icon)} style={styles.icon} resizeMode="contain" />
+      {icon ? <Image source={imageSource(icon)} style={styles.icon} resizeMode="contain" /> : null}
+      {label ? <Text style={styles.rowLabel}>{label}</Text> : null}
       {children}
       {end}
     </View>
@@ -108,6 +119,7 @@ const styles = StyleSheet.create({
     borderBottomColor: R.color.cDDDDDD,
   },
   icon: { width: w(36), height: w(36), marginRight: w(24) },
+  rowLabel: { width: w(160), fontSize: sp(30), color: R.color.c333333 },
   chip: { backgroundColor: R.color.c2EAB86, borderRadius: h(28), paddingHorizontal: w(24), paddingVertical: h(10) },
   chipText: { color: R.color.white, fontSize: sp(26) },
   countdown: { color: R.color.c2EAB86, fontSize: sp(26) },

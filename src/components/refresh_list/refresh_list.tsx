@@ -22,8 +22,8 @@
  * The web has no pull gesture: `refreshListOnScreen()` (the test hook `refresh()`) refreshes the
  * list on the top page that was mounted or touched last.
  */
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 
@@ -77,6 +77,8 @@ export type RefreshListProps<T> = Omit<
   onRefresh?: () => void;
   /** Load-more at the end; without it there is no footer. */
   onLoading?: () => void;
+  /** The list itself, for screens that scroll it (a chat jumps to its newest message). */
+  listRef?: Ref<FlashListRef<T>>;
 };
 
 function RefreshFooter({ status, retry }: { status: LoadStatus; retry: () => void }) {
@@ -152,6 +154,7 @@ export function RefreshList<T>({
   onLoading,
   ListHeaderComponent,
   data,
+  listRef,
   ...rest
 }: RefreshListProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
@@ -178,6 +181,7 @@ export function RefreshList<T>({
   return (
     <FlashList
       {...rest}
+      ref={listRef}
       data={data}
       ListHeaderComponent={
         <>

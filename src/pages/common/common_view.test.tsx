@@ -16,8 +16,8 @@ import {
   noDataWidget,
   protocolBar,
 } from './common_view';
-import { downloadedFraction } from './common_view_net_image';
-import { resetHost, startHost } from './common_view_test_host';
+import { downloadedFraction } from '../../components/common_view_net_image';
+import { resetHost, startHost } from '../../components/view_test_host';
 import { openPrivacyPolicy, openServiceAgreement } from './web_page';
 
 jest.mock('./web_page', () => ({

@@ -1,6 +1,15 @@
+import { AuthStatus } from '../../domain/local/auth_status';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageResolvedAssetSource, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageResolvedAssetSource,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Text } from '../../components/text';
 
 import { CommData } from '../../astupart/comm/comm_data';
@@ -10,7 +19,7 @@ import { R } from '../../R/r';
 import { imageSource } from '../../R/image_source';
 import { h, sp, w } from '../../util/screen';
 import { datePart } from './common_view_dialogs';
-import { ErrorPlaceholder, NetImage } from './common_view_net_image';
+import { ErrorPlaceholder, NetImage } from '../../components/common_view_net_image';
 import { openPrivacyPolicy, openServiceAgreement } from './web_page';
 
 export {
@@ -25,12 +34,8 @@ export {
 /** The route of the VIP purchase page. */
 export const VIP_ROUTE = '/mine/vip';
 
-/** The certification states a status page is opened with, in this order. */
-export enum AuthStatus {
-  auditing = 'auditing',
-  success = 'success',
-  fail = 'fail',
-}
+// Kept importable from here for the pages that show the states.
+export { AuthStatus };
 
 interface NoDataOptions {
   hint?: string;

@@ -6,8 +6,8 @@ import type { NotifyEntity } from '../../domain/local/notify_entity';
 import { showDialog } from '../../framework';
 import { R } from '../../R/r';
 import { h, sp, w } from '../../util/screen';
-import { NetImage } from './common_view_net_image';
-import { DialogWrapper } from './dialog_wrapper';
+import { NetImage } from '../../components/common_view_net_image';
+import { DialogWrapper } from '../../components/dialog_wrapper';
 
 /** The toolkit's standard divider colour. */
 const DIVIDER = '#0000001F';

@@ -9,7 +9,7 @@ import { R } from '../../R/r';
 import { h, sp, w } from '../../util/screen';
 import { VIP_ROUTE } from './common_view';
 import { startAction } from './common_view_dialogs';
-import { DialogWrapper } from './dialog_wrapper';
+import { DialogWrapper } from '../../components/dialog_wrapper';
 
 /** The ready phrases every member may send, in display order. */
 export const READY_PHRASES: readonly string[] = [

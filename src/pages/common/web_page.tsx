@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { config } from '../../config';
-import { popPage } from '../../framework';
+import { back } from '../../framework';
 import { R } from '../../R';
 import { sp } from '../../util/screen';
 import { SlideRightRoute } from './slide_right_route';
@@ -42,7 +42,7 @@ export function WebPage({ url, title }: Props) {
           accessibilityRole="button"
           accessibilityLabel="返回"
           style={styles.back}
-          onPress={() => popPage()}
+          onPress={() => back()}
         >
           <BackArrow />
         </Pressable>

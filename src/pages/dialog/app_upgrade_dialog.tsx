@@ -14,7 +14,7 @@ import { files } from '../../platform/files';
 import { packageInstaller } from '../../platform/package_installer';
 import { R } from '../../R';
 import { h, sp, w } from '../../util/screen';
-import { DialogWrapper } from '../common/dialog_wrapper';
+import { DialogWrapper } from '../../components/dialog_wrapper';
 
 export const INSTALL_FILE_NAME = '/install.apk';
 

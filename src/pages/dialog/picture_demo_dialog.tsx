@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 import { showDialog } from '../../framework';
 import { imageSource } from '../../R/image_source';
-import { DialogWrapper } from '../common/dialog_wrapper';
+import { DialogWrapper } from '../../components/dialog_wrapper';
 
 /** Shows an example picture from the app's assets; only the frame's close icon closes it. */
 export async function showPictureDemoDialog(assetPath: string): Promise<void> {

@@ -4,7 +4,7 @@ import { Text } from '../../components/text';
 
 import { R } from '../../R/r';
 import { h, sp, w } from '../../util/screen';
-import { DialogWrapper } from '../common/dialog_wrapper';
+import { DialogWrapper } from '../../components/dialog_wrapper';
 
 interface Props {
   /** Position names in display order. */

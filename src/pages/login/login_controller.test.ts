@@ -16,7 +16,7 @@ import {
   WECHAT_RETURN_GRACE_MS,
   onWeChatAuthAnswer,
   resetWeChatAuthorisation,
-} from './request_wechat_authorisation';
+} from '../common/request_wechat_authorisation';
 
 // Jest has no XMLHttpRequest: the client runs on axios's Node build against the contract server.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

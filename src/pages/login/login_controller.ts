@@ -1,7 +1,8 @@
+import { AGREEMENT_REQUIRED } from '../../account/agreement';
+import { receiveLoginPhone } from '../../account/login_phone';
 import { Keyboard } from 'react-native';
 
 import { CommData } from '../../astupart/comm/comm_data';
-import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
 import { JpushManager } from '../../astupart/jpush/jpush_manager';
 import { Api } from '../../astupart/http/api';
 import { BaseRes } from '../../astupart/model/base_res';
@@ -15,15 +16,17 @@ import { showRequestFailure } from '../../http_kit/request_failure';
 import { isJsonObject } from '../../util/json_reader';
 import { sendOnce } from '../../util/send_once';
 import { showSimpleDialog } from '../common/common_view_dialogs';
-import { openBindPhoneDialog } from '../dialog/bind_phone_dialog';
-import { requestWeChatAuthorisation } from './request_wechat_authorisation';
+import { openBindPhoneDialog } from './dialog/bind_phone_dialog';
+import {
+  closeLoadingOverlay,
+  requestWeChatAuthorisationWithOverlay,
+  takeWeChatAuthAnswer,
+} from '../common/request_wechat_authorisation';
 import { isOk, request } from '../../domain/repository/request';
 
 /** The exchange's answers inside a successful reply's data. */
 export const WECHAT_UNBOUND = 510800;
 export const WECHAT_REFUSED = 510801;
-
-export const AGREEMENT_REQUIRED = '请先勾选服务协议和隐私政策';
 
 /** The session of an exchange reply's data, or null when it is none (another type, no token). */
 function readSession(data: unknown): UserInfoData | null {
@@ -34,11 +37,6 @@ function readSession(data: unknown): UserInfoData | null {
   } catch {
     return null;
   }
-}
-
-function closeOverlay(): void {
-  const overlay = LoadDialogManager();
-  if (overlay.isShowing) overlay.cancel();
 }
 
 export interface LoginOptions {
@@ -63,7 +61,10 @@ export class LoginController extends Controller {
   private signedInHere = false;
   private closeBindDialog: (() => void) | null = null;
 
+  private stopReceivingPhone: (() => void) | null = null;
+
   override onInit(): void {
+    this.stopReceivingPhone = receiveLoginPhone((phone) => this.setPhoneNumber(phone));
     // The first of the login page and the home tab to open starts the push service.
     JpushManager();
     void wechat
@@ -73,6 +74,10 @@ export class LoginController extends Controller {
         this.weChatInstalled = installed;
         this.update();
       });
+  }
+
+  override onClose(): void {
+    this.stopReceivingPhone?.();
   }
 
   setAgree(value: boolean | null | undefined): void {
@@ -132,18 +137,12 @@ export class LoginController extends Controller {
   }
 
   requestWeChatLogin(): void {
-    if (!this.weChatInstalled) return showToast('未安装微信');
-    LoadDialogManager().show({ data: '请求中...' });
-    void requestWeChatAuthorisation({ onNoAnswer: closeOverlay });
+    requestWeChatAuthorisationWithOverlay(this.weChatInstalled);
   }
 
   /** An answer of WeChat to our authorisation request. */
   onWeChatAnswer(errCode: number, code: string | undefined): void {
-    if (errCode !== 0) {
-      closeOverlay();
-      return showToast('微信授权已拒绝');
-    }
-    void this.bindWeChat(code ?? '');
+    takeWeChatAuthAnswer(errCode, code, (granted) => void this.bindWeChat(granted));
   }
 
   /** Exchanges a WeChat authorisation code for a session, or learns that the account is unbound. */
@@ -151,7 +150,7 @@ export class LoginController extends Controller {
     const params: ApiParams = { code };
     if (this.signedInHere) params.userId = CommData.userId;
     const res = await request(new LoginRepository().bindWeChat(params));
-    closeOverlay();
+    closeLoadingOverlay();
     if (!isOk(res)) return;
     const data: unknown = res.data;
     if (isJsonObject(data) && 'code' in data) {

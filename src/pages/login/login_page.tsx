@@ -8,8 +8,9 @@ import { os } from '../../platform/os';
 import { R, imageSource } from '../../R';
 import { h, sp, w } from '../../util/screen';
 import { protocolBar } from '../common/common_view';
+import { LoginBinding } from './login_binding';
 import { LoginController } from './login_controller';
-import { onWeChatAuthAnswer } from './request_wechat_authorisation';
+import { onWeChatAuthAnswer } from '../common/request_wechat_authorisation';
 import { BoundTextInput, PHONE_FIELD } from '../../components/form/bound_text_input';
 
 /** The page's controller: the one its route registered, or its own when shown without the binding. */
@@ -164,3 +165,5 @@ const styles = StyleSheet.create({
   weChatLabel: { fontSize: sp(24), color: R.color.c666666, marginTop: h(10) },
   agreement: { paddingTop: h(20), backgroundColor: R.color.white },
 });
+
+export const binding = new LoginBinding();

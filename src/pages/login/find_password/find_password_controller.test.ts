@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { LOGIN_USER_JSON } from '../../../astupart/comm/comm_data';
-import { container, currentRoute, navigations, popPage } from '../../../framework';
+import { back, container, currentRoute, navigations } from '../../../framework';
 import { shownToasts } from '../../../framework/toast';
 import { LocalStorage } from '../../../storage/local_storage';
 import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../account_test_support';
@@ -84,7 +84,7 @@ it.each([
   const c = container.find(FindPasswordController);
   form(c, '13800000002', '123456', 'newpass1');
   const resetting = c.resetPassword();
-  if (leaveFirst) act(() => void popPage());
+  if (leaveFirst) act(() => back());
   await act(() => resetting);
   await settle(50);
   expect(currentRoute()).toBe('/login');

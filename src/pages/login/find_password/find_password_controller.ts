@@ -1,10 +1,11 @@
 import { isPhoneSimple } from '../../../astupart/comm/utils';
 import { TextEditingController } from '../../../components/clearable_text_field';
 import { LoginRepository } from '../../../domain/repository/login_repository';
-import { signOut } from '../../../astupart/comm/session_end';
 import { Controller, showToast } from '../../../framework';
-import { fillLoginPhone, requestSmsCode } from '../sms_code';
+import { fillLoginPhone } from '../../../account/login_phone';
+import { requestSmsCode } from '../../../account/sms_code';
 import { isOk, request } from '../../../domain/repository/request';
+import { logout } from '../../../account/logout';
 import { sendOnce } from '../../../util/send_once';
 
 /** The title of password recovery; any other title ("修改登录密码") is a change from the settings. */
@@ -45,6 +46,6 @@ export class FindPasswordController extends Controller<'/findPassword'> {
       this.close();
       return;
     }
-    await signOut();
+    await logout();
   }
 }

@@ -2,10 +2,10 @@ import { CommData } from '../../../astupart/comm/comm_data';
 import { isPhoneSimple } from '../../../astupart/comm/utils';
 import { TextEditingController } from '../../../components/clearable_text_field';
 import { UserInfoRepository } from '../../../domain/repository/user_info_repository';
-import { signOut } from '../../../astupart/comm/session_end';
 import { Controller, showToast } from '../../../framework';
-import { checkCodePhone, sendSmsCode } from '../sms_code';
+import { checkCodePhone, sendSmsCode } from '../../../account/sms_code';
 import { isOk, request } from '../../../domain/repository/request';
+import { logout } from '../../../account/logout';
 import { sendOnce } from '../../../util/send_once';
 
 export const COUNT_DOWN_SECONDS = 60;
@@ -16,7 +16,7 @@ export function currentPhone(): string {
 }
 
 /** Changing the phone number: the code goes to the current number, the change then logs out. */
-export class ModifyTelephoneController extends Controller {
+export class ModifyTelephoneController extends Controller<'/modifyTelephone'> {
   readonly newPhoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   /** No countdown runs: a code may be requested. */
@@ -79,6 +79,6 @@ export class ModifyTelephoneController extends Controller {
     if (!isOk(await request(new UserInfoRepository().changePhone(code, newPhone)))) return;
     showToast('您更换了新的手机号，请重新登录');
     this.resetCountDown();
-    await signOut();
+    await logout();
   }
 }

@@ -7,6 +7,7 @@ import { h, sp, w } from '../../../util/screen';
 import { AppBar } from '../../../components/form/app_bar';
 import { FormButton } from '../../../components/form/form_widgets';
 import { BoundTextInput, digitsOnly, PHONE_FIELD } from '../../../components/form/bound_text_input';
+import { ModifyTelephoneBinding } from './modify_telephone_binding';
 import { ModifyTelephoneController, currentPhone } from './modify_telephone_controller';
 
 /** Moves the account to a new phone number, then signs the member out. */
@@ -79,3 +80,5 @@ const styles = StyleSheet.create({
   },
   label: { width: w(128), fontSize: sp(30), color: R.color.c333333 },
 });
+
+export const binding = new ModifyTelephoneBinding();

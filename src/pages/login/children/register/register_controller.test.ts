@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { LoginRepository } from '../../../../domain/repository/login_repository';
-import { container, currentRoute, navigations, popPage } from '../../../../framework';
+import { back, container, currentRoute, navigations } from '../../../../framework';
 import { shownToasts } from '../../../../framework/toast';
 import { drawRoutes, settle, openRoute, withAccountTestServer } from '../../account_test_support';
 import { LoginController } from '../../login_controller';
@@ -137,7 +137,7 @@ describe('closing after success', () => {
     const c = container.find(RegisterController);
     form(c, '13900000009', '123456', 'secret1');
     const registering = c.register(true);
-    act(() => void popPage());
+    act(() => back());
     await settle(50);
     expect(currentRoute()).toBe('/login');
     await act(() => registering);

@@ -4,8 +4,9 @@ import { isPhoneSimple } from '../../../../astupart/comm/utils';
 import { TextEditingController } from '../../../../components/clearable_text_field';
 import { LoginRepository } from '../../../../domain/repository/login_repository';
 import { Controller, showToast } from '../../../../framework';
-import { AGREEMENT_REQUIRED } from '../../login_controller';
-import { fillLoginPhone, requestSmsCode } from '../../sms_code';
+import { AGREEMENT_REQUIRED } from '../../../../account/agreement';
+import { fillLoginPhone } from '../../../../account/login_phone';
+import { requestSmsCode } from '../../../../account/sms_code';
 import { isOk, request } from '../../../../domain/repository/request';
 import { sendOnce } from '../../../../util/send_once';
 

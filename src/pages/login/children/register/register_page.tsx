@@ -14,6 +14,7 @@ import {
   startCaptchaCountdown,
 } from '../../../../components/form/form_widgets';
 import { BoundTextInput, digitsOnly, PHONE_FIELD } from '../../../../components/form/bound_text_input';
+import { RegisterBinding } from './register_binding';
 import { RegisterController } from './register_controller';
 
 /** Keeps the leading run of letters and digits of an edit. */
@@ -91,3 +92,5 @@ const styles = StyleSheet.create({
   logo: { width: w(100), height: w(100) },
   agreement: { marginTop: h(40) },
 });
+
+export const binding = new RegisterBinding();

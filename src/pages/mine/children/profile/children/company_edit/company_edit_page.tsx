@@ -6,7 +6,8 @@ import { useController } from '../../../../../../framework';
 import { R, imageSource } from '../../../../../../R';
 import { h, sp, w } from '../../../../../../util/screen';
 import { AppBar } from '../../../../../../components/form/app_bar';
-import { CompanyNameWarning } from '../profile_edit/company_name_warning';
+import { CompanyNameWarning } from '../../../../../../components/company_name_warning';
+import { CompanyEditBinding } from './company_edit_binding';
 import { CompanyEditController } from './company_edit_controller';
 
 /** A sample of what a company search would list. */
@@ -49,3 +50,5 @@ const styles = StyleSheet.create({
   sample: { fontSize: sp(28), color: R.color.c333333 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: R.color.cDDDDDD },
 });
+
+export const binding = new CompanyEditBinding();

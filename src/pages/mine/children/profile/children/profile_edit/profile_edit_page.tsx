@@ -6,7 +6,8 @@ import { useController } from '../../../../../../framework';
 import { R, imageSource } from '../../../../../../R';
 import { h, sp, w } from '../../../../../../util/screen';
 import { AppBar } from '../../../../../../components/form/app_bar';
-import { CompanyNameWarning } from './company_name_warning';
+import { CompanyNameWarning } from '../../../../../../components/company_name_warning';
+import { ProfileEditBinding } from './profile_edit_binding';
 import { ProfileEditController } from './profile_edit_controller';
 
 /** Edits one text and hands it back to the page that opened it; saves nothing itself. */
@@ -57,3 +58,5 @@ const styles = StyleSheet.create({
   input: { fontSize: sp(30), color: R.color.c333333, height: h(72) },
   clean: { width: w(32), height: w(32) },
 });
+
+export const binding = new ProfileEditBinding();

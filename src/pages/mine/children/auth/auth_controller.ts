@@ -1,0 +1,121 @@
+import { CommData } from '../../../../astupart/comm/comm_data';
+import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
+import { AuthEntity } from '../../../../domain/local/auth_entity';
+import { OverallRes } from '../../../../domain/remote/overall_res';
+import { ClockRepository } from '../../../../domain/repository/clock_repository';
+import { isOk, request } from '../../../../domain/repository/request';
+import { Controller, toNamed } from '../../../../framework';
+import { R } from '../../../../R';
+import { AuthStatus } from '../../../common/common_view';
+
+const [NONE, AUDITING, DONE, REFUSED] = CommData.status;
+
+/** The pill text of a certification code; null for a code outside the four. */
+export function authStatusText(code: number): string | null {
+  switch (code) {
+    case DONE:
+      return '已认证';
+    case AUDITING:
+      return '认证中';
+    case REFUSED:
+      return '认证失败';
+    case NONE:
+      return '未认证';
+    default:
+      return null;
+  }
+}
+
+/** The status page's argument for a code that is not 0 (no record counts as failed). */
+export function authStatusOf(code: number | undefined): AuthStatus {
+  if (code === AUDITING) return AuthStatus.auditing;
+  if (code === DONE) return AuthStatus.success;
+  return AuthStatus.fail;
+}
+
+/** The certification hub: the real-name and the professional card, and the customer manager's contact. */
+export class AuthController extends Controller<'/mine/auth'> {
+  realFinished = false;
+  jobFinished = false;
+  authList: AuthEntity[] = [];
+  managerWxPhoto = '';
+  managerWxNumber = '';
+
+  override onInit(): void {
+    super.onInit();
+    void this.getMyInfo();
+    void this.getManagerContact();
+  }
+
+  /** Reloads the member and rebuilds both cards; `onDone` runs once the request has ended. */
+  async getMyInfo(onDone?: () => void): Promise<void> {
+    try {
+      const record = await reloadMyInfo(CommData.loginUser.user.userId);
+      if (!record) return;
+      const real = authStatusText(record.isReal);
+      if (real !== null) this.realFinished = record.isReal === DONE;
+      const job = authStatusText(record.isJob);
+      if (job !== null) this.jobFinished = record.isJob === DONE;
+      this.authList = [
+        new AuthEntity({
+          label: '实名认证',
+          icon: R.image.real_name_auth,
+          status: real ?? '',
+          finished: this.realFinished,
+          onTap: () => this.openRealName(),
+        }),
+        new AuthEntity({
+          label: '职业认证',
+          icon: R.image.professional_certify,
+          status: job ?? '',
+          finished: this.jobFinished,
+          onTap: () => this.openProfessional(),
+        }),
+      ];
+      this.update();
+    } finally {
+      onDone?.();
+    }
+  }
+
+  async getManagerContact(): Promise<void> {
+    const res = await request(new ClockRepository().getInfoFromOverall());
+    if (!isOk(res) || !Array.isArray(res.data) || res.data.length === 0) return;
+    try {
+      const first = OverallRes.fromJson(res.data[0]);
+      this.managerWxPhoto = first.wxPhoto;
+      this.managerWxNumber = first.wxNumber;
+    } catch {
+      // An unreadable row leaves the contact as it was.
+    }
+  }
+
+  updateRealNameStatus(): void {
+    this.refreshCard(0, CommData.myInfo?.isReal);
+  }
+
+  updateJobAuthStatus(): void {
+    this.refreshCard(1, CommData.myInfo?.isJob);
+  }
+
+  private refreshCard(index: number, code: number | undefined): void {
+    const card = this.authList[index];
+    const text = code === undefined ? null : authStatusText(code);
+    if (!card || text === null) return;
+    card.status = text;
+    card.finished = code === DONE;
+    this.update();
+  }
+
+  private openRealName(): void {
+    const code = CommData.myInfo?.isReal;
+    if (code === NONE) void toNamed('/mine/auth/realNameAuth');
+    else void toNamed('/mine/auth/realNameAuthStatus', authStatusOf(code));
+  }
+
+  private openProfessional(): void {
+    const code = CommData.myInfo?.isJob;
+    if (code === NONE) void toNamed('/mine/auth/professionalCertify');
+    else void toNamed('/mine/auth/professionalCertifyStatus', authStatusOf(code));
+  }
+}

@@ -1,0 +1,118 @@
+import { CommData } from '../../../../astupart/comm/comm_data';
+import { TextEditingController } from '../../../../components/clearable_text_field';
+import { PageRes } from '../../../../domain/remote/base_response';
+import { ChatWithCustomerServiceRes } from '../../../../domain/remote/chat_with_customer_service_res';
+import { MessageRepository } from '../../../../domain/repository/message_repository';
+import { isOk, request } from '../../../../domain/repository/request';
+import { Controller, showToast } from '../../../../framework';
+import { readOrNull } from '../../../../util/json_reader';
+
+/** The device's local time in full, as the service lines carry it: 2024-01-05 09:03:07.123456. */
+export function serviceTime(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const micro = String(now.getMilliseconds() * 1000).padStart(6, '0');
+  return (
+    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
+    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.${micro}`
+  );
+}
+
+/** One page of service lines, or null when a line lacks one of its fields (the page is not shown). */
+function readLines(data: unknown): { lines: ChatWithCustomerServiceRes[]; pages: number } | null {
+  const page = readOrNull(data, PageRes.fromJson);
+  if (!page) return null;
+  const lines: ChatWithCustomerServiceRes[] = [];
+  for (const record of page.records) {
+    const line = readOrNull(record, ChatWithCustomerServiceRes.fromJson);
+    if (!line) return null;
+    lines.push(line);
+  }
+  return { lines, pages: page.pages };
+}
+
+/** The conversation with customer service: pages from the newest, optimistic sends. */
+export class CustomerServiceController extends Controller<'/mine/customerService'> {
+  readonly editingController = new TextEditingController();
+  page = 1;
+  /** Oldest first. */
+  serviceMessages: ChatWithCustomerServiceRes[] = [];
+  hasMore = false;
+  private scrollToEnd: (() => void) | null = null;
+  private loadGeneration = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  override onInit(): void {
+    super.onInit();
+    void this.requestCommunities(true);
+  }
+
+  override onClose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    super.onClose();
+  }
+
+  attachList(scrollToEnd: () => void): () => void {
+    this.scrollToEnd = scrollToEnd;
+    return () => {
+      if (this.scrollToEnd === scrollToEnd) this.scrollToEnd = null;
+    };
+  }
+
+  jumpToBottom(): void {
+    this.scrollToEnd?.();
+    this.update();
+  }
+
+  private later(ms: number, action: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.isClosed) action();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  async requestCommunities(refresh: boolean, { onDone }: { onDone?: () => void } = {}): Promise<void> {
+    const page = refresh ? 1 : this.page + 1;
+    if (refresh) this.loadGeneration += 1;
+    const generation = this.loadGeneration;
+    this.page = page;
+    const res = await request(new MessageRepository().getChatRecordWithCustomerService(page));
+    onDone?.();
+    if (this.isClosed || generation !== this.loadGeneration) return;
+    const read = isOk(res) ? readLines(res.data) : null;
+    if (!read) {
+      if (!refresh && this.page === page) this.page = page - 1;
+      return;
+    }
+    const older = [...read.lines].reverse();
+    this.serviceMessages = refresh ? older : [...older, ...this.serviceMessages];
+    this.hasMore = page < read.pages;
+    if (refresh) this.later(50, () => this.jumpToBottom());
+    this.update();
+  }
+
+  /** "发送": the line shows at once; a refused or failed one is taken out and its text goes back. */
+  async sendMessage(): Promise<void> {
+    const text = this.editingController.text;
+    if (text === '') return showToast('不能发送空白消息');
+    const last = this.serviceMessages[this.serviceMessages.length - 1];
+    const line = new ChatWithCustomerServiceRes({
+      serviceContent: text,
+      serviceCreateDate: serviceTime(),
+      serviceId: last ? last.serviceId + 1 : 1,
+      serviceType: CommData.status[0],
+    });
+    this.serviceMessages = [...this.serviceMessages, line];
+    this.update();
+    this.later(50, () => this.jumpToBottom());
+    this.editingController.clear();
+    this.jumpToBottom();
+    const res = await request(new MessageRepository().sendChatToCustomerService(text));
+    if (this.isClosed) return;
+    if (isOk(res)) return this.requestCommunities(true);
+    this.serviceMessages = this.serviceMessages.filter((l) => l !== line);
+    if (this.editingController.text === '') this.editingController.text = text;
+    this.update();
+  }
+}
