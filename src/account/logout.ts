@@ -1,7 +1,7 @@
 import { CommData } from '../astupart/comm/comm_data';
 import { LoginRepository } from '../domain/repository/login_repository';
 import { request } from '../domain/repository/request';
-import { offAllNamed } from '../framework';
+import { leaveForLogin } from './session_end';
 
 /**
  * How long logout waits for the push-device release before it clears the session. The request
@@ -39,12 +39,6 @@ export function logout(): Promise<void> {
 async function signOut(): Promise<void> {
   await atMost(releasePushDevice(), LOGOUT_RELEASE_WAIT_MS);
   leaveForLogin();
-}
-
-/** Clears the session and makes "/login" the only page. */
-export function leaveForLogin(): void {
-  CommData.clearSession();
-  void offAllNamed('/login');
 }
 
 /** Asks the server to drop this device's push registration; the reply is not examined. */

@@ -1,10 +1,16 @@
 import { hasStoredSession, CommData } from '../astupart/comm/comm_data';
+import { offAllNamed } from '../framework/navigator';
 import { showToast } from '../framework/toast';
 import { onUnauthorized } from '../http_kit/request_failure';
-import { leaveForLogin, releasePushDevice } from './logout';
 
 /** What the member reads when the server no longer accepts the session. */
 export const SESSION_ENDED_TEXT = '登录已失效，请重新登录';
+
+/** Clears the session and makes "/login" the only page (the end of a logout too). */
+export function leaveForLogin(): void {
+  CommData.clearSession();
+  void offAllNamed('/login');
+}
 
 /** Tokens of sessions the server ended; later replies to requests they sent end nothing more. */
 const endedTokens = new Set<string>();
@@ -20,7 +26,8 @@ export function endRefusedSession(sentToken: string): boolean {
   endedTokens.add(sentToken);
   leaveForLogin();
   showToast(SESSION_ENDED_TEXT);
-  void releasePushDevice();
+  // Loaded when needed: the app's first script carries no request classes.
+  void import('./logout').then((logout) => logout.releasePushDevice());
   return true;
 }
 
