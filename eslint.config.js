@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-release/*',
+      'dist-bench/*',
       'dist-phone/*',
       'node_modules/*',
       'test-results/*',

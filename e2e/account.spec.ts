@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hook, openApp, resetServer, script, serverLog } from './support';
+import { hook, openApp, readAllAnnouncements, resetServer, script, serverLog } from './support';
 
 const PASSWORD = 'abc123456';
 const CONSENTED = { firstUse: true };
@@ -120,7 +120,10 @@ test.describe('login', () => {
     // Every request after the sign-in carries the token; the console never shows it or the password.
     await page.waitForTimeout(500);
     const log = await serverLog(page);
-    const after = log.slice(log.findIndex((r) => r.path === '/v1/login') + 1);
+    // Pictures (the home tab's avatars) are plain image loads, not calls of the API.
+    const after = log
+      .slice(log.findIndex((r) => r.path === '/v1/login') + 1)
+      .filter((r) => !r.path.startsWith('/pictures/'));
     expect(after.length).toBeGreaterThan(0);
     for (const r of after) expect([r.path, r.headers['x-token']]).toEqual([r.path, 'token-1001']);
     for (const line of consoleLines) {
@@ -309,6 +312,7 @@ test.describe('registration and password recovery', () => {
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
+    await readAllAnnouncements(page);
     await openApp(page, { ...CONSENTED, LOGIN_USER_JSON: SESSION_1001 });
     await expect.poll(() => route(page)).toBe('/main');
   });

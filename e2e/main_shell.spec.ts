@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVER, hook, openApp, resetServer, script, serverLog } from './support';
+import { SERVER, hook, openApp, readAllAnnouncements, resetServer, script, serverLog } from './support';
 
 const session = { user: { userId: 1001, nickname: '张伟', phone: '13800000001' }, token: 'token-1001' };
 
@@ -42,6 +42,7 @@ test.describe('the session', () => {
 test.describe('main page', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
+    await readAllAnnouncements(page);
   });
 
   test('opens on 首页 with nothing below it and selects each tab by a tap, the hump included', async ({ page }) => {
@@ -111,6 +112,7 @@ test.describe('main page', () => {
 test.describe('push notifications', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
+    await readAllAnnouncements(page);
   });
 
   /** The login page starts the push manager; a password sign-in then opens the shell. */

@@ -87,18 +87,17 @@ test.describe('mine tab', () => {
       ['mine.row.钱包账户', '/mine/wallet'],
       ['mine.row.问题反馈', '/mine/feedback'],
       ['mine.vipButton', '/mine/vip'],
+      ['mine.card.邀请好友', '/mine/invite'],
+      ['mine.row.身份认证', '/mine/auth'],
+      ['mine.editProfile', '/mine/profile'],
     ];
     await openMine(page);
     for (const [id, name] of entries) {
       await page.getByTestId(id).click();
       await expect.poll(() => route(page)).toBe(name);
-      await expect(page.getByTestId('placeholder.route').filter({ visible: true })).toHaveText(name);
       await hook(page, 'back');
       await expect.poll(() => route(page)).toBe('/main');
     }
-    // Pages still being built elsewhere: the way to them is asked for by name.
-    for (const id of ['mine.card.邀请好友', 'mine.row.身份认证', 'mine.editProfile']) await page.getByTestId(id).click();
-    expect((await navigations(page)).slice(-3)).toEqual(['/mine/invite', '/mine/auth', '/mine/profile']);
   });
 });
 

@@ -61,3 +61,15 @@ export async function hook<T = unknown>(page: Page, name: string, ...args: unkno
     [name, args] as const,
   ) as Promise<T>;
 }
+
+/**
+ * Marks every seeded announcement read for a member, so that the home tab's pop-up of the newest
+ * unread one (and the badge reload its read mark causes) stays out of a test about something else.
+ */
+export async function readAllAnnouncements(page: Page, userId = 1001): Promise<void> {
+  const res = await page.request.post(`${SERVER}/v1/sysAnnouncement/add/read`, {
+    headers: { 'X-Token': `token-${userId}` },
+    data: { announcementIdList: [1, 2, 3], userId },
+  });
+  expect(res.ok()).toBe(true);
+}

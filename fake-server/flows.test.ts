@@ -59,6 +59,8 @@ describe('demand flows', () => {
   };
 
   it('shows a published demand in the lists of its kind and of its publisher, and finds it by title', async () => {
+    // Publishing needs the real name, and a non-member with two demands is at the limit.
+    await call('POST', '/__fake/state/member', { userId: 1002, isReal: 20, isMember: 10 });
     expect((await call('POST', '/v1/demand/save', form, LI)).json.code).toBe(200);
     const byKind = await data<Page>(call('GET', '/v1/demand/page?type=30&page=1&limit=50&sort=0'));
     expect(byKind.records.map((d) => d.demandTitle)).toContain(form.demandTitle);

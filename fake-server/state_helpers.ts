@@ -1,6 +1,6 @@
 import { fail, ok, type FakeRequest, type Reply } from './core/http';
 import { Params } from './core/params';
-import { emptyDemand } from './fixtures/demands';
+import { emptyDemand, generatedDemands } from './fixtures/demands';
 import { dayText } from './fixtures/rewards';
 import { pointsOf } from './routes/partner';
 import { memberById, newId, nowText, type State } from './state';
@@ -111,6 +111,15 @@ const helpers: Record<string, Helper> = {
     }
     const problem = patch(demand, changes) ?? (isObject(contact) ? patch(demand.contact, contact) : undefined);
     return done(problem, { demandId: demand.demandId });
+  },
+
+  // {count}: that many more demands on display (made up like the seeded ones), for long lists; answers {total}.
+  'POST /__fake/state/demands': (state, _body, p) => {
+    const count = p.int('count');
+    if (count < 1 || count > 10000) return fail(400, 'count 必须在 1 到 10000 之间');
+    const first = Math.max(...state.demands.map((d) => d.demandId)) + 1;
+    state.demands.push(...generatedDemands(first, count, Date.UTC(2023, 0, 1)));
+    return ok({ total: state.demands.length });
   },
 
   // {chatId? , fromUserId, toUserId?, messageContent}: a message arrives, in the chat given or between the two.

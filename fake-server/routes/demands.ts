@@ -7,6 +7,7 @@ import { newestFirst, page } from '../records/page';
 import { memberById, newId, nowText, type Demand, type DemandMark, type Member, type State } from '../state';
 import { REFUSED } from './account';
 import { PROP_CONTACT, propById, spendProp, UNKNOWN_PROP } from '../records/props';
+import { demandFormProblem, publishGateProblem } from '../records/demand_form';
 
 /** Demand keys a publish or edit body may set, all texts. */
 const textKeys = [
@@ -56,10 +57,7 @@ function applyForm(d: Demand, p: Params, owner: Member): void {
 }
 
 function problemOf(d: Demand): string | undefined {
-  if (![10, 20, 30, 40, 50, 60].includes(d.demandType)) return '合作类型不正确';
-  if (d.demandTitle.trim() === '') return '请填写需求标题';
-  if (d.demandName.trim() === '') return '请填写品牌名称';
-  return undefined;
+  return demandFormProblem(d);
 }
 
 /** The order of the public lists: headlines, then pinned, then recommended, then by date. */
@@ -155,6 +153,8 @@ export function registerDemands(router: Router): void {
 
   router.member('POST', '/v1/demand/save', ({ req, state, me }) => {
     const p = new Params(req);
+    const gate = publishGateProblem(state, me);
+    if (gate) return fail(REFUSED, gate);
     const d = emptyDemand(newId(state), me.userId);
     applyForm(d, p, me);
     const problem = problemOf(d);

@@ -7,7 +7,16 @@
  * its empty parts let taps through to the page below.
  */
 import { useContext, useEffect, useState, type ReactElement } from 'react';
-import { Dimensions, I18nManager, Image, Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import {
+  Dimensions,
+  I18nManager,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Text } from './text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';

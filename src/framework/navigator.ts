@@ -272,6 +272,11 @@ export function topRouteId(): string | null {
   return liveRids[liveRids.length - 1] ?? null;
 }
 
+/** The id of the route right under the top one, or null when the top is the only route. */
+export function routeIdBelowTop(): string | null {
+  return liveRids[liveRids.length - 2] ?? null;
+}
+
 /** Every named navigation asked for so far with its arguments, in order. */
 export function navigationsWithArguments(): { name: string; args: unknown }[] {
   return [...askedArgs];

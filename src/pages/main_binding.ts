@@ -1,4 +1,5 @@
 import { container, type Binding } from '../framework';
+import { HomeController } from './home/home_controller';
 import { MainController } from './main_controller';
 import { MessageController } from './message/message_controller';
 import { createMineController } from './mine/mine_binding';
@@ -12,8 +13,9 @@ import { MineController } from './mine/mine_controller';
 export class MainBinding implements Binding {
   dependencies(): void {
     container.lazyPut(MainController, () => new MainController());
+    container.lazyPut(HomeController, () => new HomeController());
     // The tabs' controllers join here, in this order, as their screens arrive:
-    //   container.lazyPut(HomeController, () => new HomeController());
+    container.lazyPut(HomeController, () => new HomeController());
     container.lazyPut(MineController, createMineController);
     container.lazyPut(MessageController, () => new MessageController());
   }

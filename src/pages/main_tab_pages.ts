@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HomePage } from './home/home_page';
 
 import { MessagePage } from './message/message_page';
 import { MinePage } from './mine/mine_page';
@@ -9,7 +10,7 @@ import { MinePage } from './mine/mine_page';
  * time its tab is selected.
  */
 export const mainTabPages: readonly (ComponentType | null)[] = [
-  null, // home: HomePage
+  HomePage,
   null, // community: CommunityPage
   null, // publish square: PublishSquarePage
   MessagePage,

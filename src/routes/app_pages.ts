@@ -44,6 +44,24 @@ export class AppPages {
       page: () => import('../pages/login/find_password/find_password_page'),
     },
     {
+      name: '/topicDetail',
+      page: () => import('../pages/topic/topic_detail/topic_detail_page'),
+    },
+    {
+      name: '/industry',
+      page: () => import('../pages/industry/industry_page'),
+    },
+    {
+      name: '/publishCenter',
+      page: () => import('../pages/publish_square/publish_center/publish_center_page'),
+      children: [
+        {
+          name: '/publishSuccess',
+          page: () => import('../pages/publish_square/publish_center/children/publish_success/publish_success_page'),
+        },
+      ],
+    },
+    {
       name: '/mine',
       page: () => import('../pages/mine/mine_page'),
       children: [
@@ -108,7 +126,10 @@ export class AppPages {
         { name: '/vip', page: placeholder },
         { name: '/propkit', page: placeholder },
         { name: '/clock', page: placeholder },
-        { name: '/myPublish', page: placeholder },
+        {
+          name: '/myPublish',
+          page: () => import('../pages/mine/children/my_publish/my_publish_page'),
+        },
         { name: '/myFootprint', page: placeholder },
         { name: '/myCollection', page: placeholder },
         { name: '/myContacts', page: placeholder },

@@ -1,4 +1,6 @@
 import type { ChatArguments } from '../domain/local/chat_arguments';
+import type { GetAllDemandReq } from '../astupart/model/topic_list_entity';
+import type { IndustryChooserArgs } from '../domain/local/industry_chooser_args';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
 import type { AuthStatus } from '../domain/local/auth_status';
@@ -63,10 +65,15 @@ declare module '../framework/route_types' {
     '/publishCenter/addTag': undefined;
     '/publishCenter/detail': undefined;
     '/publishCenter/publishSuccess': undefined;
-    '/industry': undefined;
+    /**
+     * The industry chooser: rows of `industries` first, then the home tab's loaded industries;
+     * `withoutUnlimited: true` (the publish form) leaves out "不限". Closes with the chosen name.
+     */
+    '/industry': IndustryChooserArgs | undefined;
     '/communityGroup': undefined;
     '/search': undefined;
-    '/topicList': undefined;
+    /** The demand query to list (the home shortcuts set only its role). */
+    '/topicList': GetAllDemandReq;
     '/topicDetail': PublishCenterArgumentEntity;
     '/topicDetail/companyProfile': undefined;
     /** The reported member's id. */
@@ -76,5 +83,7 @@ declare module '../framework/route_types' {
   interface RouteResults {
     /** The edited text, handed back on "完成". */
     '/mine/profile/profileEdit': string;
+    /** The chosen industry's name; none when cancelled. */
+    '/industry': string;
   }
 }

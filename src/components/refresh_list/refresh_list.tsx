@@ -16,8 +16,9 @@
  * `footerStatus`, option `initialRefresh`. While pulled the header shows a dark drop carrying white
  * refresh arrows (Android: its pull indicator in the same colours); it shows "刷新成功" or "刷新失败" for 600 ms
  * after a refresh; the footer (present with `onLoading`) shows "上拉加载", a spinner,
- * "加载失败！点击重试！" (a tap retries), "松手,加载更多!" or "没有更多数据了!". Any other FlashList
- * prop passes through.
+ * "加载失败！点击重试！" (a tap retries), "松手,加载更多!" or "没有更多数据了!" (`footerTexts` says them
+ * otherwise, as `LOAD_MORE_FOOTER_TEXTS`); `listRef` reaches the FlashList. Any other FlashList
+ * prop passes through. Paging itself (generations, page steps) is `PagedLoader`'s.
  *
  * The web has no pull gesture: `refreshListOnScreen()` (the test hook `refresh()`) refreshes the
  * list on the top page that was mounted or touched last.
@@ -34,6 +35,7 @@ import { RefreshController, type LoadStatus } from './refresh_controller';
 import { WaterDrop } from './water_drop';
 
 export { RefreshController, REFRESH_RESULT_MS } from './refresh_controller';
+export { PagedLoader, type PageOutcome, type PagedLoaderOptions } from './paged_loader';
 export type { LoadStatus, RefreshStatus } from './refresh_controller';
 
 const HEADER_HEIGHT = 60;
@@ -77,20 +79,32 @@ export type RefreshListProps<T> = Omit<
   onRefresh?: () => void;
   /** Load-more at the end; without it there is no footer. */
   onLoading?: () => void;
-  /** The list itself, for screens that scroll it (a chat jumps to its newest message). */
+  /** The footer's texts where a list says them its own way (`LOAD_MORE_FOOTER_TEXTS`). */
+  footerTexts?: FooterTexts;
+  /** The FlashList itself (to scroll it). */
   listRef?: Ref<FlashListRef<T>>;
 };
 
-function RefreshFooter({ status, retry }: { status: LoadStatus; retry: () => void }) {
+export type FooterTexts = Record<Exclude<LoadStatus, 'loading'>, string>;
+
+/** The footer of the home list and of a demand's message list. */
+export const LOAD_MORE_FOOTER_TEXTS: FooterTexts = {
+  idle: '上拉加载更多',
+  failed: '加载数据失败',
+  canLoading: '松开刷新数据',
+  noMore: '没有更多数据了',
+};
+
+function RefreshFooter({ status, retry, texts }: { status: LoadStatus; retry: () => void; texts: FooterTexts }) {
   let content: ReactElement;
   if (status === 'loading') content = <ActivityIndicator testID="refresh_list.loading" />;
   else if (status === 'failed')
     content = (
       <Pressable accessibilityRole="button" onPress={retry}>
-        <Text style={styles.footerText}>{FOOTER_TEXTS.failed}</Text>
+        <Text style={styles.footerText}>{texts.failed}</Text>
       </Pressable>
     );
-  else content = <Text style={styles.footerText}>{FOOTER_TEXTS[status]}</Text>;
+  else content = <Text style={styles.footerText}>{texts[status]}</Text>;
   return (
     <View testID="refresh_list.footer" style={styles.footer}>
       <View style={styles.footerBox}>{content}</View>
@@ -154,6 +168,7 @@ export function RefreshList<T>({
   onLoading,
   ListHeaderComponent,
   data,
+  footerTexts = FOOTER_TEXTS,
   listRef,
   ...rest
 }: RefreshListProps<T>) {
@@ -204,7 +219,13 @@ export function RefreshList<T>({
         ) : undefined
       }
       ListFooterComponent={
-        pullUp ? <RefreshFooter status={controller.footerStatus} retry={() => controller.requestLoading()} /> : null
+        pullUp ? (
+          <RefreshFooter
+            status={controller.footerStatus}
+            retry={() => controller.requestLoading()}
+            texts={footerTexts}
+          />
+        ) : null
       }
       onScrollBeginDrag={(e) => {
         dragging.current = true;

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { CommData } from '../../astupart/comm/comm_data';
 import { Api } from '../../astupart/http/api';
 import type { BaseRes } from '../../astupart/model/base_res';
@@ -309,8 +310,24 @@ it('a newly registered member: session, profile and a first published demand rea
   const userId = CommData.loginUser.user.userId;
   expect(UserInfoEntity.fromJson(await data(new MineRepository().userInfo(userId))).userId).toBe(userId);
 
-  // The publish form carries the member's id, as the publish page sets it.
-  const form = AllDemandProperty.fromJson({ demandName: '新品牌', demandTitle: '首次发布', demandType: 10, userId });
+  // Publishing asks for the real name and for what the advertiser's form requires.
+  await axios.post(`${server.url}/__fake/state/member`, { userId, isReal: 20 });
+  const form = AllDemandProperty.fromJson({
+    demandName: '新品牌',
+    demandTitle: '首次发布',
+    demandType: 10,
+    industryName: '互联网',
+    demandArea: '全国',
+    demandDesc: '提供资源',
+    demandFlow: '日活1万以下',
+    demandMean: 'CPA',
+    demandPeriod: '月结',
+    contactType: '0',
+    contactPhone: phone,
+    contactWechat: 'new_member',
+    // The publish form carries the member's id, as the publish page sets it.
+    userId,
+  });
   expect((await api().postPublishDemand(form)).code).toBe(200);
   const [mine] = TopicListEntity.fromJson(await data(new PublishRepository().getMyDemands(1, -1))).records;
   expect([mine.demandTitle, mine.userId]).toEqual(['首次发布', userId]);

@@ -13,7 +13,7 @@ import {
 import { Text } from '../../components/text';
 
 import { CommData } from '../../astupart/comm/comm_data';
-import { ColorKit, type Color } from '../../common_kit/color_kit';
+import type { Color } from '../../common_kit/color_kit';
 import { toNamed } from '../../framework';
 import { R } from '../../R/r';
 import { imageSource } from '../../R/image_source';
@@ -68,38 +68,7 @@ export function noDataWidget({
   );
 }
 
-const roleColors: readonly [string, number][] = [
-  ['广告主', 0xffdcf9f0],
-  ['流量主', 0xffdcf2f9],
-  ['异业合作', 0xfff9f7dc],
-  ['分销代理', 0xffe4dcf9],
-  ['活动合作', 0xfff9dce6],
-  ['企业服务', 0xfff9e7dc],
-];
-
-/** The background of a demand role's tag, by the role's display name. */
-export function getBgColor(roleName: string): Color {
-  const found = roleColors.find(([name]) => name === roleName);
-  return ColorKit.fromArgb(found ? found[1] : 0xfff2f2f2);
-}
-
-/** A demand role's name on its coloured tag, with a little space after it. */
-export function demandTagWidget(roleName: string): ReactElement {
-  return (
-    <View style={[styles.row, { marginRight: w(9) }]}>
-      <View
-        style={{
-          backgroundColor: getBgColor(roleName),
-          borderRadius: w(3),
-          paddingHorizontal: w(6),
-          paddingVertical: h(4),
-        }}
-      >
-        <Text style={{ fontSize: sp(28), color: R.color.c555555 }}>{roleName}</Text>
-      </View>
-    </View>
-  );
-}
+export { demandTagWidget, getBgColor } from '../../components/demand_tag';
 
 /** Width over height of a bundled picture, when the platform can tell before drawing it. */
 function aspectRatio(source: ImageSourcePropType): number | null {

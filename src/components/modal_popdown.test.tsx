@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { Text } from '../../components/text';
+import { Text } from './text';
 
-import { AppRoot, container, handleBack, type RouteDef } from '../../framework';
-import { closeDialogsOf } from '../../framework/dialog';
-import { resetNavigator } from '../../framework/navigator';
+import { AppRoot, container, handleBack, type RouteDef } from '../framework';
+import { closeDialogsOf } from '../framework/dialog';
+import { resetNavigator } from '../framework/navigator';
 import { POPDOWN_DURATION, showModalPopdown } from './modal_popdown';
 
 const pages: RouteDef[] = [{ name: '/home', page: () => Promise.resolve({ default: () => <Text>home</Text> }) }];

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { openDialog } from '../../framework';
+import { openDialog } from '../framework';
 
 /** Opening and closing take as long as each other. */
 export const POPDOWN_DURATION = 246;

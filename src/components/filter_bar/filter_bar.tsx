@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { showModalPopdown } from '../modal_popdown';
+import { R } from '../../R';
+import { sp } from '../../util/screen';
+import { RotateButton } from '../rotate_button';
+import { Text } from '../text';
+import { IndustryChooser } from './industry_chooser';
+import { industryInitIndex, loadedIndustries } from './industry_source';
+import type { Industry } from '../../domain/remote/demand_category_entity';
+import { regionInit, regionLabel } from './region_data';
+import { showRegionPicker } from './region_picker';
+
+export const INDUSTRY_LABEL = '所属行业';
+export const CITY_LABEL = '合作地区';
+
+interface Props {
+  /** A region was confirmed: the province, or "province/city". */
+  onCityChanged: (city: string) => void;
+  /** An industry was confirmed: its name. */
+  onIndustryChanged: (industry: string) => void;
+  onNewest: () => void;
+  onRecentlyUpdated: () => void;
+  /** The owner's current industry filter: preselects the chooser's row. */
+  industryInit?: string;
+  /** The owner's current region filter: preselects the region picker. */
+  cityInit?: string;
+}
+
+interface Option {
+  label: string;
+  index: number;
+  /** Drop-downs show the arrow and open on a tap of their label. */
+  dropdown: boolean;
+  onTap: () => Promise<unknown>;
+}
+
+/** The drop-down chooser: highlights the owner's industry each time it opens. */
+function IndustryDropdown({ rows, init, close }: { rows: Industry[]; init: number; close: (name?: string) => void }) {
+  const { height } = useWindowDimensions();
+  const [selected, setSelected] = useState(init);
+  return (
+    <View style={[styles.dropdown, { height: height * 0.8 }]}>
+      <IndustryChooser
+        rows={rows}
+        selectedIndex={selected}
+        initIndex={init}
+        onSelect={setSelected}
+        onConfirm={(name) => close(name)}
+        onCancel={() => close()}
+      />
+    </View>
+  );
+}
+
+/**
+ * The sort and filter bar above a demand list: "最新发布" and "最近更新" sort, "所属行业" and
+ * "合作地区" drop down. It holds no query: it tells its owner what was chosen. Its labels and
+ * selection live as long as the bar, whatever `industryInit` and `cityInit` later say.
+ */
+export function FilterBar({
+  onCityChanged,
+  onIndustryChanged,
+  onNewest,
+  onRecentlyUpdated,
+  industryInit = '',
+  cityInit = '',
+}: Props) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [industryLabel, setIndustryLabel] = useState(INDUSTRY_LABEL);
+  const [cityLabel, setCityLabel] = useState(CITY_LABEL);
+  // The options are made on every build, so a drop-down opens with the owner's current filters.
+
+  const pickIndustry = async () => {
+    const rows = loadedIndustries();
+    const init = industryInitIndex(rows, industryInit);
+    const name = await showModalPopdown<string>((close) => <IndustryDropdown rows={rows} init={init} close={close} />);
+    if (name === undefined) return;
+    onIndustryChanged(name);
+    setIndustryLabel(name);
+  };
+
+  const pickCity = async () => {
+    const chosen = await showRegionPicker(regionInit(cityInit));
+    if (!chosen) return;
+    const label = regionLabel(chosen.province, chosen.city);
+    setCityLabel(label);
+    if (label !== CITY_LABEL) onCityChanged(label);
+  };
+
+  const sortOptions: Option[] = [
+    { label: '最新发布', index: 0, dropdown: false, onTap: () => Promise.resolve(onNewest()) },
+    { label: '最近更新', index: 1, dropdown: false, onTap: () => Promise.resolve(onRecentlyUpdated()) },
+  ];
+  const dropdownOptions: Option[] = [
+    { label: industryLabel, index: 2, dropdown: true, onTap: pickIndustry },
+    { label: cityLabel, index: 3, dropdown: true, onTap: pickCity },
+  ];
+
+  const select = (option: Option) => {
+    if (option.index !== selectedIndex) void option.onTap();
+    setSelectedIndex(option.index);
+  };
+
+  const optionView = (option: Option) => {
+    const on = option.index === selectedIndex;
+    const label = (
+      <Text style={[styles.label, on ? styles.labelOn : null]}>{`${option.label}${option.dropdown ? '  ' : ''}`}</Text>
+    );
+    return (
+      <Pressable
+        key={option.index}
+        testID={`filter_bar.option.${option.index}`}
+        accessibilityRole="button"
+        aria-selected={on}
+        style={[styles.option, option.index === 0 || option.index === 2 ? styles.spaced : null]}
+        onPress={() => select(option)}
+      >
+        {option.dropdown ? (
+          <RotateButton testID={`filter_bar.dropdown.${option.index}`} label={label} onTap={option.onTap} />
+        ) : (
+          label
+        )}
+        <View style={[styles.underline, on ? styles.underlineOn : null]} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.bar} testID="filter_bar">
+      {sortOptions.map(optionView)}
+      <View style={styles.gap} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
+        {dropdownOptions.map(optionView)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 30 },
+  strip: { flex: 1 },
+  stripContent: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingRight: 10 },
+  option: { alignItems: 'center', justifyContent: 'center' },
+  spaced: { marginRight: 20 },
+  label: { fontSize: sp(30), color: R.color.c333333 },
+  labelOn: { color: R.color.c33B18C },
+  underline: { marginTop: 7, width: 15, height: 4, borderRadius: 2, backgroundColor: R.color.transparent },
+  underlineOn: { backgroundColor: R.color.c33B18C },
+  dropdown: {
+    backgroundColor: R.color.white,
+    borderBottomLeftRadius: 13,
+    borderBottomRightRadius: 13,
+    overflow: 'hidden',
+  },
+});

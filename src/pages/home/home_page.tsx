@@ -1,0 +1,124 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
+import { FilterBar } from '../../components/filter_bar/filter_bar';
+import { LOAD_MORE_FOOTER_TEXTS, RefreshList } from '../../components/refresh_list/refresh_list';
+import { Text } from '../../components/text';
+import { TopicCardNew } from '../../components/topic_card/topic_card';
+import { container, useWatch } from '../../framework';
+import { R } from '../../R';
+import { imageSource } from '../../R/image_source';
+import { sp, w } from '../../util/screen';
+import { noDataWidget } from '../common/common_view';
+import { HomeController } from './home_controller';
+import { HomeBanner } from './section/home_banner';
+import { HomeSearchBar } from './section/home_search_bar';
+
+const CARD_BORDER = R.color.cDDDDDD;
+const CARD_MARGIN = { marginTop: 5, marginBottom: 5 };
+
+function homeController(): HomeController {
+  return container.maybeFind(HomeController) ?? container.put(HomeController, new HomeController(), { scope: null });
+}
+
+function ShortcutGrid({ c }: { c: HomeController }) {
+  return (
+    <View style={styles.grid}>
+      {c.kingKongList.map((entry) => (
+        <Pressable
+          key={entry.label}
+          testID={`home.shortcut.${entry.label}`}
+          accessibilityRole="button"
+          style={styles.cell}
+          onPress={() => c.openShortcut(entry)}
+        >
+          <Image source={imageSource(entry.icon)} style={styles.cellIcon} />
+          <Text style={styles.cellLabel}>{entry.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Header({ c }: { c: HomeController }) {
+  return (
+    <View>
+      <HomeBanner banners={c.banners} />
+      <ShortcutGrid c={c} />
+      <HomeSearchBar />
+      <View style={styles.filter}>
+        <FilterBar
+          onCityChanged={(city) => void c.filterByCity(city)}
+          onIndustryChanged={(industry) => void c.filterByIndustry(industry)}
+          onNewest={() => void c.sortNewest()}
+          onRecentlyUpdated={() => void c.sortRecentlyUpdated()}
+          industryInit={c.demandReq.industry}
+          cityInit={c.demandReq.city}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The home tab: carousel, shortcuts, search, the filter bar and the demand list. */
+export function HomePage() {
+  const c = useWatch(homeController());
+  const list = useRef<FlashListRef<DemandDetailsRes>>(null);
+
+  // Each time the tab is built (first opened, and on every return to it) page 1 loads with no filters.
+  useEffect(() => {
+    void c.updateList();
+  }, [c]);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <RefreshList
+        listRef={list}
+        controller={c.list.refresh}
+        data={c.isEmpty ? [] : c.demandList}
+        keyExtractor={(item) => String(item.demandId)}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<Header c={c} />}
+        ListEmptyComponent={c.isEmpty ? noDataWidget({ noSpace: true }) : null}
+        renderItem={({ item, index }) => (
+          <TopicCardNew
+            demand={item}
+            borderColor={CARD_BORDER}
+            margin={CARD_MARGIN}
+            showTopTag
+            onTap={() => c.cardTapped(index)}
+          />
+        )}
+        onRefresh={() => void c.pullDown()}
+        onLoading={() => void c.updateList({ isRefresh: false })}
+        footerTexts={LOAD_MORE_FOOTER_TEXTS}
+      />
+      <Pressable
+        testID="home.scroll_to_top"
+        accessibilityRole="button"
+        accessibilityLabel="回到顶部"
+        style={styles.toTop}
+        onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+      >
+        <Image source={imageSource(R.image.scroll_to_top)} style={styles.toTopIcon} />
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+export default HomePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: R.color.cF5F5F5 },
+  content: { paddingHorizontal: w(20) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 15 },
+  cell: { width: '25%', aspectRatio: 1.2, alignItems: 'center', justifyContent: 'center' },
+  cellIcon: { width: w(80), height: w(80), resizeMode: 'contain' },
+  cellLabel: { marginTop: w(12), fontSize: sp(26), color: R.color.c333333 },
+  filter: { marginTop: 24 },
+  toTop: { position: 'absolute', right: 16, bottom: 24 },
+  toTopIcon: { width: 44, height: 44, resizeMode: 'contain' },
+});

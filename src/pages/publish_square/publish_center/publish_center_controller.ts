@@ -1,0 +1,506 @@
+import { Keyboard } from 'react-native';
+
+import { CommData } from '../../../astupart/comm/comm_data';
+import { isEmail, isPhoneSimple } from '../../../astupart/comm/utils';
+import { LoadDialogManager } from '../../../astupart/dialog/load_dialog_manager';
+import { Api } from '../../../astupart/http/api';
+import type { BaseRes } from '../../../astupart/model/base_res';
+import { AllDemandProperty, checkDemandForm, contactTypeLabels } from '../../../astupart/model/create_demand';
+import {
+  DemandDetailsRes,
+  DemandMessageFilterReq,
+  DemandMessageList,
+  type DemandMessage,
+} from '../../../astupart/model/demand_details_res';
+import { TextEditingController } from '../../../components/clearable_text_field';
+import { FileUrlEntity } from '../../../domain/local/file_url_entity';
+import { PublishType, PublishTypeKit, publishTypes } from '../../../domain/local/publish/publish_category_entity';
+import type { Industry } from '../../../domain/remote/demand_category_entity';
+import { PublishCenterArgumentEntity } from '../../../domain/remote/publish_center_argument_entity';
+import { TaskListEntity } from '../../../domain/remote/task_list_entity';
+import { UserInfoEntity } from '../../../domain/remote/user_info_entity';
+import { ClockRepository } from '../../../domain/repository/clock_repository';
+import { MineRepository } from '../../../domain/repository/mine_repository';
+import { PublishRepository } from '../../../domain/repository/publish_repository';
+import { isOk, request } from '../../../domain/repository/request';
+import { traceLine } from '../../../http_kit/interceptor/log_interceptor';
+import { Controller, container, offNamed, showToast, toNamed } from '../../../framework';
+import { closeRoute, routeIdBelowTop, topRouteId } from '../../../framework/navigator';
+import { isJsonObject, JsonReader, type JsonValue } from '../../../util/json_reader';
+import { MyPublishController } from '../../mine/children/my_publish/my_publish_controller';
+import { isBlankActivityDate } from './activity_date';
+
+/** The record's fields the selector rows write. */
+export type SelectorKey =
+  | 'industryName'
+  | 'demandArea'
+  | 'demandFlow'
+  | 'demandProperties'
+  | 'demandMean'
+  | 'demandPeriod'
+  | 'demandActivityType'
+  | 'demandActivityCrowd'
+  | 'demandActivityScale'
+  | 'demandActivityDate'
+  | 'demandProduct'
+  | 'demandCost'
+  | 'demandService';
+
+/** The daily task a publish completes. */
+export const PUBLISH_TASK_NAME = '发布合作信息';
+
+/** The part of a date-time text before its first blank (the date). */
+function datePart(text: string): string {
+  return text.split(' ')[0];
+}
+
+function localToday(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** "省/市/区" as a detail line shows it: the city, "北京市市辖区" style, the province, or "全国". */
+export function regionText(area: string): string {
+  const parts = area.split('/');
+  if (parts.length >= 2 && parts[1] !== '' && parts[1] !== '全部') {
+    return parts[1] === '市辖区' ? parts[0] + parts[1] : parts[1];
+  }
+  return parts[0] === '' ? '全国' : parts[0];
+}
+
+/** The route argument as the form uses it; a missing or unreadable one is a new advertiser form. */
+function readArgument(args: unknown): PublishCenterArgumentEntity {
+  if (!isJsonObject(args as JsonValue) && !(args instanceof PublishCenterArgumentEntity)) {
+    return PublishCenterArgumentEntity.newDemand();
+  }
+  const raw = args as { publishType?: unknown; demandId?: unknown };
+  const type = publishTypes.find((t) => t === raw.publishType) ?? PublishType.ad;
+  const id = typeof raw.demandId === 'number' && Number.isInteger(raw.demandId) ? raw.demandId : -1;
+  return new PublishCenterArgumentEntity(type, id);
+}
+
+/** One option list of the form: its request and the name key of its records. */
+interface OptionSource {
+  load: () => Promise<BaseRes<JsonValue[]>>;
+  key: string;
+  into: (c: PublishCenterController) => string[];
+}
+
+const api = () => new Api();
+
+/** The ten option lists, in the order they are asked for. */
+const OPTION_SOURCES: readonly OptionSource[] = [
+  { load: () => api().getDemFlow(), key: 'flowName', into: (c) => c.flowItems },
+  { load: () => api().getDemProperties(), key: 'propertiesName', into: (c) => c.propertiesItems },
+  { load: () => api().getDemProduct(), key: 'productName', into: (c) => c.productItems },
+  { load: () => api().getDemCost(), key: 'costName', into: (c) => c.costItems },
+  { load: () => api().getDemPeriod(), key: 'periodName', into: (c) => c.periodItems },
+  { load: () => api().getDemMean(), key: 'meanName', into: (c) => c.meanItems },
+  { load: () => api().getDemService(), key: 'serviceName', into: (c) => c.serviceItems },
+  { load: () => api().getDemActivityCrowd(), key: 'crowdName', into: (c) => c.activityCrowdItems },
+  { load: () => api().getDemActityType(), key: 'typeName', into: (c) => c.activityTypeItems },
+  { load: () => api().getDemActivityScale(), key: 'scaleName', into: (c) => c.activityScaleItems },
+];
+
+/**
+ * The state behind a publish form (new or edited), its section cards and its preview. Each
+ * "/publishCenter" route has its own instance, so a form opened over another keeps them apart.
+ */
+export class PublishCenterController extends Controller<'/publishCenter'> {
+  publishType: PublishType = PublishType.ad;
+  publishCenterArgumentEntity: PublishCenterArgumentEntity = PublishCenterArgumentEntity.newDemand();
+  showWarning = true;
+  detailLines: string[] = [];
+
+  readonly demandNameController = new TextEditingController();
+  readonly demandTitleController = new TextEditingController();
+  readonly demandDescController = new TextEditingController();
+  readonly demandNeedController = new TextEditingController();
+  readonly demandExplainController = new TextEditingController();
+  readonly contactPhoneController = new TextEditingController();
+  readonly contactWechatController = new TextEditingController();
+  readonly contactQqController = new TextEditingController();
+  readonly contactEmailController = new TextEditingController();
+
+  /** The form's pictures in order (the pictures section fills it). */
+  imageFiles: FileUrlEntity[] = [];
+  imageUrls: string[] = [];
+  /** The demand's tags, as the add-tag page returned them. */
+  selectedTags: string[] = [];
+  demandDetails: DemandDetailsRes = DemandDetailsRes.fromJson({});
+  /** The record that is validated and sent; the section cards write their choices into it. */
+  demandProperty: AllDemandProperty = AllDemandProperty.fromJson({});
+
+  avatar = '';
+  nickname = '';
+  name = '';
+  companyJob = '';
+  companyName = '';
+  isReal = '';
+  isJob = '';
+
+  flowItems: string[] = [];
+  meanItems: string[] = [];
+  periodItems: string[] = [];
+  productItems: string[] = [];
+  costItems: string[] = [];
+  activityTypeItems: string[] = [];
+  activityCrowdItems: string[] = [];
+  activityScaleItems: string[] = [];
+  /** Handed to the industry chooser; never filled here. */
+  industryList: Industry[] = [];
+  propertiesItems: string[] = [];
+  serviceItems: string[] = [];
+
+  isCollect = false;
+  messageList: DemandMessage[] = [];
+  /** Absent while the demand loads, false when refused, true once loaded. */
+  detailLoaded: boolean | undefined = undefined;
+  messageReq: DemandMessageFilterReq = DemandMessageFilterReq.fromJson({});
+  messagePage: DemandMessageList = DemandMessageList.fromJson({});
+  messageLoaded = false;
+  enablePullUp = false;
+  contactCardNum = 0;
+  isTaskUnfinished = false;
+  taskId = 2;
+
+  private keyboardSubscription: { remove: () => void } | undefined;
+  /** Set while a publish runs, so a second tap sends nothing. */
+  private sending = false;
+
+  override onInit(): void {
+    this.initPush();
+    this.publishCenterArgumentEntity = readArgument(this.args());
+    this.publishType = this.publishCenterArgumentEntity.publishType;
+    const demandId = this.publishCenterArgumentEntity.demandId;
+    if (demandId < 0) {
+      const profile = CommData.myInfo;
+      const company = (profile?.companyJob ?? '') !== '' || (profile?.companyName ?? '') !== '';
+      this.demandProperty.contactTypeKey = company ? '10' : '0';
+      this.initDemandText();
+    } else {
+      void this.requestDemandContent(demandId);
+      void this.refreshMyInfo();
+    }
+    this.initAllItem();
+    void this.getTaskId();
+  }
+
+  override onClose(): void {
+    this.keyboardSubscription?.remove();
+  }
+
+  /** Prefills the brand and contacts from the profile; a hidden keyboard leaves no field focused. */
+  initPush(): void {
+    const p = CommData.myInfo;
+    this.demandNameController.text = p?.companyBrand ?? '';
+    this.contactPhoneController.text = p?.contactPhone ?? '';
+    this.contactWechatController.text = p?.contactWechat ?? '';
+    this.contactQqController.text = p?.contactQq ?? '';
+    this.contactEmailController.text = p?.contactEmail ?? '';
+    this.keyboardSubscription = Keyboard.addListener('keyboardDidHide', () => Keyboard.dismiss());
+  }
+
+  /** The ten option lists and the member's contact cards, all at once, answered in any order. */
+  initAllItem(): void {
+    for (const source of OPTION_SOURCES) {
+      void source.load().then((res) => {
+        if (res.code !== 200 || !Array.isArray(res.data)) return;
+        const names = res.data.map((row) => JsonReader.tolerant(row).text(source.key));
+        source.into(this).push(...names);
+        this.update();
+      });
+    }
+    void request(new PublishRepository().getMyPropsQuantity()).then((res) => {
+      if (!isOk(res)) return;
+      this.contactCardNum = JsonReader.tolerant(res.data).int('contactNum');
+      this.update();
+    });
+  }
+
+  async getTaskId(): Promise<void> {
+    const res = await request(new ClockRepository().task());
+    if (!isOk(res) || !Array.isArray(res.data)) return;
+    const task = (res.data as unknown[]).map(TaskListEntity.fromJson).find((t) => t.taskName === PUBLISH_TASK_NAME);
+    if (!task) return;
+    this.taskId = task.taskId;
+    this.isTaskUnfinished = task.isSuccess === 0;
+  }
+
+  /** Loads a demand into the form (an edit) and the author fields. */
+  async requestDemandContent(id: number): Promise<void> {
+    const d = this.demandProperty;
+    d.demandId = id;
+    const res = await new Api().getDemandMessage(id);
+    if (res.code !== 200 || !(res.data instanceof DemandDetailsRes)) {
+      this.detailLoaded = false;
+      this.update();
+      return;
+    }
+    const demand = res.data;
+    traceLine('='.repeat(18));
+    traceLine(JSON.stringify(demand.toJson()));
+    traceLine('='.repeat(18));
+    this.demandDetails = demand;
+    this.initDemandText();
+    d.industryName = demand.industryName;
+    d.demandArea = demand.demandArea;
+    d.demandFlow = demand.demandFlow;
+    d.demandMean = demand.demandMean;
+    d.demandPeriod = demand.demandPeriod;
+    d.demandDesc = demand.demandDesc;
+    d.demandTags = demand.demandTags;
+    d.demandProduct = demand.demandProduct;
+    d.demandCost = demand.demandCost;
+    this.demandNameController.text = demand.demandName;
+    this.demandTitleController.text = demand.demandTitle;
+    this.demandDescController.text = demand.demandDesc;
+    this.demandNeedController.text = demand.demandNeed;
+    this.demandExplainController.text = demand.demandExplain;
+    this.isCollect = demand.isCollect === 10;
+    this.selectedTags.push(...demand.demandTags.split('、').filter((t) => t !== ''));
+    d.demandNeed = demand.demandNeed;
+    if (demand.demandValidDate !== '') {
+      d.demandValidDate = datePart(demand.demandValidDate);
+      d.unLimitTime = false;
+    } else {
+      d.unLimitTime = true;
+    }
+    d.demandImage = demand.demandImage;
+    if (demand.demandImage !== '') {
+      // Pictures already on the server: the pictures section shows and keeps them.
+      this.imageFiles = demand.demandImage.split(',').map((url) => new FileUrlEntity({ url }));
+    }
+    const author = demand.demandUser;
+    this.avatar = author.avatar;
+    this.nickname = author.nickname;
+    this.name = author.name;
+    this.companyJob = author.companyJob;
+    this.companyName = author.companyName;
+    this.isReal = String(author.isReal);
+    this.isJob = String(author.isJob);
+    const contact = demand.contact;
+    d.demandExplain = demand.demandExplain;
+    d.contactPhone = contact.contactPhone;
+    d.contactWechat = contact.contactWechat;
+    d.contactQq = contact.contactQq;
+    // Only the two identities exist; another code leaves the identity unchosen ("请选择").
+    d.contactTypeKey = contact.contactType === 10 ? '10' : contact.contactType === 0 ? '0' : '';
+    this.contactQqController.text = contact.contactQq;
+    this.contactWechatController.text = contact.contactWechat;
+    this.contactPhoneController.text = contact.contactPhone;
+    this.contactEmailController.text = contact.contactEmail;
+    d.demandActivityType = demand.demandActivityType;
+    d.demandActivityCrowd = demand.demandActivityCrowd;
+    d.demandActivityScale = demand.demandActivityScale;
+    d.demandService = demand.demandService;
+    d.demandProperties = demand.demandProperties;
+    d.demandActivityDate = `${datePart(demand.demandActivityStartDate)} 至 ${datePart(demand.demandActivityEndDate)}`;
+    this.imageUrls.push(...d.demandImage.split(',').filter((u) => u !== ''));
+    this.detailLoaded = true;
+    this.update();
+  }
+
+  /** Reloads the member's profile into `CommData.myInfo`; a reply without one changes nothing. */
+  async refreshMyInfo(): Promise<void> {
+    const id = CommData.myInfo?.userId ?? CommData.loginUser.user.userId;
+    const res = await request(new MineRepository().userInfo(id));
+    if (!isOk(res) || !isJsonObject(res.data as JsonValue)) return;
+    try {
+      CommData.myInfo = UserInfoEntity.fromJson(res.data);
+    } catch {
+      // an unreadable record changes nothing
+    }
+  }
+
+  /** Rebuilds the display lines ("label + value") of the shown demand. */
+  initDemandText(): void {
+    const labels = PublishTypeKit.titles(this.publishType);
+    const values = this.getShowDetail();
+    for (let i = 0; i < labels.length && i < values.length; i++) labels[i] += values[i];
+    this.detailLines = labels;
+    this.update();
+  }
+
+  /** The values of the display lines; a new form shows its own record. */
+  getShowDetail(): string[] {
+    if (this.publishCenterArgumentEntity.demandId < 0) {
+      this.demandDetails = DemandDetailsRes.fromJson(this.demandProperty.toJson());
+    }
+    const d = this.demandDetails;
+    const values = [d.demandNumber === '' ? '1234567890' : d.demandNumber];
+    switch (this.publishType) {
+      case PublishType.ad:
+        values.push(d.demandMean, d.demandFlow, d.demandPeriod);
+        break;
+      case PublishType.platform:
+        values.push(d.demandProperties, d.demandMean, d.demandPeriod);
+        break;
+      case PublishType.agent:
+        values.push(d.demandProduct, d.demandCost);
+        break;
+      case PublishType.activityCooperation:
+        values.push(d.demandActivityType, d.demandActivityCrowd, d.demandActivityScale);
+        break;
+      case PublishType.enterpriseService:
+        values.push(d.demandService);
+        break;
+      default:
+        break;
+    }
+    values.push(d.industryName, regionText(d.demandArea));
+    if (this.publishType === PublishType.activityCooperation) {
+      values.push(
+        d.demandActivityDate !== ''
+          ? d.demandActivityDate
+          : `${datePart(d.demandActivityStartDate)} 至 ${datePart(d.demandActivityEndDate)}`,
+      );
+    }
+    return values;
+  }
+
+  get createDate(): string {
+    return this.demandDetails.createDate || localToday();
+  }
+
+  get updateDate(): string {
+    return this.demandDetails.updateDate || localToday();
+  }
+
+  /** Copies the text fields into the record and checks it; the first problem is shown as a toast. */
+  isWriteFinish(): boolean {
+    const d = this.demandProperty;
+    d.demandName = this.demandNameController.text;
+    d.demandTitle = this.demandTitleController.text;
+    d.demandDesc = this.demandDescController.text;
+    d.demandNeed = this.demandNeedController.text;
+    d.demandExplain = this.demandExplainController.text;
+    d.contactPhone = this.contactPhoneController.text;
+    d.contactWechat = this.contactWechatController.text;
+    d.contactQq = this.contactQqController.text;
+    d.contactEmail = this.contactEmailController.text;
+    // A loaded demand without activity dates holds " 至 ": that is no activity time at all.
+    if (isBlankActivityDate(d.demandActivityDate)) d.demandActivityDate = '';
+    const missing = checkDemandForm(this.publishType, d);
+    if (missing !== '') {
+      showToast(`${missing}不能为空`);
+      return false;
+    }
+    if (!isPhoneSimple(d.contactPhone)) {
+      showToast('手机号格式不正确');
+      return false;
+    }
+    if (d.contactEmail !== '' && d.contactEmail !== null && !isEmail(d.contactEmail)) {
+      showToast('邮箱格式不正确');
+      return false;
+    }
+    return true;
+  }
+
+  /** Checks the form, then opens its preview over it. */
+  preview(): void {
+    if (!this.isWriteFinish()) return;
+    this.initDemandText();
+    const user = CommData.loginUser.user;
+    this.nickname = user.nickname;
+    this.name = user.name;
+    void toNamed('/publishCenter/detail');
+  }
+
+  /** Checks, completes and sends the form; a second tap while it runs sends nothing. */
+  async publish(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.sendForm();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async sendForm(): Promise<void> {
+    if (!this.isWriteFinish()) return;
+    const d = this.demandProperty;
+    d.demandType = PublishTypeKit.code(this.publishType);
+    d.userId = CommData.loginUser.user.userId;
+    d.demandTags = this.selectedTags.join('、');
+    if (this.imageFiles.length === 0) {
+      d.demandImage = '';
+    } else if (this.imageFiles.some((f) => (f.file ?? '') !== '')) {
+      LoadDialogManager().show({ data: '正在上传图片' });
+      const addresses = await new Api().upLoadImageWithUrls(this.imageFiles);
+      if (addresses === '') {
+        showToast('图片上传失败');
+        return;
+      }
+      d.demandImage = addresses;
+    } else {
+      d.demandImage = this.imageFiles
+        .map((f) => f.url)
+        .filter((u) => u !== '')
+        .join(',');
+    }
+    // Unlimited validity sends no date (an update sends the key empty, which clears it).
+    if (d.unLimitTime) d.demandValidDate = null;
+    const res = await new Api().postPublishDemand(d);
+    if (res.code !== 200) return;
+    if (this.isTaskUnfinished) void request(new ClockRepository().notifyCompleteTask(this.taskId));
+    const isEdit = d.demandId !== null && d.demandId > 0;
+    const below = routeIdBelowTop();
+    const successClosed = offNamed('/publishCenter/publishSuccess');
+    if (isEdit) {
+      void container.maybeFind(MyPublishController)?.getMyDemandList();
+      return;
+    }
+    // After a new demand the screen under the success page closes with it (the form when published
+    // from its preview, else the screen that opened the form), unless it is the first screen.
+    void successClosed.then(() => {
+      if (below !== null && topRouteId() === below) closeRoute(below);
+    });
+  }
+
+  /** Stores a selector's choice in the form record and redraws the form. */
+  choose(key: SelectorKey, value: string): void {
+    this.demandProperty[key] = value;
+    this.update();
+  }
+
+  /** "长期有效": no date, whatever was chosen before. */
+  chooseUnlimitedValidity(): void {
+    this.demandProperty.unLimitTime = true;
+    this.demandProperty.demandValidDate = '';
+    this.update();
+  }
+
+  /** A validity date (year-month-day). */
+  chooseValidDate(date: string): void {
+    this.demandProperty.unLimitTime = false;
+    this.demandProperty.demandValidDate = date;
+    this.update();
+  }
+
+  /** Takes the add-tag page's result; an empty one keeps the tags. */
+  takeTags(tags: readonly string[]): void {
+    if (tags.length === 0) return;
+    this.selectedTags = [...tags];
+    this.update();
+  }
+
+  /** The identity picked by its label; the company identity needs a job or a company in the profile. */
+  chooseIdentity(label: string): void {
+    const p = CommData.myInfo;
+    if (label === contactTypeLabels['10'] && (p?.companyJob ?? '') === '' && (p?.companyName ?? '') === '') {
+      showToast('请先完善企业信息');
+      return;
+    }
+    this.demandProperty.setContactType(label);
+    this.update();
+  }
+
+  /** Hides the warning banner for the rest of the form's life. */
+  closeWarning(): void {
+    this.showWarning = false;
+    this.update();
+  }
+}
