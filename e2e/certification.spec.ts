@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVER, hook, openApp, resetServer, script, serverLog } from './support';
+import { SERVER, hook, openApp, resetServer, script, serverLog, readAnnouncementsForAll } from './support';
 
 const session = (userId: number) =>
   JSON.stringify({ user: { userId, phone: `1380000000${userId % 10}` }, token: `token-${userId}` });
@@ -37,6 +37,7 @@ const PNG = Buffer.from(
 test.describe('profile', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
+    await readAnnouncementsForAll(page);
   });
 
   async function editTo(page: Page, label: string, text: string | null): Promise<void> {
@@ -125,6 +126,7 @@ test.describe('profile', () => {
 test.describe('real-name certification', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
+    await readAnnouncementsForAll(page);
   });
 
   test('checks the fields, submits, and the hub card shows "认证中"', async ({ page }) => {
@@ -192,6 +194,7 @@ test.describe('real-name certification', () => {
 test.describe('professional certification', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
+    await readAnnouncementsForAll(page);
   });
 
   test('the missing-company and missing-picture texts; a picked picture is uploaded and the hub shows the review', async ({

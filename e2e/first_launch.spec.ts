@@ -7,7 +7,9 @@ test.describe('first launch', () => {
     await resetServer(page);
   });
 
-  test('shows the splash page and at once the consent dialog, which back and a tap outside leave open', async ({ page }) => {
+  test('shows the splash page and at once the consent dialog, which back and a tap outside leave open', async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
     expect(await hook(page, 'route')).toBe('splash');
@@ -42,12 +44,16 @@ test.describe('first launch', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('firstUse'))).toBe('true');
     expect(await hook<string[]>(page, 'navigations')).toContain('/login');
     await page.reload();
-    await page.waitForFunction(() => typeof (globalThis as { __app?: { route?: unknown } }).__app?.route === 'function');
+    await page.waitForFunction(
+      () => typeof (globalThis as { __app?: { route?: unknown } }).__app?.route === 'function',
+    );
     await page.waitForTimeout(300);
     await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
   });
 
-  test('refusing stores nothing, asks to exit and, since the browser cannot close the app, asks again', async ({ page }) => {
+  test('refusing stores nothing, asks to exit and, since the browser cannot close the app, asks again', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.getByText('不同意').click();
     await expect.poll(() => hook(page, 'exitRequested')).toBe(true);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVER, hook, openApp, resetServer, script, serverLog } from './support';
+import { SERVER, clearServerLog, hook, openApp, readAllAnnouncements, resetServer, script, serverLog } from './support';
 
 const session = { user: { userId: 1001, nickname: '张伟', phone: '13800000001' }, token: 'token-1001' };
 const PNG = Buffer.from(
@@ -32,6 +32,9 @@ async function openChatWithWang(page: Page): Promise<void> {
 test.describe('messages', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
+    // The newest announcement read, so the home tab opens no dialog over the shell; the others stay unread.
+    await readAllAnnouncements(page, 1001, [3]);
+    await clearServerLog(page);
   });
 
   test('the tab shows the announcement, the chats with their unread dot and the badge in step', async ({ page }) => {
@@ -100,7 +103,9 @@ test.describe('messages', () => {
     await expect(page.getByText('系统通知', { exact: true }).filter({ visible: true })).toBeVisible();
     await page.getByText('需求审核未通过').click();
     await expect(page.getByText('来源：系统通知')).toBeVisible();
-    await expect.poll(async () => (await serverLog(page)).filter((r) => r.path === '/v1/sysNotice/detail').length).toBe(1);
+    await expect
+      .poll(async () => (await serverLog(page)).filter((r) => r.path === '/v1/sysNotice/detail').length)
+      .toBe(1);
     await expect(page.getByTestId('notice.2.dot')).toHaveCount(0);
     await hook(page, 'back');
     await hook(page, 'back');

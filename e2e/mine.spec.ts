@@ -1,9 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVER, hook, openApp, resetServer, script, serverLog } from './support';
+import {
+  SERVER,
+  hook,
+  openApp,
+  resetServer,
+  script,
+  serverLog,
+  readAnnouncementsForAll,
+  clearServerLog,
+} from './support';
 
 /** The stored session of a seeded member, as the app writes it. */
-const session = (userId: number, phone: string) => JSON.stringify({ user: { userId, phone }, token: `token-${userId}` });
+const session = (userId: number, phone: string) =>
+  JSON.stringify({ user: { userId, phone }, token: `token-${userId}` });
 const ZHANG_WEI = session(1001, '13800000001');
 const LI_NA = session(1002, '13800000002');
 
@@ -20,6 +30,9 @@ async function setState(page: Page, what: string, data: Record<string, unknown>)
 /** Opens the app signed in and selects the mine tab. */
 async function openMine(page: Page, stored = ZHANG_WEI, os?: 'android'): Promise<void> {
   await openApp(page, { firstUse: true, LOGIN_USER_JSON: stored }, os);
+  // The home tab's own loads at start are not the mine tab's.
+  await expect.poll(async () => (await serverLog(page)).some((r) => r.path === '/v1/user/detail')).toBe(true);
+  await clearServerLog(page);
   await page.getByTestId('tab.mine').click();
   await expect(page.getByTestId('mine.header')).toBeVisible();
 }
@@ -32,6 +45,7 @@ async function openSettings(page: Page, stored = ZHANG_WEI, os?: 'android'): Pro
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
+  await readAnnouncementsForAll(page);
 });
 
 test.describe('mine tab', () => {
@@ -216,8 +230,8 @@ test.describe('about', () => {
   });
 
   test('a refused check shows only the refusal', async ({ page }) => {
-    await script(page, { method: 'GET', path: '/v1/sysVersion/version', reply: { code: 500, message: '稍后再试' } });
     await openAbout(page);
+    await script(page, { method: 'GET', path: '/v1/sysVersion/version', reply: { code: 500, message: '稍后再试' } });
     await page.getByTestId('about_us.row.检查更新').click();
     await expect.poll(() => toasts(page)).toEqual(['聚贤坊：稍后再试']);
     await expect(page.getByText('检查中...')).toHaveCount(0);

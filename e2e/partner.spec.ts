@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hook, openApp, resetServer, script, SERVER, serverLog } from './support';
+import { hook, openApp, resetServer, script, SERVER, serverLog, readAnnouncementsForAll } from './support';
 
 /** The stored session of seeded member 1001 (张伟, invitation code ZW1001), as the app writes it. */
 const SESSION_1001 = JSON.stringify({
@@ -31,6 +31,7 @@ async function open(page: Page, name: string): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
+  await readAnnouncementsForAll(page);
   await openApp(page, { firstUse: true, LOGIN_USER_JSON: SESSION_1001 });
   await expect.poll(() => route(page)).toBe('/main');
 });

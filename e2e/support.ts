@@ -66,10 +66,21 @@ export async function hook<T = unknown>(page: Page, name: string, ...args: unkno
  * Marks every seeded announcement read for a member, so that the home tab's pop-up of the newest
  * unread one (and the badge reload its read mark causes) stays out of a test about something else.
  */
-export async function readAllAnnouncements(page: Page, userId = 1001): Promise<void> {
+export async function readAllAnnouncements(page: Page, userId = 1001, ids: number[] = [1, 2, 3]): Promise<void> {
   const res = await page.request.post(`${SERVER}/v1/sysAnnouncement/add/read`, {
     headers: { 'X-Token': `token-${userId}` },
-    data: { announcementIdList: [1, 2, 3], userId },
+    data: { announcementIdList: ids, userId },
   });
+  expect(res.ok()).toBe(true);
+}
+
+/** Every seeded member has read every seeded announcement: no home-tab pop-up in tests about other screens. */
+export async function readAnnouncementsForAll(page: Page): Promise<void> {
+  for (const userId of [1001, 1002, 1003, 1004, 1005]) await readAllAnnouncements(page, userId);
+}
+
+/** Forgets the requests received so far, so a test counts only what follows. */
+export async function clearServerLog(page: Page): Promise<void> {
+  const res = await page.request.delete(`${SERVER}/__fake/log`);
   expect(res.ok()).toBe(true);
 }

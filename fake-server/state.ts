@@ -175,6 +175,8 @@ export interface DemandMessage {
 export interface Tag {
   tagId: number;
   tagName: string;
+  /** The member who added it; absent for the tags the platform keeps. */
+  userId?: number;
 }
 
 export interface Community {
@@ -406,6 +408,8 @@ export interface State {
   contacts: DemandMark[];
   history: DemandMark[];
   demandMessages: DemandMessage[];
+  /** "userId:demandId" to when the publisher last opened their own demand (its messages read up to then). */
+  messagesSeen: Map<string, string>;
   tags: Tag[];
   communities: Community[];
   joins: CommunityJoin[];
@@ -449,6 +453,7 @@ export function createState(): State {
     pictures: seedPictures(),
     weChatCodes: seedWeChatCodes(),
     pushDevices: new Map(),
+    messagesSeen: new Map(),
     ...seedDemands(),
     ...seedSocial(),
     ...seedPaid(),

@@ -3,7 +3,9 @@ import { memberById, nowText } from '../state';
 import type { Json } from './member';
 
 /** What a listing adds to a demand for the member reading it (history and contact dates, ...). */
-export type DemandExtra = Partial<Record<'historyId' | 'historyCreateDate' | 'demandContactDate', unknown>>;
+export type DemandExtra = Partial<
+  Record<'historyId' | 'historyCreateDate' | 'demandContactDate' | 'messageNum', unknown>
+>;
 
 /** The prop flags still in force: each lasts until its end date. */
 export function activeFlags(

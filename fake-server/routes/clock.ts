@@ -92,7 +92,10 @@ export function registerClock(router: Router): void {
     if (progress === 20) return fail(REFUSED, '奖励已领取');
     if (progress !== 10) return fail(REFUSED, '任务未完成');
     state.taskStates.set(key, 20);
-    const name = task.sceneId > 0 ? (state.props.find((p) => p.sceneId === task.sceneId)?.sceneName ?? '道具') : '会员';
+    const name =
+      task.sceneId > 0
+        ? (state.props.find((p) => p.sceneId === task.sceneId)?.sceneName ?? '道具')
+        : (state.offers.find((o) => o.memberId === task.memberId)?.memberName ?? '会员');
     giveReward(state, me, task.sceneId, task.memberId, name, `任务奖励：${task.taskName}`);
     return ok(null, '领取成功');
   });

@@ -124,6 +124,14 @@ function markedPage(
   return page(rows, p);
 }
 
+/** Messages others left on a member's own demand since the member last opened it. */
+function unreadMessages(state: State, d: Demand): number {
+  const seen = state.messagesSeen.get(`${d.userId}:${d.demandId}`) ?? '';
+  return state.demandMessages.filter(
+    (m) => m.demandId === d.demandId && m.userId !== d.userId && m.messageCreateDate > seen,
+  ).length;
+}
+
 function addMark(state: State, marks: DemandMark[], userId: number, demandId: number): void {
   const old = marks.find((m) => m.userId === userId && m.demandId === demandId);
   if (old) old.date = nowText();
@@ -144,6 +152,7 @@ export function registerDemands(router: Router): void {
   router.open('GET', '/v1/demand/detail', ({ req, state, me }) => {
     const d = state.demands.find((x) => x.demandId === new Params(req).int('id'));
     if (!d) return fail(REFUSED, '合作信息不存在');
+    if (me && d.userId === me.userId) state.messagesSeen.set(`${me.userId}:${d.demandId}`, nowText());
     if (me) {
       d.demandViews += 1;
       addMark(state, state.history, me.userId, d.demandId);
@@ -206,7 +215,9 @@ export function registerDemands(router: Router): void {
       const rows = newestFirst(
         state.demands.filter((d) => d.userId === owner && (progress === undefined || d.demandAudit === progress)),
         (d) => d.createDate,
-      ).map((d) => demandRecord(state, d, me.userId));
+      ).map((d) =>
+        demandRecord(state, d, me.userId, owner === me.userId ? { messageNum: unreadMessages(state, d) } : {}),
+      );
       return ok(page(rows, p));
     },
     { userIdNamesTarget: true },
@@ -285,20 +296,28 @@ export function registerDemands(router: Router): void {
     return ok(null, '查看成功');
   });
 
-  router.member('POST', '/v1/demTag/save', ({ req, state }) => {
+  router.member('POST', '/v1/demTag/save', ({ req, state, me }) => {
     const name = new Params(req).text('tagName').trim();
     if (name === '') return fail(REFUSED, '标签不能为空');
     if (name.length > 10) return fail(REFUSED, '标签不能超过10个字');
     if (state.tags.some((t) => t.tagName === name)) return fail(REFUSED, '标签已存在');
-    state.tags.push({ tagId: newId(state), tagName: name });
+    state.tags.push({ tagId: newId(state), tagName: name, userId: me.userId });
     return ok(null, '添加成功');
   });
 
-  router.member('GET', '/v1/demTag/list', ({ state }) => ok(state.tags.map((t) => ({ ...t }))));
+  // Who added a tag is the server's own business: the list names the tags only.
+  router.member('GET', '/v1/demTag/list', ({ state }) =>
+    ok(state.tags.map(({ tagId, tagName }) => ({ tagId, tagName }))),
+  );
 
-  router.member('DELETE', '/v1/demTag/remove', ({ req, state }) => {
+  // A member deletes the tags they added; the platform's own tags and other members' stay (staff may
+  // delete any). Nothing is deleted when one of the ids may not be.
+  router.member('DELETE', '/v1/demTag/remove', ({ req, state, me }) => {
     const ids = new Params(req).list('ids').map(Number);
-    state.tags = state.tags.filter((t) => !ids.includes(t.tagId));
+    const doomed = state.tags.filter((t) => ids.includes(t.tagId));
+    if (doomed.length === 0) return fail(REFUSED, '标签不存在');
+    if (me.administration !== 1 && doomed.some((t) => t.userId !== me.userId)) return fail(REFUSED, '无权删除该标签');
+    state.tags = state.tags.filter((t) => !doomed.includes(t));
     return ok(null, '删除成功');
   });
 }

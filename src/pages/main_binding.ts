@@ -14,8 +14,6 @@ export class MainBinding implements Binding {
   dependencies(): void {
     container.lazyPut(MainController, () => new MainController());
     container.lazyPut(HomeController, () => new HomeController());
-    // The tabs' controllers join here, in this order, as their screens arrive:
-    container.lazyPut(HomeController, () => new HomeController());
     container.lazyPut(MineController, createMineController);
     container.lazyPut(MessageController, () => new MessageController());
   }

@@ -3,6 +3,7 @@ import { HomePage } from './home/home_page';
 
 import { MessagePage } from './message/message_page';
 import { MinePage } from './mine/mine_page';
+import { PublishSquarePage } from './publish_square/publish_square_page';
 
 /**
  * The page of each tab of the main page, in tab order: home, community, publish square, messages,
@@ -12,7 +13,7 @@ import { MinePage } from './mine/mine_page';
 export const mainTabPages: readonly (ComponentType | null)[] = [
   HomePage,
   null, // community: CommunityPage
-  null, // publish square: PublishSquarePage
+  PublishSquarePage,
   MessagePage,
   MinePage,
 ];

@@ -29,4 +29,7 @@ export const gallery: Gallery = choose<Gallery>((f) => f.fakeGallery, deviceGall
 if (fakes) {
   const f = fakes;
   exposeTestHook('savedImages', () => f.fakeGallery.saved().length);
+  exposeTestHook('galleryPermission', (state: 'granted' | 'denied' | 'undetermined', grantOnRequest?: boolean) =>
+    f.fakeGallery.setPermission(state, grantOnRequest),
+  );
 }

@@ -56,6 +56,10 @@ export class AppPages {
       page: () => import('../pages/publish_square/publish_center/publish_center_page'),
       children: [
         {
+          name: '/addTag',
+          page: () => import('../pages/publish_square/publish_center/children/add_tag/add_tag_page'),
+        },
+        {
           name: '/publishSuccess',
           page: () => import('../pages/publish_square/publish_center/children/publish_success/publish_success_page'),
         },
@@ -125,14 +129,27 @@ export class AppPages {
         },
         { name: '/vip', page: placeholder },
         { name: '/propkit', page: placeholder },
-        { name: '/clock', page: placeholder },
+        {
+          name: '/clock',
+          page: () => import('../pages/mine/children/clock/clock_page'),
+          children: [
+            {
+              name: '/rewardRecord',
+              page: () => import('../pages/mine/children/clock/children/reward_record/reward_record_page'),
+            },
+            {
+              name: '/clockRule',
+              page: () => import('../pages/mine/children/clock/children/clock_rule/clock_rule_page'),
+            },
+          ],
+        },
         {
           name: '/myPublish',
           page: () => import('../pages/mine/children/my_publish/my_publish_page'),
         },
-        { name: '/myFootprint', page: placeholder },
-        { name: '/myCollection', page: placeholder },
-        { name: '/myContacts', page: placeholder },
+        { name: '/myFootprint', page: () => import('../pages/mine/children/my_footprint/my_footprint_page') },
+        { name: '/myCollection', page: () => import('../pages/mine/children/my_collection/my_collection_page') },
+        { name: '/myContacts', page: () => import('../pages/mine/children/my_contatcs/my_contacts_page') },
         { name: '/wallet', page: placeholder },
         { name: '/discoloration', page: placeholder },
         {
@@ -146,6 +163,12 @@ export class AppPages {
         {
           name: '/invite',
           page: () => import('../pages/mine/children/invitate/invite_page'),
+          children: [
+            {
+              name: '/poster',
+              page: () => import('../pages/mine/children/invitate/children/poster/poster_page'),
+            },
+          ],
         },
         {
           name: '/starPartner',

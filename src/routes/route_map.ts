@@ -1,6 +1,7 @@
-import type { ChatArguments } from '../domain/local/chat_arguments';
 import type { GetAllDemandReq } from '../astupart/model/topic_list_entity';
+import type { ChatArguments } from '../domain/local/chat_arguments';
 import type { IndustryChooserArgs } from '../domain/local/industry_chooser_args';
+import type { PropsUseArgs } from '../domain/local/props_use_args';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
 import type { AuthStatus } from '../domain/local/auth_status';
@@ -52,7 +53,7 @@ declare module '../framework/route_types' {
     '/mine/clock/clockRule': undefined;
     '/mine/invite': undefined;
     '/mine/invite/poster': undefined;
-    '/mine/discoloration': undefined;
+    '/mine/discoloration': PropsUseArgs;
     /** The profile task's id, when the opener knows it. */
     '/mine/profile': number | undefined;
     '/mine/profile/profileEdit': ProfileEditEntity;
@@ -83,6 +84,8 @@ declare module '../framework/route_types' {
   interface RouteResults {
     /** The edited text, handed back on "完成". */
     '/mine/profile/profileEdit': string;
+    /** The names of the chosen tags, in list order; none from the back arrow. */
+    '/publishCenter/addTag': string[];
     /** The chosen industry's name; none when cancelled. */
     '/industry': string;
   }

@@ -293,3 +293,8 @@ export function readOrNull<T>(json: unknown, read: (json: unknown) => T): T | nu
     throw e;
   }
 }
+
+/** A reply's list read record by record; null when it is no list or any element cannot be read. */
+export function readRecordsOrNull<T>(json: unknown, read: (json: unknown) => T): T[] | null {
+  return readOrNull(json, (d) => readList(d, recordItem(read)));
+}

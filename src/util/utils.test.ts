@@ -7,52 +7,55 @@ describe('Utils.throttle', () => {
   beforeEach(() => {
     clock = new FakeClock();
     Utils.clock = clock;
-    Utils.lastClicksTime = 0;
+    ['sign', 'realName'].forEach((k) => Utils.resetThrottle(k));
   });
 
   it('runs the first call, drops calls inside the window, runs again after it', async () => {
     const action = jest.fn();
-    await expect(Utils.throttle(action, 60000)).resolves.toBe(true);
-    expect(Utils.lastClicksTime).toBe(clock.now() * 1000);
-    await expect(Utils.throttle(action, 60000)).resolves.toBe(false);
+    await expect(Utils.throttle('sign', action, 60000)).resolves.toBe(true);
+    expect(Utils.throttleOpenedAt('sign')).toBe(clock.now() * 1000);
+    await expect(Utils.throttle('sign', action, 60000)).resolves.toBe(false);
     clock.advance(59_999);
-    await expect(Utils.throttle(action, 60000)).resolves.toBe(false);
+    await expect(Utils.throttle('sign', action, 60000)).resolves.toBe(false);
     clock.advance(1);
-    expect(Utils.lastClicksTime).toBe(0);
-    await expect(Utils.throttle(action, 60000)).resolves.toBe(true);
+    expect(Utils.throttleOpenedAt('sign')).toBe(0);
+    await expect(Utils.throttle('sign', action, 60000)).resolves.toBe(true);
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('shares one window between actions', async () => {
+  it('gives each action its own window', async () => {
     const signIn = jest.fn();
     const realName = jest.fn();
-    await Utils.throttle(signIn, 60000);
+    await Utils.throttle('realName', realName, 60000);
     clock.advance(30_000);
-    await expect(Utils.throttle(realName, 60000)).resolves.toBe(false);
-    clock.advance(31_000);
-    await expect(Utils.throttle(realName, 60000)).resolves.toBe(true);
-    expect([signIn.mock.calls.length, realName.mock.calls.length]).toEqual([1, 1]);
+    await expect(Utils.throttle('sign', signIn, 60000)).resolves.toBe(true);
+    await expect(Utils.throttle('realName', realName, 60000)).resolves.toBe(false);
+    clock.advance(30_000);
+    // The real-name window has closed; the sign-in one, opened later, is still open.
+    await expect(Utils.throttle('realName', realName, 60000)).resolves.toBe(true);
+    await expect(Utils.throttle('sign', signIn, 60000)).resolves.toBe(false);
+    expect([signIn.mock.calls.length, realName.mock.calls.length]).toEqual([1, 2]);
   });
 
   it('opens at once after a reset, and the new window keeps its full length', async () => {
     const action = jest.fn();
-    await Utils.throttle(action, 60000);
+    await Utils.throttle('sign', action, 60000);
     clock.advance(10_000);
-    Utils.lastClicksTime = 0;
-    await expect(Utils.throttle(action, 60000)).resolves.toBe(true);
+    Utils.resetThrottle('sign');
+    await expect(Utils.throttle('sign', action, 60000)).resolves.toBe(true);
     clock.advance(55_000); // the first window's end has passed
-    await expect(Utils.throttle(action, 60000)).resolves.toBe(false);
+    await expect(Utils.throttle('sign', action, 60000)).resolves.toBe(false);
     clock.advance(5_000);
-    await expect(Utils.throttle(action, 60000)).resolves.toBe(true);
+    await expect(Utils.throttle('sign', action, 60000)).resolves.toBe(true);
   });
 
   it('opens no window when the action throws', async () => {
     await expect(
-      Utils.throttle(() => {
+      Utils.throttle('sign', () => {
         throw new Error('boom');
       }, 60000),
     ).rejects.toThrow('boom');
-    expect(Utils.lastClicksTime).toBe(0);
+    expect(Utils.throttleOpenedAt('sign')).toBe(0);
   });
 });
 

@@ -2,38 +2,48 @@ import { imagePicker, type PickedImage } from '../platform/image_picker';
 import { packageInfo, type PackageDetails } from '../platform/package_info';
 import { systemClock, type Clock } from './clock';
 
-let cancelWindowTimer: (() => void) | null = null;
+/** An open throttle window: when it opened (microseconds since the epoch) and how to drop its timer. */
+interface ThrottleWindow {
+  openedAt: number;
+  cancelTimer: () => void;
+}
+
+const openWindows = new Map<string, ThrottleWindow>();
 
 /** App-wide helpers: the tap throttle, the gallery picker and the installed package's data. */
 export class Utils {
-  /**
-   * When the throttle last let a call through, in microseconds since the epoch; 0 while no window
-   * is open. One window serves every throttled action; setting 0 closes it at once.
-   */
-  static lastClicksTime = 0;
-
   /** Replaced in tests to control time. */
   static clock: Clock = systemClock;
 
   /**
-   * Runs the action unless a window is open, then opens one of `ms` milliseconds. Completes with
-   * whether the action ran.
+   * Runs the action unless the window of `key` is open, then opens that window for `ms`
+   * milliseconds. Each key has its own window, so a tap on one button never eats a tap on
+   * another. Completes with whether the action ran.
    */
-  static throttle(action: () => unknown, ms: number): Promise<boolean> {
-    if (Utils.lastClicksTime !== 0) return Promise.resolve(false);
+  static throttle(key: string, action: () => unknown, ms: number): Promise<boolean> {
+    if (openWindows.has(key)) return Promise.resolve(false);
     try {
       action();
     } catch (e) {
       return Promise.reject(e);
     }
-    Utils.lastClicksTime = Utils.clock.now() * 1000;
-    // A window reopened after a reset keeps its full length: the earlier window's timer is dropped.
-    cancelWindowTimer?.();
-    cancelWindowTimer = Utils.clock.setTimer(ms, () => {
-      cancelWindowTimer = null;
-      Utils.lastClicksTime = 0;
+    const cancelTimer = Utils.clock.setTimer(ms, () => {
+      if (openWindows.get(key) === window) openWindows.delete(key);
     });
+    const window: ThrottleWindow = { openedAt: Utils.clock.now() * 1000, cancelTimer };
+    openWindows.set(key, window);
     return Promise.resolve(true);
+  }
+
+  /** When the window of `key` opened, in microseconds since the epoch; 0 while it is closed. */
+  static throttleOpenedAt(key: string): number {
+    return openWindows.get(key)?.openedAt ?? 0;
+  }
+
+  /** Closes the window of `key` at once; a window opened after it keeps its full length. */
+  static resetThrottle(key: string): void {
+    openWindows.get(key)?.cancelTimer();
+    openWindows.delete(key);
   }
 
   /**

@@ -16,7 +16,8 @@ interface Props {
   testID?: string;
 }
 
-function BackArrow() {
+/** The app bar's back arrow, for screens that draw it over their own top. */
+export function BackArrow() {
   const color = R.theme.themeData.appBar.iconColor;
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">

@@ -81,7 +81,7 @@ export type RefreshListProps<T> = Omit<
   onLoading?: () => void;
   /** The footer's texts where a list says them its own way (`LOAD_MORE_FOOTER_TEXTS`). */
   footerTexts?: FooterTexts;
-  /** The FlashList itself (to scroll it). */
+  /** The list itself, for screens that scroll it (a chat jumps to its newest message). */
   listRef?: Ref<FlashListRef<T>>;
 };
 

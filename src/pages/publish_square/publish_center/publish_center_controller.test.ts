@@ -4,10 +4,20 @@ import { CommData } from '../../../astupart/comm/comm_data';
 import { PublishType, PublishTypeKit } from '../../../domain/local/publish/publish_category_entity';
 import { PublishCenterArgumentEntity } from '../../../domain/remote/publish_center_argument_entity';
 import { UserInfoEntity } from '../../../domain/remote/user_info_entity';
-import { container, navigations } from '../../../framework';
+import { act, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from '../../../components/text';
+import { container, currentRoute, navigations, pushPage, toNamedUnchecked } from '../../../framework';
+import { closeRoute, topRouteId } from '../../../framework/navigator';
+import { PublishCenterBinding } from './publish_center_binding';
 import { shownToasts } from '../../../framework/toast';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../login/account_test_support';
+import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../../login/account_test_support';
 import { MyPublishController } from '../../mine/children/my_publish/my_publish_controller';
+import { LoadDialogManager } from '../../../astupart/dialog/load_dialog_manager';
+import { FileUrlEntity } from '../../../domain/local/file_url_entity';
+import { fakeFiles } from '../../../platform/fakes/files_fake';
+import { fakeImageCompressor } from '../../../platform/fakes/image_compressor_fake';
+import { fakeImagePicker } from '../../../platform/fakes/image_picker_fake';
 import { checkActivityDates, isBlankActivityDate, splitActivityDate } from './activity_date';
 import { PublishCenterController, regionText } from './publish_center_controller';
 import { optionRowsOf } from './section/plat_form_form_card';
@@ -343,5 +353,152 @@ describe('activity time', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('pictures', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+  const KEPT = 'http://cdn.example.com/kept.png';
+
+  async function queuePick(path: string, bytes = PNG): Promise<void> {
+    await fakeFiles.writeBytes(path, bytes);
+    fakeImagePicker.queue({ uri: path, width: 100, height: 100 });
+  }
+
+  /** The fake compressor records; here it also writes its target, as a real one does. */
+  beforeEach(() => {
+    const record = fakeImageCompressor.compress.bind(fakeImageCompressor);
+    jest.spyOn(fakeImageCompressor, 'compress').mockImplementation(async (source, target, options) => {
+      const result = await record(source, target, options);
+      await fakeFiles.writeBytes(target, await fakeFiles.readBytes(source));
+      return result;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const shown = (c: PublishCenterController) => c.imageFiles.map((f) => f.file ?? f.url);
+
+  it('adds at the end, replaces a tile in place keeping its address, and a cancelled pick changes nothing', async () => {
+    const c = openForm(PublishType.ad);
+    c.imageFiles = [new FileUrlEntity({ url: KEPT }), new FileUrlEntity({ url: 'http://cdn.example.com/b.png' })];
+    await queuePick('/documents/new.png');
+    await c.getImage(-1);
+    await queuePick('/documents/swap.png');
+    await c.getImage(0);
+    expect(shown(c)).toEqual(['/documents/swap.png', 'http://cdn.example.com/b.png', '/documents/new.png']);
+    expect(c.imageFiles[0].url).toBe(KEPT);
+    expect(fakeImagePicker.requests()).toEqual([
+      { maxWidth: Infinity, maxHeight: Infinity },
+      { maxWidth: Infinity, maxHeight: Infinity },
+    ]);
+    await c.getImage(1); // nothing queued: the member cancels
+    c.removeImage(1);
+    expect(shown(c)).toEqual(['/documents/swap.png', '/documents/new.png']);
+  });
+
+  it('two new pictures: two uploads, then one save whose demandImage joins both addresses after the kept one', async () => {
+    const c = openForm(PublishType.interOrganizationCooperation);
+    await settle(80);
+    fill(c);
+    c.imageFiles = [new FileUrlEntity({ url: KEPT })];
+    await queuePick('/documents/a.png');
+    await c.getImage(-1);
+    await queuePick('/documents/b.png');
+    await c.getImage(-1);
+    await c.publish();
+    const log = (await server().log())
+      .map((r) => r.path)
+      .filter((p) => p === '/uploadImage' || p === '/v1/demand/save');
+    expect(log).toEqual(['/uploadImage', '/uploadImage', '/v1/demand/save']);
+    const [save] = await server().log('/v1/demand/save');
+    const [kept, ...uploaded] = (save.body as { demandImage: string }).demandImage.split(',');
+    expect(kept).toBe(KEPT);
+    expect(uploaded).toHaveLength(2);
+    for (const address of uploaded) expect(address).toMatch(/\/pictures\/upload-\d+\.jpg$/);
+    expect(LoadDialogManager().isShowing).toBe(false);
+  });
+
+  it('a failed second upload: "图片上传失败", no save, the form keeps its pictures and a second tap uploads again', async () => {
+    const c = openForm(PublishType.interOrganizationCooperation);
+    await settle(80);
+    fill(c);
+    await queuePick('/documents/a.png');
+    await c.getImage(-1);
+    // The server refuses an empty file.
+    await queuePick('/documents/empty.png', new Uint8Array());
+    await c.getImage(-1);
+    await c.publish();
+    expect(shownToasts().at(-1)).toBe('图片上传失败');
+    expect(await server().log('/v1/demand/save')).toEqual([]);
+    expect(shown(c)).toEqual(['/documents/a.png', '/documents/empty.png']);
+    expect(navigations()).toEqual(['/publishCenter']);
+    expect(LoadDialogManager().isShowing).toBe(false);
+
+    await fakeFiles.writeBytes('/documents/empty.png', PNG);
+    await c.publish();
+    expect(await server().log('/uploadImage')).toHaveLength(4);
+    expect(await server().log('/v1/demand/save')).toHaveLength(1);
+  });
+});
+
+describe('where closing the success page lands', () => {
+  const ROWS = [
+    { name: '/main' },
+    { name: '/publishCenter', binding: new PublishCenterBinding() },
+    { name: '/publishCenter/detail' },
+    { name: '/publishCenter/publishSuccess' },
+  ];
+
+  async function open(name: string): Promise<void> {
+    act(() => void toNamedUnchecked(name));
+    await screen.findByText(`page ${name}`);
+  }
+
+  function PushedSquare() {
+    return createElement(Text, null, 'pushed square');
+  }
+
+  it.each([
+    // The screen under the success page closes too: the form under a preview, the pushed square.
+    ['the tab', ''],
+    ['the preview', '/publishCenter/detail'],
+    ['the pushed square', 'publishSquare'],
+  ])('a new demand published from %s ends on the main page', async (_, way) => {
+    await drawRoutes(ROWS, ['/main']);
+    if (way === 'publishSquare') {
+      act(() => void pushPage(PushedSquare, 'publishSquare'));
+      await screen.findByText('pushed square');
+    }
+    await open('/publishCenter');
+    const c = container.find(PublishCenterController);
+    await settle(80);
+    if (way === '/publishCenter/detail') await open('/publishCenter/detail');
+    fill(c);
+    await act(() => c.publish());
+    await screen.findByText('page /publishCenter/publishSuccess');
+    act(() => closeRoute(topRouteId()!));
+    await settle(50);
+    expect(currentRoute()).toBe('/main');
+  });
+
+  it('an edit closes the success page only', async () => {
+    const { demandId } = (await control('state/demand', { userId: 1001, demandType: 30 })) as { demandId: number };
+    await drawRoutes([...ROWS, { name: '/mine/myPublish' }], ['/main', '/mine/myPublish']);
+    act(
+      () =>
+        void toNamedUnchecked(
+          '/publishCenter',
+          new PublishCenterArgumentEntity(PublishType.interOrganizationCooperation, demandId),
+        ),
+    );
+    await screen.findByText('page /publishCenter');
+    const c = container.find(PublishCenterController);
+    await settle(100);
+    fill(c);
+    await act(() => c.publish());
+    await screen.findByText('page /publishCenter/publishSuccess');
+    act(() => closeRoute(topRouteId()!));
+    await settle(50);
+    expect(currentRoute()).toBe('/mine/myPublish');
   });
 });

@@ -23,6 +23,7 @@ import { ClockRepository } from '../../../domain/repository/clock_repository';
 import { MineRepository } from '../../../domain/repository/mine_repository';
 import { PublishRepository } from '../../../domain/repository/publish_repository';
 import { isOk, request } from '../../../domain/repository/request';
+import { imagePicker, type ImagePicker } from '../../../platform/image_picker';
 import { traceLine } from '../../../http_kit/interceptor/log_interceptor';
 import { Controller, container, offNamed, showToast, toNamed } from '../../../framework';
 import { closeRoute, routeIdBelowTop, topRouteId } from '../../../framework/navigator';
@@ -123,6 +124,8 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
   readonly contactQqController = new TextEditingController();
   readonly contactEmailController = new TextEditingController();
 
+  /** The platform's picker, for every pick of the pictures section. */
+  readonly imagePicker: ImagePicker = imagePicker;
   /** The form's pictures in order (the pictures section fills it). */
   imageFiles: FileUrlEntity[] = [];
   imageUrls: string[] = [];
@@ -458,6 +461,36 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     void successClosed.then(() => {
       if (below !== null && topRouteId() === below) closeRoute(below);
     });
+  }
+
+  /**
+   * Picks one picture from the gallery, at its own size and quality: a negative index adds it at the
+   * end, another index gives that entry the picked file (its server address stays, so the new file
+   * is what gets uploaded). A cancelled pick changes nothing.
+   */
+  async getImage(index: number): Promise<void> {
+    const picked = await this.imagePicker.pickImage({ maxWidth: Infinity, maxHeight: Infinity });
+    if (!picked) {
+      console.log('No image selected.');
+      return;
+    }
+    if (index < 0) {
+      this.imageFiles = [...this.imageFiles, new FileUrlEntity({ file: picked.uri })];
+    } else if (index < this.imageFiles.length) {
+      this.imageFiles = this.imageFiles.map((entry, i) =>
+        i === index ? new FileUrlEntity({ file: picked.uri, url: entry.url }) : entry,
+      );
+    } else {
+      return;
+    }
+    this.update();
+  }
+
+  /** Takes the picture at `index` out of the form. */
+  removeImage(index: number): void {
+    if (index < 0 || index >= this.imageFiles.length) return;
+    this.imageFiles = this.imageFiles.filter((_, i) => i !== index);
+    this.update();
   }
 
   /** Stores a selector's choice in the form record and redraws the form. */

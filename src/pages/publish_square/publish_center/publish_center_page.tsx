@@ -2,6 +2,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showNormalDialog } from '../../../astupart/dialog/load_dialog_manager';
+import { ClosableWarningBanner } from '../../../components/closable_warning_banner';
 import { AppBar } from '../../../components/form/app_bar';
 import { Text } from '../../../components/text';
 import { PublishTypeKit } from '../../../domain/local/publish/publish_category_entity';
@@ -9,10 +10,10 @@ import { useController } from '../../../framework';
 import { R, imageSource } from '../../../R';
 import { h, sp, w } from '../../../util/screen';
 import { PublishCenterBinding } from './publish_center_binding';
-import { CloseTip } from './widget/icons';
 import { PublishCenterController } from './publish_center_controller';
 import { IdentityFormCard } from './section/identity_form_card';
 import { PlatFormFormCard } from './section/plat_form_form_card';
+import { SoureceDescriptionFormCard } from './section/source_description_form_card';
 import { BrandFormCard, SourceDemanderFormCard, SourceProviderFormCard } from './section/text_sections';
 
 function showTemplate(): void {
@@ -45,20 +46,12 @@ export function PublishCenterPage() {
         }
       />
       {c.showWarning ? (
-        <View style={styles.warning}>
-          <Text style={styles.warningText}>
-            {'警告：严禁发布各类违法、违禁信息；\n发布的信息及图片中不可带有任何联系方式，否则将予冻结账号处罚！'}
-          </Text>
-          <Pressable
-            testID="publish_center.close_warning"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={styles.warningClose}
-            onPress={() => c.closeWarning()}
-          >
-            <CloseTip />
-          </Pressable>
-        </View>
+        <ClosableWarningBanner
+          testID="publish_center.warning"
+          closeTestID="publish_center.close_warning"
+          text={'警告：严禁发布各类违法、违禁信息；\n发布的信息及图片中不可带有任何联系方式，否则将予冻结账号处罚！'}
+          onClose={() => c.closeWarning()}
+        />
       ) : null}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
@@ -66,7 +59,7 @@ export function PublishCenterPage() {
           <PlatFormFormCard c={c} title={title} />
           <SourceProviderFormCard c={c} hintText={PublishTypeKit.supplyResourceHint(c.publishType)} />
           <SourceDemanderFormCard c={c} />
-          {/* The resource notes and pictures card (c.demandExplainController, c.imageFiles) goes here. */}
+          <SoureceDescriptionFormCard c={c} />
           <IdentityFormCard c={c} />
         </Pressable>
       </ScrollView>
@@ -100,9 +93,6 @@ export const binding = new PublishCenterBinding();
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.cF5F5F5 },
   template: { fontSize: sp(28), color: R.color.c2EAB86 },
-  warning: { backgroundColor: '#E8F6F1', paddingHorizontal: w(30), paddingVertical: h(20) },
-  warningText: { fontSize: sp(24), color: R.color.c2EAB86, lineHeight: sp(38), paddingRight: w(30) },
-  warningClose: { position: 'absolute', top: 0, right: 0, padding: w(10) },
   form: { paddingBottom: h(40) },
   bottom: {
     flexDirection: 'row',

@@ -48,6 +48,8 @@ export const PROFILE_TASK_NAME = '完善个人资料100%';
 const RENAME_CARD = '改名卡';
 /** How long the "already certified" toast keeps further taps away. */
 const CERTIFIED_TOAST_WINDOW_MS = 60000;
+/** The throttle window of the certified real-name toast. */
+export const CERTIFIED_TOAST_THROTTLE = 'profile.realName';
 
 /** The record's keys the tiles read; all are on the member record and on the stored session's user. */
 type ProfileKey = (typeof INTEGRITY_KEYS)[number] | 'inviteCode' | 'phone' | 'city' | 'isReal' | 'isJob';
@@ -352,7 +354,11 @@ export class ProfileController extends Controller<'/mine/profile'> {
   private openRealName(): void {
     switch (this.isReal) {
       case DONE:
-        void Utils.throttle(() => showToast('您已完成实名认证,无法再次修改'), CERTIFIED_TOAST_WINDOW_MS);
+        void Utils.throttle(
+          CERTIFIED_TOAST_THROTTLE,
+          () => showToast('您已完成实名认证,无法再次修改'),
+          CERTIFIED_TOAST_WINDOW_MS,
+        );
         return;
       case NONE:
         void toNamed('/mine/auth/realNameAuth');

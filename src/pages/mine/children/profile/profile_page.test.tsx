@@ -5,6 +5,7 @@ import { Text } from '../../../../components/text';
 import { AppRoot, toNamedUnchecked, type RouteDef } from '../../../../framework';
 import { Utils } from '../../../../util/utils';
 import { settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { CERTIFIED_TOAST_THROTTLE } from './profile_controller';
 import { ProfileBinding } from './profile_binding';
 import { ProfilePage } from './profile_page';
 
@@ -58,7 +59,7 @@ it('the completeness shows the percentage', async () => {
 });
 
 it('a freshly drawn page accepts its first throttled tap', async () => {
-  Utils.lastClicksTime = 123;
+  await Utils.throttle(CERTIFIED_TOAST_THROTTLE, () => {}, 60000);
   await drawProfile();
-  expect(Utils.lastClicksTime).toBe(0);
+  expect(Utils.throttleOpenedAt(CERTIFIED_TOAST_THROTTLE)).toBe(0);
 });

@@ -12,7 +12,7 @@ import { R, imageSource } from '../../../../R';
 import { h, sp, w } from '../../../../util/screen';
 import { Utils } from '../../../../util/utils';
 import { ProfileBinding } from './profile_binding';
-import { ProfileController } from './profile_controller';
+import { CERTIFIED_TOAST_THROTTLE, ProfileController } from './profile_controller';
 
 const [NONE, AUDITING, DONE] = CommData.status;
 
@@ -75,7 +75,7 @@ function Completeness({ percent }: { percent: number }) {
 export function ProfilePage() {
   // A fresh page accepts its first throttled tap.
   useState(() => {
-    Utils.lastClicksTime = 0;
+    Utils.resetThrottle(CERTIFIED_TOAST_THROTTLE);
     return null;
   });
   const c = useController(ProfileController);

@@ -13,15 +13,6 @@ export function NextArrow({ size = 14, color = R.color.cCCCCCC }: { size?: numbe
   );
 }
 
-/** The close mark of the warning banner. */
-export function CloseTip({ size = 14, color = R.color.c2EAB86 }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6 18 18M18 6 6 18" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** The tag mark of the keyword-tag row. */
 export function TagTips({ size = 14, color = R.color.c2EAB86 }: { size?: number; color?: string }) {
   return (
