@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-release/*',
       'dist-bench/*',
       'dist-phone/*',
       'node_modules/*',

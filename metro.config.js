@@ -1,7 +1,22 @@
-// Pictures under assets/images/ are drawn at three times their size on screen (scripts/draw_pictures.ts),
-// so their natural size is a third of their pixels.
+// The bundler's settings: Expo's defaults, a scale for the app's pictures, and the transform cache
+// keyed on the build's settings.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Pictures under assets/images/ are drawn at three times their size on screen (scripts/draw_pictures.ts),
+// so their natural size is a third of their pixels.
 config.transformer.assetPlugins = [...(config.transformer.assetPlugins ?? []), require.resolve('./scripts/picture_scale')];
+
+// EXPO_PUBLIC_* values are inlined into the code when a file is transformed, but the cache key of a
+// transformed file does not include them: without this, an export could reuse code built with other
+// settings (a release with the test hooks on and another API address).
+const settings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings:${createHash('sha256').update(settings).digest('hex')}`;
+
 module.exports = config;

@@ -407,3 +407,99 @@ test.describe('signed in', () => {
     await expect(page.getByText(/^警告：/)).toHaveCount(0);
   });
 });
+
+test.describe('the agreement line on narrow screens', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetServer(page);
+  });
+
+  for (const width of [360, 390]) {
+    test(`at ${width} px both links show whole and open their pages, on login and on registration`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 780 });
+      await openLogin(page);
+      for (const onRegistration of [false, true]) {
+        if (onRegistration) {
+          await page.getByText('新用户注册').click();
+          await expect.poll(() => route(page)).toBe('/login/register');
+        }
+        const here = await route(page);
+        for (const [id, title] of [
+          ['protocolBar.service', '服务协议'],
+          ['protocolBar.privacy', '隐私政策'],
+        ]) {
+          const link = page.getByTestId(id).filter({ visible: true });
+          await link.scrollIntoViewIfNeeded();
+          const box = (await link.boundingBox())!;
+          expect(box.x).toBeGreaterThanOrEqual(0);
+          expect(box.x + box.width).toBeLessThanOrEqual(width);
+          await expect(link).toHaveText(`《${title}》`);
+          // A click lands only on what is drawn there: a link cut off under an ellipsis would not take it.
+          await link.click();
+          await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
+          await hook(page, 'back');
+          await expect.poll(() => route(page)).toBe(here);
+        }
+      }
+    });
+  }
+});
+
+test.describe('failures and repeated taps on the registration page', () => {
+  const FAILURE_TEXT = '网络异常，请稍后重试';
+
+  test.beforeEach(async ({ page }) => {
+    await resetServer(page);
+    await openLogin(page);
+    await page.getByText('新用户注册').click();
+    await expect.poll(() => route(page)).toBe('/login/register');
+    await page.getByTestId('register.phone').fill('13900000009');
+    await page.getByTestId('register.code').fill('123456');
+    await page.getByTestId('register.password').fill('newpass1');
+    await agreementBox(page).click();
+  });
+
+  const failures: [string, (page: Page) => Promise<void>][] = [
+    ['an HTTP 500', (page) => script(page, { method: 'POST', path: '/v1/register', status: 500 })],
+    [
+      'a time-out',
+      async (page) => {
+        await hook(page, 'setRequestTimeout', 800);
+        await script(page, { method: 'POST', path: '/v1/register', noAnswer: true });
+      },
+    ],
+    [
+      'a refused connection',
+      async (page) => {
+        await page.route('**/v1/register', (request) => request.abort('connectionrefused'));
+      },
+    ],
+  ];
+  for (const [label, arrange] of failures) {
+    test(`${label} shows the failure text once and keeps the form`, async ({ page }) => {
+      await arrange(page);
+      await page.getByText('立即注册').click();
+      await expect.poll(async () => (await toasts(page)).filter((t) => t === FAILURE_TEXT).length).toBe(1);
+      await page.waitForTimeout(300);
+      expect((await toasts(page)).filter((t) => t === FAILURE_TEXT)).toHaveLength(1);
+      expect(await route(page)).toBe('/login/register');
+      await expect(page.getByTestId('register.phone')).toHaveValue('13900000009');
+    });
+  }
+
+  test('a double tap on "立即注册" sends one registration', async ({ page }) => {
+    await script(page, { method: 'POST', path: '/v1/register', delayMs: 600 });
+    await page.getByText('立即注册').dblclick();
+    await expect.poll(() => route(page)).toBe('/login');
+    expect((await serverLog(page)).filter((r) => r.path === '/v1/register')).toHaveLength(1);
+  });
+
+  test('a double tap on "获取验证码" sends one code request', async ({ page }) => {
+    await script(page, { method: 'POST', path: '/v1/phoneToCode', delayMs: 600 });
+    await page.getByText('获取验证码').dblclick();
+    await expect(page.getByText('59秒后重新发送')).toBeVisible();
+    await expect.poll(() => lastToast(page)).toBe('验证码发送成功，请注意查收');
+    expect((await serverLog(page)).filter((r) => r.path === '/v1/phoneToCode')).toHaveLength(1);
+  });
+});

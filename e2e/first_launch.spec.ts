@@ -18,6 +18,12 @@ test.describe('first launch', () => {
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
   });
 
+  test('the launch picture fills the screen', async ({ page }) => {
+    await openApp(page);
+    const viewport = page.viewportSize()!;
+    expect(await page.getByTestId('splash.background').boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
+  });
+
   test('opens both agreements in the in-app web page with their titles', async ({ page }) => {
     await openApp(page);
     for (const [link, title, marker] of [

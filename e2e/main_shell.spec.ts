@@ -18,6 +18,27 @@ async function openShell(page: Page) {
 
 const unreadRequests = async (page: Page) => (await serverLog(page)).filter((r) => r.path === '/message/notification');
 
+test.describe('the session', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetServer(page);
+  });
+
+  test('a 401 reply ends it once: session cleared, device released, "/login" in place of every page', async ({
+    page,
+  }) => {
+    // A token the server no longer knows: the shell's first loads all come back 401.
+    await openApp(page, { firstUse: true, LOGIN_USER_JSON: JSON.stringify({ ...session, token: 'token-revoked' }) });
+    await expect.poll(() => hook<string>(page, 'route')).toBe('/login');
+    await expect(page.getByText('开始探索商机')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('LOGIN_USER_JSON'))).toBe('""');
+    const toasts = await hook<string[]>(page, 'toasts');
+    expect(toasts.filter((t) => t === '登录已失效，请重新登录')).toHaveLength(1);
+    expect(toasts).not.toContain('网络异常，请稍后重试');
+    expect((await serverLog(page)).filter((r) => r.path === '/push/device/empty')).toHaveLength(1);
+    expect((await hook<string[]>(page, 'navigations')).filter((n) => n === '/login')).toHaveLength(1);
+  });
+});
+
 test.describe('main page', () => {
   test.beforeEach(async ({ page }) => {
     await resetServer(page);
@@ -43,15 +64,24 @@ test.describe('main page', () => {
     await expect(page.getByTestId('tab.publish')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('the badge shows the count, a bubble for the notice flag, and nothing for none', async ({ page }) => {
+  test('the badge shows the count in a disc, a round dot for the notice flag, and nothing for none', async ({
+    page,
+  }) => {
     await setUnread(page, 5, 0);
     await openShell(page);
     await expect(page.getByTestId('tab.message.badge')).toHaveText('5');
+    const disc = (await page.getByTestId('tab.message.badge').boundingBox())!;
+    expect(disc.width).toBeGreaterThanOrEqual(disc.height - 0.5);
 
     await setUnread(page, 0, 1);
     await openShell(page);
-    await expect(page.getByTestId('tab.message.badge')).toBeVisible();
+    const dot = page.getByTestId('tab.message.badge.dot');
+    await expect(dot).toBeVisible();
     await expect(page.getByTestId('tab.message.badge')).not.toHaveText(/\d/);
+    const box = (await dot.boundingBox())!;
+    expect(Math.abs(box.width - box.height)).toBeLessThan(0.5);
+    expect(box.width).toBeGreaterThan(4);
+    expect(await dot.evaluate((el) => getComputedStyle(el).borderRadius)).toBe(`${box.width / 2}px`);
 
     await setUnread(page, 0, 0);
     await openShell(page);

@@ -129,7 +129,7 @@ export class Control {
         this.scripts = [];
         return ok(null);
       default:
-        if (req.path.startsWith('/__fake/state')) {
+        if (req.path.startsWith('/__fake/state') || req.path === '/__fake/orders') {
           const result = applyStateHelper(this.holder.state, req);
           if (result) return result;
         }

@@ -1,19 +1,11 @@
 /**
  * @jest-environment node
  */
-import { startServer, type RunningServer } from './server';
-import { testClient } from './test_client';
+import { withTestServer } from './test_client';
 
-let server: RunningServer;
-const { call } = testClient(() => server.url);
+const { call } = withTestServer();
 const ZHANG = 'token-1001';
 const LI = 'token-1002';
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(() => call('POST', '/__fake/reset'));
 
 type Page = { records: Record<string, unknown>[]; total: number };
 const data = async <T>(answer: Promise<{ json: { code: number; data: unknown } }>) => {
@@ -38,11 +30,15 @@ describe('account flows', () => {
     ['a code bound to another member is refused', 'wx-wangqiang', { userId: '1002' }, { code: 510801 }],
   ])('WeChat sign-in: %s', async (_, code, extra, expected) => {
     const query = new URLSearchParams({ code, ...extra }).toString();
-    expect(await data(call('GET', `/accessToken?${query}`))).toMatchObject(expected);
+    expect(await data(call('GET', `/accessToken?${query}`, undefined, 'userId' in extra ? LI : ''))).toMatchObject(
+      expected,
+    );
   });
 
   it('binds an unbound WeChat account to the member who sent it, and then signs that member in', async () => {
-    const bound = await data<{ user: { unionid: string } }>(call('GET', '/accessToken?code=wx-new&userId=1002'));
+    const bound = await data<{ user: { unionid: string } }>(
+      call('GET', '/accessToken?code=wx-new&userId=1002', undefined, LI),
+    );
     expect(bound.user.unionid).toBe('union-new');
     expect(await data(call('GET', '/accessToken?code=wx-new'))).toMatchObject({ token: LI });
   });
@@ -130,16 +126,18 @@ describe('messages and unread counts', () => {
 
 describe('paid flows', () => {
   it('revealing a contact spends a free view, then a contact card, and is refused when neither is left', async () => {
-    const reveal = (demandId: number, isFree: number) =>
-      call('POST', '/v1/umsScene/contactScene', { demandId, sceneId: 5, isFree, userId: 1002 }, LI);
+    // The client's isFree claims a free view every time: the server goes by its own counts.
+    const reveal = (demandId: number) =>
+      call('POST', '/v1/umsScene/contactScene', { demandId, sceneId: 5, isFree: 0, userId: 1002 }, LI);
     const detail = (id: number) =>
       data<{ isContact: number }>(call('GET', `/v1/demand/detail?id=${id}`, undefined, LI));
+    const member = () => data<{ contactNum: number }>(call('GET', '/v1/user/detail?id=1002', undefined, LI));
     await call('POST', '/__fake/state/member', { userId: 1002, contactNum: 1 });
     await call('POST', '/__fake/state/props', { userId: 1002, sceneId: 5, sceneNum: 1 });
-    expect((await reveal(1, 0)).json.code).toBe(200);
-    expect((await reveal(5, 0)).json.code).toBe(500);
-    expect((await reveal(5, 10)).json.code).toBe(200);
-    expect((await reveal(6, 10)).json).toMatchObject({ code: 500, message: '您暂无可使用的联系卡' });
+    expect((await reveal(1)).json.code).toBe(200);
+    expect((await member()).contactNum).toBe(0);
+    expect((await reveal(5)).json.code).toBe(200);
+    expect((await reveal(6)).json).toMatchObject({ code: 500, message: '您暂无可使用的联系卡' });
     expect(await Promise.all([1, 5, 6].map(async (id) => (await detail(id)).isContact))).toEqual([1, 1, 0]);
   });
 

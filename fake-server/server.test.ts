@@ -41,9 +41,9 @@ describe('token', () => {
   it.each([
     ['no token', ''],
     ['an unknown token', 'token-nobody'],
-  ])('refuses a member endpoint with %s, in Chinese', async (_, token) => {
+  ])('refuses a member endpoint with %s: HTTP 401, in Chinese', async (_, token) => {
     const res = await call('GET', '/v1/user/detail?id=1001', undefined, token);
-    expect(res.status).toBe(200);
+    expect(res.status).toBe(401);
     expect(res.json.code).toBe(401);
     expect(res.json.message).toMatch(/登录/);
   });

@@ -292,6 +292,7 @@ export function applyStateHelper(state: State, req: FakeRequest): Reply | undefi
       })),
     });
   }
+  if (req.method === 'GET' && req.path === '/__fake/orders') return ok(state.orders);
   const helper = helpers[`${req.method} ${req.path}`];
   if (!helper) return undefined;
   return helper(state, isObject(req.body) ? req.body : {}, new Params(req));

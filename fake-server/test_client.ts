@@ -1,5 +1,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 
+import { startServer, type RunningServer } from './server';
+
 // A small HTTP client for tests of the contract server (node:http: the Expo test preset replaces fetch).
 
 export interface Answer {
@@ -19,7 +21,9 @@ export function send(
   timeoutMs = 5000,
 ): Promise<Answer> {
   return new Promise<Answer>((resolve, reject) => {
-    const req = request(address, { method, headers, timeout: timeoutMs }, (res) => {
+    // A declared length: Node's server refuses a chunked body on GET and DELETE.
+    const sized = body === undefined ? headers : { ...headers, 'Content-Length': String(body.length) };
+    const req = request(address, { method, headers: sized, timeout: timeoutMs }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (part: Buffer) => parts.push(part));
       res.on('end', () => {
@@ -48,4 +52,19 @@ export function testClient(base: () => string) {
     return send(method, base() + path, headers, body === undefined ? undefined : Buffer.from(JSON.stringify(body)));
   }
   return { send, call };
+}
+
+/**
+ * The contract server for one test file, on a free port and put back to its fixtures before each
+ * test; its client as `testClient` gives it.
+ */
+export function withTestServer() {
+  let server: RunningServer | undefined;
+  const client = testClient(() => server!.url);
+  beforeAll(async () => {
+    server = await startServer(0);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => client.call('POST', '/__fake/reset'));
+  return { ...client, url: () => server!.url };
 }

@@ -1,6 +1,6 @@
 import type { FirstScreen } from './framework';
 import { LocalStorage } from './storage/local_storage';
-import { readStoredSession } from './astupart/comm/comm_data';
+import { hasStoredSession } from './astupart/comm/comm_data';
 
 /**
  * The one first screen, from the consent flag and the stored session: the splash page before
@@ -8,8 +8,5 @@ import { readStoredSession } from './astupart/comm/comm_data';
  */
 export function decideFirstScreen(): FirstScreen {
   if (!LocalStorage.readBool()) return 'splash';
-  const text = LocalStorage.read('LOGIN_USER_JSON');
-  if (typeof text !== 'string' || text === '') return { route: '/login' };
-  const session = readStoredSession();
-  return session && session.token !== '' ? { route: '/main' } : { route: '/login' };
+  return hasStoredSession() ? { route: '/main' } : { route: '/login' };
 }

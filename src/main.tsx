@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadSessionToken } from './astupart/comm/comm_data';
+import { installSessionEnd } from './account/session_end';
 import { decideFirstScreen } from './first_screen';
 import { AppRoot, preloadRoute, type FirstScreen } from './framework';
 import { setRouteTable } from './framework/navigator';
@@ -47,6 +49,9 @@ let firstScreen: FirstScreen | undefined;
  */
 export async function main(): Promise<void> {
   await LocalStorage.open();
+  await loadSessionToken();
+  // A 401 reply from now on ends the session it was sent with.
+  installSessionEnd();
   if (os.name() === 'android') {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent');

@@ -52,6 +52,11 @@ function headerText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? value.join(', ') : (value ?? '');
 }
 
+/** Media type "application/json", parameters (a character set) ignored. */
+export function isJsonType(contentType: string): boolean {
+  return contentType.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 export function parseRequest(req: IncomingMessage, bytes: Buffer): FakeRequest {
   const url = new URL(req.url ?? '/', 'http://placeholder');
   const query: Record<string, string> = {};
@@ -75,10 +80,14 @@ export function parseRequest(req: IncomingMessage, bytes: Buffer): FakeRequest {
     body = loggedBody;
   } else if (bytes.length > 0) {
     const text = bytes.toString('utf8');
-    try {
-      body = JSON.parse(text);
-    } catch {
-      body = text;
+    body = text;
+    // A body is JSON only when its sender says so, as a real server's JSON reader requires.
+    if (isJsonType(contentType)) {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        body = text;
+      }
     }
     loggedBody = body;
   }

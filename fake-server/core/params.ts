@@ -1,16 +1,30 @@
 import type { FakeRequest } from './http';
 
-/** The request's parameters: the query for GET and DELETE, the JSON body for POST and PUT (both merged). */
+/** Verbs whose parameters travel in the query; the others carry them in their JSON body. */
+const QUERY_VERBS = new Set(['GET', 'DELETE']);
+
+/** Where the request's verb puts its parameters: the query for GET and DELETE, the JSON body otherwise. */
+export function paramsOf(req: FakeRequest): Record<string, unknown> {
+  if (QUERY_VERBS.has(req.method)) return req.query;
+  const body = req.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** The request's parameters, read only from where its verb puts them (a key sent elsewhere is not seen). */
 export class Params {
   private readonly values: Record<string, unknown>;
 
   constructor(req: FakeRequest) {
-    const body = typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? req.body : {};
-    this.values = { ...req.query, ...(body as Record<string, unknown>) };
+    this.values = paramsOf(req);
   }
 
   has(key: string): boolean {
     return this.values[key] !== undefined && this.values[key] !== null && this.values[key] !== '';
+  }
+
+  /** True when the key was sent at all, whatever its value. */
+  sent(key: string): boolean {
+    return this.values[key] !== undefined;
   }
 
   text(key: string, fallback = ''): string {

@@ -1,4 +1,4 @@
-import type { Demand, State } from '../state';
+import type { Demand, DemandContact, State } from '../state';
 import { memberById, nowText } from '../state';
 import type { Json } from './member';
 
@@ -21,18 +21,32 @@ export function activeFlags(
   };
 }
 
+/** A demand's state code once its validity has passed. */
+export const EXPIRED = 50;
+
+/**
+ * Whether the viewer may see the publisher's contact details and company name: on their own
+ * demands, on expired ones, and once they revealed them (a free view or a contact card).
+ */
+export function contactVisible(state: State, d: Demand, viewer: number | undefined): boolean {
+  if (d.demandAudit === EXPIRED) return true;
+  if (viewer === undefined) return false;
+  return d.userId === viewer || state.contacts.some((m) => m.userId === viewer && m.demandId === d.demandId);
+}
+
+/** The contact block with its details left out: only how the publisher published stays. */
+function hiddenContact(contact: DemandContact): DemandContact {
+  return { ...contact, contactName: '', contactPhone: '', contactWechat: '', contactQq: '', contactEmail: '' };
+}
+
 /** One demand as the server sends it: the 58 keys, with the reader's own marks. */
 export function demandRecord(state: State, d: Demand, viewer: number | undefined, extra: DemandExtra = {}): Json {
   const publisher = memberById(state, d.userId);
   const has = (marks: { userId: number; demandId: number }[]) =>
     viewer !== undefined && marks.some((m) => m.userId === viewer && m.demandId === d.demandId);
-  const { contact, ...fields } = d;
-  // The contact block and the company name are the publisher's to give: only to the publisher,
-  // for an expired demand, or to a member who revealed them.
-  const open = viewer === d.userId || d.demandAudit === 50 || has(state.contacts);
-  const shownContact = open
-    ? { ...contact, demandId: d.demandId }
-    : { contactId: contact.contactId, contactType: contact.contactType, demandId: d.demandId };
+  const visible = contactVisible(state, d, viewer);
+  const { contact: stored, ...fields } = d;
+  const contact = visible ? stored : hiddenContact(stored);
   return {
     ...fields,
     ...activeFlags(d),
@@ -55,7 +69,7 @@ export function demandRecord(state: State, d: Demand, viewer: number | undefined
       nickname: publisher?.nickname ?? '',
       avatar: publisher?.avatar ?? '',
       authentication: publisher && publisher.isReal === 20 ? 1 : 0,
-      companyName: open ? (publisher?.companyName ?? '') : '',
+      companyName: visible ? (publisher?.companyName ?? '') : '',
       companyJob: publisher?.companyJob ?? '',
       isJob: publisher?.isJob ?? 0,
       isReal: publisher?.isReal ?? 0,
@@ -64,7 +78,7 @@ export function demandRecord(state: State, d: Demand, viewer: number | undefined
       sceneContactNum: 0,
       sex: publisher?.sex ?? 0,
     },
-    contact: shownContact,
+    contact: { ...contact, demandId: d.demandId },
     ...extra,
   };
 }

@@ -98,6 +98,36 @@ export function userEntity(state: State, m: Member): Json {
   };
 }
 
+/** What anyone may see of another member: who they are and their company. */
+const PUBLIC_KEYS = [
+  'userId',
+  'sex',
+  'nickname',
+  'name',
+  'avatar',
+  'city',
+  'companyName',
+  'companyJob',
+  'companyBrand',
+  'companyContent',
+  'isMember',
+  'isReal',
+  'isJob',
+] as const;
+
+/**
+ * Another member's profile as anyone may see it: never their phone or contact details, identity,
+ * payout accounts, balance, allowances or props.
+ */
+export function publicProfile(m: Member): Json {
+  return Object.fromEntries(PUBLIC_KEYS.map((key) => [key, m[key]]));
+}
+
+/** The profile a viewer gets of a member: the full one of their own, the public one of anyone else. */
+export function profileFor(state: State, m: Member, viewer: number): Json {
+  return m.userId === viewer ? userEntity(state, m) : publicProfile(m);
+}
+
 /** The login reply's data {user, token}. */
 export function session(state: State, m: Member): Json {
   return { user: userRes(state, m), token: m.token };

@@ -9,6 +9,12 @@ export function holdingOf(state: State, userId: number, sceneId: number): Holdin
   return state.holdings.find((h) => h.userId === userId && h.sceneId === sceneId);
 }
 
+/** A prop kind of the server's own table, or undefined for an id it does not sell. */
+export const propById = (state: State, sceneId: number) => state.props.find((p) => p.sceneId === sceneId);
+
+/** The refusal text for a request that names a prop the server does not know. */
+export const UNKNOWN_PROP = '道具不存在';
+
 export const propName = (state: State, sceneId: number) =>
   state.props.find((p) => p.sceneId === sceneId)?.sceneName ?? '道具';
 

@@ -4,7 +4,7 @@ import type { Router } from '../core/router';
 import { blankMember } from '../fixtures/members';
 import { REFUSED_WECHAT_CODE, weChatAccountFor } from '../fixtures/wechat';
 import { session, userRes } from '../records/member';
-import { memberById, newId, nowText, type Member, type State } from '../state';
+import { newId, nowText, type Member, type State } from '../state';
 
 /** The SMS code the server "sends" to every phone. */
 export const SMS_CODE = '123456';
@@ -107,15 +107,16 @@ export function registerAccount(router: Router): void {
   });
 
   // WeChat sign-in: a bound WeChat account yields its member's session; with "userId" an unbound
-  // account is bound to that member first (the member has just signed in with the password).
-  router.open('GET', '/accessToken', ({ req, state }) => {
+  // account is bound to that member first (the member has just signed in with the password, and
+  // the router has checked that the request carries that member's token).
+  router.open('GET', '/accessToken', ({ req, state, me }) => {
     const p = new Params(req);
     const code = p.text('code');
     if (code === '') return fail(REFUSED, '授权码不能为空');
     if (code === REFUSED_WECHAT_CODE) return ok({ code: 510801, msg: '该微信账号已被冻结，请联系客服' });
     const account = weChatAccountFor(state.weChatCodes, code);
     const bound = state.members.find((m) => m.unionid === account.unionid);
-    const asking = p.has('userId') ? memberById(state, p.int('userId')) : undefined;
+    const asking = p.sent('userId') ? me : undefined;
     if (asking) {
       if (bound && bound.userId !== asking.userId) return ok({ code: 510801, msg: '该微信已绑定其他账号' });
       bindWeChat(state, asking, code);
@@ -142,10 +143,9 @@ export function registerAccount(router: Router): void {
     return ok(null, '解绑成功');
   });
 
-  router.open('GET', '/push/device/set', ({ req, state, me }) => {
-    const p = new Params(req);
-    const id = p.text('registrationId');
-    if (id !== '') state.pushDevices.set(id, me?.userId ?? p.int('userId'));
+  router.member('GET', '/push/device/set', ({ req, state, me }) => {
+    const id = new Params(req).text('registrationId');
+    if (id !== '') state.pushDevices.set(id, me.userId);
     return ok(null);
   });
 

@@ -3,7 +3,7 @@ import { Params } from '../core/params';
 import type { Router } from '../core/router';
 import { PROP_IDS } from '../fixtures/paid';
 import { page } from '../records/page';
-import { spendProp } from '../records/props';
+import { propById, spendProp, UNKNOWN_PROP } from '../records/props';
 import { newId, nowText } from '../state';
 import { REFUSED } from './account';
 
@@ -28,6 +28,8 @@ export function registerCommunity(router: Router): void {
     const p = new Params(req);
     const group = state.communities.find((c) => c.communitiesId === p.int('communitiesId'));
     if (!group) return fail(REFUSED, '社群不存在');
+    // 0 stands for "no card owned"; any other id must be a prop the server sells.
+    if (p.int('sceneId') !== 0 && !propById(state, p.int('sceneId', -1))) return fail(REFUSED, UNKNOWN_PROP);
     if (state.joins.some((j) => j.communitiesId === group.communitiesId && j.userId === me.userId)) {
       return ok(null, '已加入');
     }

@@ -6,7 +6,7 @@ import { activeFlags, demandRecord } from '../records/demand';
 import { newestFirst, page } from '../records/page';
 import { memberById, newId, nowText, type Demand, type DemandMark, type Member, type State } from '../state';
 import { REFUSED } from './account';
-import { holdingOf, PROP_CONTACT, spendProp } from '../records/props';
+import { PROP_CONTACT, propById, spendProp, UNKNOWN_PROP } from '../records/props';
 import { demandFormProblem, publishGateProblem } from '../records/demand_form';
 
 /** Demand keys a publish or edit body may set, all texts. */
@@ -204,19 +204,24 @@ export function registerDemands(router: Router): void {
     return ok(null, pause ? '已暂停' : '已上架');
   });
 
-  router.member('GET', '/v1/demand/umsDemandPage', ({ req, state, me }) => {
-    const p = new Params(req);
-    const owner = p.has('userId') ? p.int('userId') : me.userId;
-    // Another member's demands are shown only while on display.
-    const progress = owner === me.userId ? (p.has('progress') ? p.int('progress') : undefined) : 30;
-    const rows = newestFirst(
-      state.demands.filter((d) => d.userId === owner && (progress === undefined || d.demandAudit === progress)),
-      (d) => d.createDate,
-    ).map((d) =>
-      demandRecord(state, d, me.userId, owner === me.userId ? { messageNum: unreadMessages(state, d) } : {}),
-    );
-    return ok(page(rows, p));
-  });
+  router.member(
+    'GET',
+    '/v1/demand/umsDemandPage',
+    ({ req, state, me }) => {
+      const p = new Params(req);
+      const owner = p.has('userId') ? p.int('userId') : me.userId;
+      // Another member's demands are shown only while on display.
+      const progress = owner === me.userId ? (p.has('progress') ? p.int('progress') : undefined) : 30;
+      const rows = newestFirst(
+        state.demands.filter((d) => d.userId === owner && (progress === undefined || d.demandAudit === progress)),
+        (d) => d.createDate,
+      ).map((d) =>
+        demandRecord(state, d, me.userId, owner === me.userId ? { messageNum: unreadMessages(state, d) } : {}),
+      );
+      return ok(page(rows, p));
+    },
+    { userIdNamesTarget: true },
+  );
 
   router.member('GET', '/v1/demand/umsDemandContact', ({ req, state, me }) =>
     ok(markedPage(state, new Params(req), state.contacts, me, 'demandContactDate')),
@@ -275,23 +280,19 @@ export function registerDemands(router: Router): void {
     return ok(null, '留言成功');
   });
 
-  // Revealing a publisher's contact spends a free view (isFree 0) or a contact card (isFree 10).
-  // The reply carries the demand as the member may now read it, contact block included.
+  // Revealing a publisher's contact spends a free view while the member has one left, else a
+  // contact card. The server decides which from its own counts; the client's "isFree" is not read.
   router.member('POST', '/v1/umsScene/contactScene', ({ req, state, me }) => {
     const p = new Params(req);
     const demandId = p.int('demandId');
     const demand = state.demands.find((d) => d.demandId === demandId);
     if (!demand) return fail(REFUSED, '合作信息不存在');
-    if (state.contacts.some((m) => m.userId === me.userId && m.demandId === demandId)) {
-      return ok(demandRecord(state, demand, me.userId), '已查看');
-    }
-    if (p.int('isFree', 10) === 0) {
-      if (me.contactNum < 1) return fail(REFUSED, '您的免费查看次数已用完');
+    if (p.has('sceneId') && !propById(state, p.int('sceneId', -1))) return fail(REFUSED, UNKNOWN_PROP);
+    if (state.contacts.some((m) => m.userId === me.userId && m.demandId === demandId)) return ok(null, '已查看');
+    if (me.contactNum >= 1) {
       me.contactNum -= 1;
-    } else {
-      const sceneId = p.int('sceneId') || PROP_CONTACT;
-      if ((holdingOf(state, me.userId, sceneId)?.sceneNum ?? 0) < 1) return fail(REFUSED, '您暂无可使用的联系卡');
-      spendProp(state, me.userId, sceneId, 1, '查看联系方式');
+    } else if (!spendProp(state, me.userId, PROP_CONTACT, 1, '查看联系方式')) {
+      return fail(REFUSED, '您暂无可使用的联系卡');
     }
     addMark(state, state.contacts, me.userId, demandId);
     return ok(demandRecord(state, demand, me.userId), '查看成功');

@@ -1,7 +1,7 @@
 import { fail, ok } from '../core/http';
 import { Params } from '../core/params';
 import type { Router } from '../core/router';
-import { userEntity, type Json } from '../records/member';
+import { publicProfile, type Json } from '../records/member';
 import { newestFirst, page } from '../records/page';
 import { memberById, newId, nowText, type Chat, type Member, type State } from '../state';
 import { REFUSED } from './account';
@@ -18,7 +18,7 @@ function chatRow(state: State, chat: Chat, me: number): Json {
   return {
     chatId: chat.chatId,
     message: latest ?? null,
-    user: partner ? userEntity(state, partner) : null,
+    user: partner ? publicProfile(partner) : null,
     chatUpdateDate: chat.chatUpdateDate,
     blockId: block?.blockId ?? 0,
   };

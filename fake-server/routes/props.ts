@@ -3,7 +3,7 @@ import { Params } from '../core/params';
 import type { Router } from '../core/router';
 import { PROP_IDS } from '../fixtures/paid';
 import { newestFirst, page } from '../records/page';
-import { grantProp, holdingOf, ownedRows, propName, spendProp } from '../records/props';
+import { grantProp, holdingOf, ownedRows, propById, propName, spendProp, UNKNOWN_PROP } from '../records/props';
 import { newId, nowText, type Demand, type Member, type State } from '../state';
 import { REFUSED } from './account';
 
@@ -57,10 +57,11 @@ export function registerProps(router: Router): void {
   for (const [path, kind] of single) {
     router.member('POST', path, ({ req, state, me }) => {
       const p = new Params(req);
+      if (p.has('sceneId') && !propById(state, p.int('sceneId', -1))) return fail(REFUSED, UNKNOWN_PROP);
       const d = demandForProps(state, me, p.int('demandId'));
       if (typeof d === 'string') return fail(REFUSED, d);
-      if (kind === PROP_IDS.refresh && p.int('isFree', 10) === 0) {
-        if (me.refreshNum < 1) return fail(REFUSED, '您的免费刷新次数已用完');
+      // A free refresh is used while the member has one left; the client's "isFree" is not read.
+      if (kind === PROP_IDS.refresh && me.refreshNum >= 1) {
         me.refreshNum -= 1;
       } else if (!spendProp(state, me.userId, kind, 1, `${propName(state, kind)}：${d.demandTitle}`)) {
         return fail(REFUSED, `您暂无可使用的${propName(state, kind)}`);
@@ -75,6 +76,7 @@ export function registerProps(router: Router): void {
     const p = new Params(req);
     const sceneId = p.int('sceneId');
     const num = p.int('batchNum');
+    if (!propById(state, sceneId)) return fail(REFUSED, UNKNOWN_PROP);
     const d = demandForProps(state, me, p.int('demandId'));
     if (typeof d === 'string') return fail(REFUSED, d);
     if (num < 1) return fail(REFUSED, '请选择使用数量');

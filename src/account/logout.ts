@@ -1,7 +1,7 @@
 import { CommData } from '../astupart/comm/comm_data';
 import { LoginRepository } from '../domain/repository/login_repository';
 import { request } from '../domain/repository/request';
-import { offAllNamed } from '../framework';
+import { leaveForLogin } from './session_end';
 
 /**
  * How long logout waits for the push-device release before it clears the session. The request
@@ -37,12 +37,11 @@ export function logout(): Promise<void> {
 }
 
 async function signOut(): Promise<void> {
-  await atMost(unbindDeviceToJPush(), LOGOUT_RELEASE_WAIT_MS);
-  CommData.clearSession();
-  void offAllNamed('/login');
+  await atMost(releasePushDevice(), LOGOUT_RELEASE_WAIT_MS);
+  leaveForLogin();
 }
 
 /** Asks the server to drop this device's push registration; the reply is not examined. */
-async function unbindDeviceToJPush(): Promise<void> {
+export async function releasePushDevice(): Promise<void> {
   await request(new LoginRepository().unbindDeviceToJPush({ registrationId: CommData.registrationId }));
 }

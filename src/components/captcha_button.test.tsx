@@ -4,7 +4,7 @@ import { Text } from './text';
 import { CommData } from '../astupart/comm/comm_data';
 import { CaptchaButton } from './captcha_button';
 
-function renderButton(onPressed = jest.fn(), testID = 'captcha') {
+function renderButton(onPressed: () => void | Promise<unknown> = jest.fn(), testID = 'captcha') {
   return render(
     <CaptchaButton
       testID={testID}
@@ -31,11 +31,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CaptchaButton', () => {
-  it('counts 59 down to 0 after a true event and is idle again one second after 0', () => {
+  it('shows 59 at once on a true event, counts down to 0 and is idle again one second after 0', () => {
     renderButton();
     fire(true);
-    expect(screen.getByText('获取验证码')).toBeTruthy();
-    seconds(1000);
     expect(screen.getByText('59秒后重新发送')).toBeTruthy();
     seconds(58_000);
     expect(screen.getByText('1秒后重新发送')).toBeTruthy();
@@ -47,19 +45,31 @@ describe('CaptchaButton', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
-  it('calls back on a tap only while idle', () => {
+  it('calls back on a tap only while idle, the first second of the count included', () => {
     const pressed = jest.fn();
     renderButton(pressed);
     fireEvent.press(screen.getByTestId('captcha'));
     expect(pressed).toHaveBeenCalledTimes(1);
     fire(true);
-    seconds(1000);
     fireEvent.press(screen.getByTestId('captcha'));
     seconds(30_000);
     fireEvent.press(screen.getByTestId('captcha'));
     expect(pressed).toHaveBeenCalledTimes(1);
     seconds(30_000);
     expect(screen.getByText('获取验证码')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('captcha'));
+    expect(pressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes no second tap while the press’s own request runs, even before the count starts', async () => {
+    let finish: () => void = () => undefined;
+    const pressed = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderButton(pressed);
+    fireEvent.press(screen.getByTestId('captcha'));
+    fireEvent.press(screen.getByTestId('captcha'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    // A request refused before any count started frees the button again.
+    await act(async () => finish());
     fireEvent.press(screen.getByTestId('captcha'));
     expect(pressed).toHaveBeenCalledTimes(2);
   });
@@ -73,7 +83,7 @@ describe('CaptchaButton', () => {
     seconds(5000);
     fire(true);
     seconds(1000);
-    expect(screen.getByText('54秒后重新发送')).toBeTruthy();
+    expect(screen.getByText('53秒后重新发送')).toBeTruthy();
   });
 
   it('starts every button that exists, and a removed one no longer listens or ticks', () => {
@@ -87,8 +97,8 @@ describe('CaptchaButton', () => {
     );
     fire(true);
     seconds(2000);
-    expect(screen.getByText('b58')).toBeTruthy();
-    expect(first.getByText('58秒后重新发送')).toBeTruthy();
+    expect(screen.getByText('b57')).toBeTruthy();
+    expect(first.getByText('57秒后重新发送')).toBeTruthy();
     first.unmount();
     expect(jest.getTimerCount()).toBe(1);
     fire(true);

@@ -101,7 +101,6 @@ describe('ConvexAppBar hit areas', () => {
 describe('ConvexAppBar badges', () => {
   it.each<[string, Record<number, BadgeContent | undefined>, string | null]>([
     ['a number', { 3: '5' }, '5'],
-    ['a bubble without a number', { 3: ' ' }, ' '],
     ['none for the empty text', { 3: '' }, null],
     ['none for an empty map', {}, null],
   ])('shows %s on the messages tab', (_, badge, text) => {
@@ -110,6 +109,21 @@ describe('ConvexAppBar badges', () => {
     if (text === null) expect(shown).toBeNull();
     else expect(within(shown!).getByText(text, { normalizer: (s) => s })).toBeTruthy();
     expect(screen.queryByTestId('tab.home.badge')).toBeNull();
+  });
+
+  it.each([
+    ['a number in a disc', '5', 24],
+    ['a wider number in a capsule of the same height', '128', 24],
+  ])('draws %s', (_, text, height) => {
+    const padding = { left: 5, top: 5, right: 5, bottom: 5 };
+    render(<ConvexAppBar items={items} height={HEIGHT} badge={{ 3: text }} badgePadding={padding} />);
+    expect(flat('tab.message.badge')).toMatchObject({ height, minWidth: height, borderRadius: height / 2 });
+  });
+
+  it('draws a text without a visible character as a small round dot', () => {
+    render(<ConvexAppBar items={items} height={HEIGHT} badge={{ 3: ' ' }} />);
+    expect(flat('tab.message.badge.dot')).toMatchObject({ width: 10, height: 10, borderRadius: 5 });
+    expect(flat('tab.message.badge').backgroundColor).toBeUndefined();
   });
 
   it('sets the bubble off centre by its margin, inside its padding', () => {

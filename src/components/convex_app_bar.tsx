@@ -58,6 +58,9 @@ function boxInsets(margin: EdgeInsets, padding: EdgeInsets) {
   };
 }
 
+/** The line of a badge's text (size 12). */
+const BADGE_LINE_HEIGHT = 14;
+
 function isElementLike(value: unknown): value is ReactElement {
   return typeof value === 'object' && value !== null && '$$typeof' in value;
 }
@@ -88,9 +91,14 @@ export class DefaultChipBuilder implements ChipBuilder {
   asBadge(chip: BadgeContent, testID: string): ReactElement {
     const box = boxInsets(this.margin, this.padding);
     if (typeof chip === 'string') {
+      // A text without a visible character (the notice flag's single space) is a small round dot.
+      if (chip.trim() === '') return this.dot(box, testID);
+      // A disc as high as the line and its padding, and at least as wide: wider texts make a capsule.
+      const height = BADGE_LINE_HEIGHT + this.padding.top + this.padding.bottom;
+      const disc = { height, minWidth: height, borderRadius: height / 2, backgroundColor: this.badgeColor };
       return (
-        <View testID={testID} style={[box, styles.disc, { backgroundColor: this.badgeColor }]}>
-          <Text style={{ color: this.textColor, fontSize: 12 }}>{chip}</Text>
+        <View testID={testID} style={[box, styles.disc, disc]}>
+          <Text style={[styles.badgeText, { color: this.textColor }]}>{chip}</Text>
         </View>
       );
     }
@@ -108,14 +116,17 @@ export class DefaultChipBuilder implements ChipBuilder {
         </View>
       );
     }
-    if ('color' in chip) {
-      return (
-        <View testID={testID} style={box}>
-          <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: this.badgeColor }} />
-        </View>
-      );
-    }
+    if ('color' in chip) return this.dot(box, testID);
     return <View />;
+  }
+
+  /** A 10 × 10 disc in the badge colour inside the margin and padding. */
+  private dot(box: ReturnType<typeof boxInsets>, testID: string): ReactElement {
+    return (
+      <View testID={testID} style={box}>
+        <View testID={`${testID}.dot`} style={[styles.dot, { backgroundColor: this.badgeColor }]} />
+      </View>
+    );
   }
 }
 
@@ -430,5 +441,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disc: { borderRadius: 999, alignItems: 'center', justifyContent: 'center', minWidth: 0 },
+  disc: { alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 12, lineHeight: BADGE_LINE_HEIGHT, textAlign: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -8,6 +8,7 @@ import { type FakeServer, startFakeServer } from './fake_server_support';
 import { HttpKit, JSON_CONTENT_TYPE } from './http_kit';
 import { HeaderInterceptor } from './interceptor/header_interceptor';
 import { setTraceEnabled } from './interceptor/log_interceptor';
+import { FAILURE_TEXT, onUnauthorized } from './request_failure';
 
 // Jest's environment has no XMLHttpRequest and its fetch is a native stub, so the client runs on
 // axios's Node build here and talks to the contract server for real.
@@ -102,7 +103,8 @@ describe('HttpKit', () => {
     ])('%s', async (_label, stored, inMemory, expected) => {
       if (stored !== null) CommData.saveSession(session(stored));
       if (inMemory !== null) CommData.loginUser = session(inMemory);
-      await kit.get('/v1/demTag/list');
+      // Without a token the member endpoint answers 401; only the header sent matters here.
+      await kit.get('/v1/demTag/list').catch(() => undefined);
       const [request] = await server.log('/v1/demTag/list');
       expect(request.headers['x-token']).toBe(expected);
     });
@@ -209,11 +211,11 @@ describe('HttpKit', () => {
       ],
     ];
 
-    it.each(rows)('%s fails the request without a toast', async (_label, arrange, check) => {
+    it.each(rows)('%s fails the request and shows the failure text once', async (_label, arrange, check) => {
       await arrange();
       const error = await kit.post('/f', { a: 1 }).catch((e: unknown) => e);
       check(error);
-      expect(shownToasts()).toEqual([]);
+      expect(shownToasts()).toEqual([FAILURE_TEXT]);
       expect(lines.filter((l) => l.includes(':网络请求返回数据'))).toEqual([]);
     });
 
@@ -233,7 +235,53 @@ describe('HttpKit', () => {
       await expect(send()).rejects.toBeInstanceOf(OfflineException);
       expect(lines).toEqual(written);
       expect(await server.log('/f')).toEqual([]);
+      expect(shownToasts()).toEqual([FAILURE_TEXT]);
+    });
+
+    it('a request the app cancels shows nothing', async () => {
+      const controller = new AbortController();
+      await server.script({ method: 'GET', path: '/f', delayMs: 1000 });
+      const sent = kit.apiClient.get('/f', { signal: controller.signal }).catch((e: unknown) => e);
+      setTimeout(() => controller.abort(), 50);
+      expect(await sent).toMatchObject({ kind: RequestErrorKind.cancelled });
       expect(shownToasts()).toEqual([]);
+    });
+  });
+
+  describe('401', () => {
+    let ended: number;
+    let off: () => void;
+    beforeEach(() => {
+      ended = 0;
+      const gone = new Set<string>();
+      off = onUnauthorized((token) => {
+        // The session end's own rule: only the session that sent the request ends, once.
+        if (gone.has(token)) return true;
+        if (token !== CommData.loginUser.token) return false;
+        gone.add(token);
+        ended += 1;
+        CommData.clearSession();
+        return true;
+      });
+    });
+    afterEach(() => off());
+
+    it('ends a stored session once for parallel requests, with no failure text', async () => {
+      CommData.saveSession(session('token-gone'));
+      const replies = await Promise.all(
+        ['/v1/demTag/list', '/v1/umsScene/sceneNum', '/message/notification'].map((path) =>
+          kit.get(path).catch((e: unknown) => e),
+        ),
+      );
+      for (const reply of replies) expect((reply as RequestError).response?.status).toBe(401);
+      expect(ended).toBe(1);
+      expect(shownToasts()).toEqual([]);
+    });
+
+    it('to a request sent without a token shows the failure text', async () => {
+      await expect(kit.get('/v1/demTag/list')).rejects.toBeInstanceOf(RequestError);
+      expect(ended).toBe(0);
+      expect(shownToasts()).toEqual([FAILURE_TEXT]);
     });
   });
 

@@ -10,6 +10,15 @@ import type { Interceptor, Reply, Step } from './interceptor/interceptor';
 import { LogInterceptor, traceLine } from './interceptor/log_interceptor';
 import { ResponseInterceptor } from './interceptor/response_interceptor';
 import { TokenInterceptor } from './interceptor/token_interceptor';
+import { plainClient, platformAdapter, withProgressDeadline } from './progress_deadline';
+import { reportRequestFailure } from './request_failure';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session token this one request carries in place of the stored session's. */
+    sessionToken?: string;
+  }
+}
 
 /** Query parameters: texts, numbers, booleans and lists under text keys. */
 export type QueryParams = Readonly<Record<string, JsonValue | undefined>>;
@@ -112,9 +121,15 @@ function install(client: AxiosInstance, interceptors: readonly Interceptor[]): v
     client.interceptors.response.use((reply) => settle(interceptor.onResponse(reply)), passFailure);
   }
   client.interceptors.response.use(undefined, async (failure: unknown) => {
-    if (failure instanceof Rejected) throw failure.error;
-    let error = RequestError.from(failure);
-    for (const interceptor of interceptors) error = await interceptor.onError(error);
+    let error: RequestError;
+    if (failure instanceof Rejected) {
+      error = failure.error;
+    } else {
+      error = RequestError.from(failure);
+      for (const interceptor of interceptors) error = await interceptor.onError(error);
+    }
+    // Every failure reaches the member here, once per request; callers only decide what their screen does.
+    reportRequestFailure(error);
     throw error;
   });
 }
@@ -125,7 +140,7 @@ export class HttpKit {
 
   /** The main client: base address, time-outs, the five interceptors. */
   readonly apiClient!: AxiosInstance;
-  /** A plain client for file downloads: no base address, interceptors, time-outs or trace. */
+  /** A plain client for file downloads: no base address, interceptors or trace; a deadline on silence only. */
   readonly downloadClient!: AxiosInstance;
   /** Header, token, error, response, log: the order every request and reply passes them. */
   readonly interceptors!: readonly Interceptor[];
@@ -136,6 +151,8 @@ export class HttpKit {
 
     const apiClient = create({
       baseURL: config.apiBaseUrl,
+      // The header step's time-out is a deadline on silence: a slow upload that keeps moving finishes.
+      adapter: withProgressDeadline(platformAdapter()),
       responseType: 'text',
       transformRequest: [encodeBody],
       transformResponse: [(data: unknown) => data],
@@ -156,7 +173,7 @@ export class HttpKit {
     ];
     install(apiClient, interceptors);
 
-    Object.assign(this, { apiClient, downloadClient: create(), interceptors });
+    Object.assign(this, { apiClient, downloadClient: plainClient(), interceptors });
   }
 
   /** Points the main client at another server (tests, the contract server on a free port). */
@@ -168,9 +185,12 @@ export class HttpKit {
     return this.apiClient.defaults.baseURL ?? '';
   }
 
-  /** GET; completes with the decoded reply body. */
-  async get(path: string, options: { params?: QueryParams } = {}): Promise<unknown> {
-    const reply = await this.apiClient.get<unknown>(path, { params: options.params });
+  /**
+   * GET; completes with the decoded reply body. `token` goes out in place of the stored session's:
+   * for a request made on behalf of a sign-in that is not stored yet.
+   */
+  async get(path: string, options: { params?: QueryParams; token?: string } = {}): Promise<unknown> {
+    const reply = await this.apiClient.get<unknown>(path, { params: options.params, sessionToken: options.token });
     return reply.data;
   }
 

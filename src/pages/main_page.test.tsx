@@ -170,13 +170,14 @@ describe('the bar', () => {
 describe('the unread badge', () => {
   it.each([
     ['the number', 5, 0, '5'],
-    ['a bubble without a number', 0, 1, ' '],
+    ['a dot without a number', 0, 1, 'dot'],
     ['nothing', 0, 0, null],
   ])('shows %s from the counts loaded at start', async (_, count, state, text) => {
     await seedUnread(count, state);
     await start();
     if (text === null) expect(badge()).toBeNull();
-    else expect(within(badge()!).getByText(text, { normalizer: (s) => s })).toBeTruthy();
+    else if (text === 'dot') expect(screen.getByTestId('tab.message.badge.dot')).toBeTruthy();
+    else expect(within(badge()!).getByText(text)).toBeTruthy();
     const [request] = await server.log('/message/notification');
     expect(request.query).toEqual({ userId: '1001' });
     expect(request.headers['x-token']).toBe('token-1001');

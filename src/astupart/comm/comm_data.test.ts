@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { UserInfoData } from '../model/user_info_data';
 import { LocalStorage } from '../../storage/local_storage';
-import { CommData, readStoredSession } from './comm_data';
+import { fakeSecretStore } from '../../platform/fakes/secret_store_fake';
+import { setSecretStoreForTests } from '../../platform/secret_store';
+import { CommData, hasStoredSession, loadSessionToken, readStoredSession, SESSION_TOKEN_KEY } from './comm_data';
 
 const reply = { user: { userId: 7, nickname: '小王', password: 'secret', companyJob: '经理' }, token: 'tok-1' };
 
@@ -50,6 +52,69 @@ describe('session', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual([true]);
     off();
+  });
+});
+
+describe('what the stored session keeps', () => {
+  const certified = {
+    user: { userId: 7, userReal: { realName: '王五', realCode: '310101199001011234' }, scene: [{ bankCard: '6222' }] },
+    token: 'tok-1',
+  };
+
+  it('never the identity-card number or a payout account, which stay in memory', () => {
+    CommData.saveSession(UserInfoData.fromJson(certified));
+    const stored = LocalStorage.read('LOGIN_USER_JSON') as string;
+    expect(stored).not.toContain('310101199001011234');
+    expect(stored).not.toContain('6222');
+    expect(stored).toContain('王五');
+    expect(CommData.loginUser.user.userReal?.realCode).toBe('310101199001011234');
+  });
+
+  describe('on phones', () => {
+    beforeEach(() => {
+      fakeSecretStore.reset();
+      setSecretStoreForTests(fakeSecretStore);
+    });
+    afterEach(() => setSecretStoreForTests(null));
+
+    /** A restart: the store and the secure store read afresh, nothing in memory. */
+    async function restart(): Promise<void> {
+      await new Promise((r) => setTimeout(r, 0));
+      await LocalStorage.open();
+      CommData.resetForTests();
+      await loadSessionToken();
+    }
+
+    it('keeps the token in the secure store and the rest in "LOGIN_USER_JSON", and reads both back', async () => {
+      CommData.saveSession(UserInfoData.fromJson(reply));
+      expect(JSON.parse(LocalStorage.read('LOGIN_USER_JSON') as string)).toMatchObject({
+        token: '',
+        user: { userId: 7 },
+      });
+      expect(fakeSecretStore.values().get(SESSION_TOKEN_KEY)).toBe('tok-1');
+      await restart();
+      expect(hasStoredSession()).toBe(true);
+      expect(CommData.loginUser.token).toBe('tok-1');
+      CommData.clearSession();
+      await restart();
+      expect(fakeSecretStore.values().has(SESSION_TOKEN_KEY)).toBe(false);
+      expect(hasStoredSession()).toBe(false);
+    });
+
+    it('moves a token an earlier version stored in the session text into the secure store', async () => {
+      await LocalStorage.write('LOGIN_USER_JSON', JSON.stringify(reply));
+      await restart();
+      expect(fakeSecretStore.values().get(SESSION_TOKEN_KEY)).toBe('tok-1');
+      expect(LocalStorage.read('LOGIN_USER_JSON')).not.toContain('tok-1');
+      expect(CommData.loginUser.token).toBe('tok-1');
+    });
+
+    it('counts as logged out when the secure store cannot be read', async () => {
+      CommData.saveSession(UserInfoData.fromJson(reply));
+      fakeSecretStore.setFailing(true);
+      await restart();
+      expect(hasStoredSession()).toBe(false);
+    });
   });
 });
 

@@ -1,14 +1,11 @@
-import axios from 'axios';
-
 import { showToast } from '../../framework';
+import { plainClient } from '../../http_kit/progress_deadline';
 import { gallery } from '../../platform/gallery';
 import { LoadDialogManager } from '../dialog/load_dialog_manager';
 
-/** A fresh plain client: no base address, interceptors, time-outs or token. */
+/** A fresh plain client: no base address, interceptors or token; it gives up only on a stalled transfer. */
 async function fetchBytes(url: string): Promise<Uint8Array> {
-  // The factory on the default export is axios's documented way to make a fresh instance.
-  // eslint-disable-next-line import/no-named-as-default-member
-  const reply = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+  const reply = await plainClient().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
   return new Uint8Array(reply.data);
 }
 

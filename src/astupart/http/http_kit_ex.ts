@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { HttpKit } from '../../http_kit/http_kit';
 import { isUnreadableReply, RequestError } from '../../http_kit/exception/request_error';
+import { showRequestFailure } from '../../http_kit/request_failure';
 import { files } from '../../platform/files';
 import { isJsonObject, type JsonValue } from '../../util/json_reader';
 import { DialogType, LoadDialogManager } from '../dialog/load_dialog_manager';
@@ -48,8 +49,12 @@ function readEnvelope<T>(body: unknown, kind: Kind<T>): BaseRes<T> {
 async function typedCall<T>(send: () => Promise<AxiosResponse<unknown>>, kind: Kind<T>): Promise<BaseRes<T>> {
   let result: BaseRes<T>;
   try {
-    result = readEnvelope((await send()).data, kind);
+    const body = (await send()).data;
+    result = readEnvelope(body, kind);
+    // A success whose data does not read is shown here, once; a refusal has shown the server's text.
+    if (result.code === BaseRes.notReadable && isJsonObject(body) && body.code === BaseRes.ok) showRequestFailure();
   } catch (error) {
+    // The client has shown the failure already.
     // The client fails a reply that is no envelope at all; for this path that is an unreadable reply.
     result = BaseRes.local<T>(isUnreadableReply(error) ? BaseRes.notReadable : BaseRes.requestFailed);
   }

@@ -9,6 +9,26 @@ import { sp } from '../../util/screen';
 /** Keeps the digits of an edit only. */
 export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
 
+/** Digits in a mainland mobile number. */
+export const PHONE_DIGITS = 11;
+
+/**
+ * A mainland mobile number as typed or pasted: spaces, dashes and a leading "+86" go first, then
+ * anything but digits, and only then is it cut to 11 digits ("+86 138-0000 0001" keeps
+ * "13800000001").
+ */
+export const phoneDigits: InputFormatter = (next, previous) =>
+  digitsOnly(next.replace(/[\s-]/g, '').replace(/^\+86/, ''), previous).slice(0, PHONE_DIGITS);
+
+/**
+ * What every phone-number field takes: the phone keyboard and `phoneDigits`. No `maxLength`: the
+ * field would cut a pasted "+86 …" before it is cleaned.
+ */
+export const PHONE_FIELD: Pick<Props, 'keyboardType' | 'formatters'> = {
+  keyboardType: 'phone-pad',
+  formatters: [phoneDigits],
+};
+
 /** Keeps an edit only while the whole text matches `pattern`; otherwise the text before it stays. */
 export function allowWhole(pattern: RegExp): InputFormatter {
   return (next, previous) => (next === '' || pattern.test(next) ? next : previous);

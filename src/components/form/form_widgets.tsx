@@ -31,8 +31,11 @@ export function UnderlinedRow({
   );
 }
 
-/** The SMS-code button of the registration and password pages; its countdown starts on the bus. */
-export function SmsCodeButton({ onPressed, testID }: { onPressed: () => void; testID?: string }) {
+/**
+ * The SMS-code button of the registration and password pages; its countdown starts on the bus.
+ * While the promise `onPressed` returns runs, taps do nothing.
+ */
+export function SmsCodeButton({ onPressed, testID }: { onPressed: () => void | Promise<unknown>; testID?: string }) {
   return (
     <CaptchaButton
       testID={testID}
@@ -78,20 +81,32 @@ export function PasswordInput({
   );
 }
 
-/** The wide green button of the account forms (`style` places it elsewhere, such as in a bottom bar). */
+/**
+ * The wide green button of the account forms (`style` places it elsewhere, such as in a bottom bar).
+ * `busy` (the send-once guard's flag of its action) dims it and takes no taps while its request runs.
+ */
 export function FormButton({
   label,
   onPress,
   testID,
   style,
+  busy = false,
 }: {
   label: string;
   onPress: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  busy?: boolean;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={[styles.button, style]} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      style={[styles.button, style, busy ? styles.busy : null]}
+      onPress={onPress}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -121,4 +136,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: R.color.white, fontSize: sp(32) },
+  busy: { opacity: 0.6 },
 });

@@ -17,8 +17,9 @@ export class LoginAPI {
     return this.http.post('/v1/retrieve/password', jsonText(params));
   }
 
-  bindWeChat(params: ApiParams): Promise<unknown> {
-    return this.http.get('/accessToken', { params });
+  /** `token`: the session the code is bound to, when it is not stored yet. */
+  bindWeChat(params: ApiParams, token?: string): Promise<unknown> {
+    return this.http.get('/accessToken', { params, token });
   }
 
   bindDeviceToJPush(params: ApiParams): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { CommData } from '../../astupart/comm/comm_data';
 import { BaseResponse } from '../remote/base_response';
 import { LoginAPI } from '../provider/login_api';
 import type { ApiParams } from '../provider/api_params';
@@ -19,8 +20,14 @@ export class LoginRepository {
     return envelope(this.api.resetPassword(params));
   }
 
+  /**
+   * A code exchange; with "userId" it binds the WeChat account to that member, which the server
+   * allows only with that member's token: the session just signed in, held in memory until the
+   * binding completes the sign-in.
+   */
   bindWeChat(params: ApiParams): Promise<BaseResponse> {
-    return envelope(this.api.bindWeChat(params));
+    const binding = params.userId !== undefined && params.userId !== null;
+    return envelope(this.api.bindWeChat(params, binding ? CommData.loginUser.token : undefined));
   }
 
   bindDeviceToJPush(params: ApiParams): Promise<BaseResponse> {

@@ -1,5 +1,6 @@
 import { CommData } from '../../astupart/comm/comm_data';
 import { resetToasts, shownToasts } from '../../framework/toast';
+import { FAILURE_TEXT } from '../../http_kit/request_failure';
 import { OfflineException, ServerException } from '../../http_kit/exception/base_http_exception';
 import { RequestError, RequestErrorKind } from '../../http_kit/exception/request_error';
 import { fakeReachability } from '../../platform/fakes/reachability_fake';
@@ -62,11 +63,11 @@ describe('failures reach the caller as errors', () => {
   it.each([
     ['a JSON list', '[1,2]'],
     ['an HTML page', '<html></html>'],
-  ])('a body that is %s fails the call without a toast', async (_label, body) => {
+  ])('a body that is %s fails the call with the failure text once', async (_label, body) => {
     const contentType = body.startsWith('[') ? 'application/json' : 'text/html';
     await server.script({ method: 'GET', path: BALANCE_LOG, body, contentType });
     await expect(balanceHistory()).rejects.toBeInstanceOf(RequestError);
-    expect(shownToasts()).toEqual([]);
+    expect(shownToasts()).toEqual([FAILURE_TEXT]);
   });
 
   it('an accepted envelope without a text message fails the call', async () => {
@@ -77,6 +78,7 @@ describe('failures reach the caller as errors', () => {
       contentType: 'application/json',
     });
     await expect(balanceHistory()).rejects.toBeInstanceOf(JsonReadError);
+    expect(shownToasts()).toEqual([FAILURE_TEXT]);
   });
 });
 

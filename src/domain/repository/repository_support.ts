@@ -1,4 +1,5 @@
 import { CommData } from '../../astupart/comm/comm_data';
+import { showRequestFailure } from '../../http_kit/request_failure';
 import { isJsonObject } from '../../util/json_reader';
 import { BaseResponse } from '../remote/base_response';
 
@@ -9,8 +10,14 @@ import { BaseResponse } from '../remote/base_response';
  */
 export async function envelope<T>(reply: Promise<unknown>): Promise<BaseResponse<T>> {
   const body = await reply;
-  if (!isJsonObject(body)) throw new TypeError('reply is not a JSON object');
-  return BaseResponse.fromJson<T>(body);
+  try {
+    if (!isJsonObject(body)) throw new TypeError('reply is not a JSON object');
+    return BaseResponse.fromJson<T>(body);
+  } catch (error) {
+    // The client has shown transport failures already; a reply it passed that is still no envelope is shown here.
+    showRequestFailure();
+    throw error;
+  }
 }
 
 /** The member's id: the loaded profile's, else the stored session's. Read at call time. */

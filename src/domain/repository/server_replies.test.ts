@@ -325,6 +325,8 @@ it('a newly registered member: session, profile and a first published demand rea
     contactType: '0',
     contactPhone: phone,
     contactWechat: 'new_member',
+    // The publish form carries the member's id, as the publish page sets it.
+    userId,
   });
   expect((await api().postPublishDemand(form)).code).toBe(200);
   const [mine] = TopicListEntity.fromJson(await data(new PublishRepository().getMyDemands(1, -1))).records;

@@ -1,5 +1,7 @@
 import { AxiosError, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 
+import { StalledRequestError } from '../progress_deadline';
+
 /** Why a request failed, as the callers of the client tell failures apart. */
 // A value table and its union type share one name, as an enum would.
 export const RequestErrorKind = {
@@ -38,11 +40,15 @@ export class RequestError extends Error {
   static from(error: unknown): RequestError {
     if (error instanceof RequestError) return error;
     if (isCancel(error)) return new RequestError(RequestErrorKind.cancelled, { cause: error });
+    if (error instanceof StalledRequestError) {
+      const kind = error.phase === 'connect' ? RequestErrorKind.connectionTimeout : RequestErrorKind.receiveTimeout;
+      return new RequestError(kind, { cause: error });
+    }
     if (isAxiosError(error)) {
       if (error.response)
         return new RequestError(RequestErrorKind.badStatus, { response: error.response, cause: error });
       if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-        // axios has one deadline for the whole exchange and does not say which phase ran out.
+        // axios's own deadline (a client without the progress deadline) does not say which phase ran out.
         return new RequestError(RequestErrorKind.receiveTimeout, { cause: error });
       }
       if (error.code === AxiosError.ERR_CANCELED) return new RequestError(RequestErrorKind.cancelled, { cause: error });

@@ -203,21 +203,34 @@ function Checkbox({ value, onChanged }: { value: boolean; onChanged: (value: boo
   );
 }
 
-/** The agreement line of the login and registration forms; the page holds the state. */
+/**
+ * The agreement line of the login and registration forms; the page holds the state. Where the
+ * screen is too narrow for one line it wraps between its pieces, so each link stays whole.
+ */
 export function protocolBar(agree: boolean, onChanged: (value: boolean) => void): ReactElement {
   return (
     <View style={[styles.row, styles.centred]}>
       <Checkbox value={agree} onChanged={onChanged} />
-      <Text numberOfLines={1} style={{ fontSize: sp(30), color: R.color.c979797 }}>
-        登录表示您已阅读同意
-        <Text style={styles.link} onPress={() => void openServiceAgreement()}>
+      <View style={styles.protocolText}>
+        <Text style={styles.protocol}>登录表示您已阅读同意</Text>
+        <Text
+          testID="protocolBar.service"
+          accessibilityRole="link"
+          style={[styles.protocol, styles.link]}
+          onPress={() => void openServiceAgreement()}
+        >
           《服务协议》
         </Text>
-        和
-        <Text style={styles.link} onPress={() => void openPrivacyPolicy()}>
+        <Text style={styles.protocol}>和</Text>
+        <Text
+          testID="protocolBar.privacy"
+          accessibilityRole="link"
+          style={[styles.protocol, styles.link]}
+          onPress={() => void openPrivacyPolicy()}
+        >
           《隐私政策》
         </Text>
-      </Text>
+      </View>
     </View>
   );
 }
@@ -237,4 +250,6 @@ const styles = StyleSheet.create({
   unchecked: { borderColor: '#0000008A' },
   tick: { color: R.color.white, fontSize: 12, lineHeight: 14 },
   link: { color: R.color.c04A3D1 },
+  protocolText: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  protocol: { fontSize: sp(30), color: R.color.c979797 },
 });

@@ -9,7 +9,7 @@ import { AppRoot, container, type RouteDef } from '../../framework';
 import { closeDialogsOf } from '../../framework/dialog';
 import { resetNavigator } from '../../framework/navigator';
 import { fakeFiles, fakeOS, fakePackageInstaller } from '../../platform/fakes';
-import { sp, textScale } from '../../util/screen';
+import { h, sp, textScale } from '../../util/screen';
 import { downloadPackage, shouldOfferUpgrade, showAppUpgradeDialog } from './app_upgrade_dialog';
 
 const PACKAGE = 'https://dl.example.com/app-2.apk';
@@ -219,13 +219,13 @@ describe('showAppUpgradeDialog', () => {
     await open(version({ versionContent: '修复问题' }));
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
     expect(style('发现新版本')).toMatchObject({ fontSize: s42, color: '#222222', fontWeight: '600' });
-    expect(style('v2.0')).toMatchObject({ fontSize: s38, fontWeight: '600', marginTop: 24, marginBottom: 20 });
+    expect(style('v2.0')).toMatchObject({ fontSize: s38, fontWeight: '600', marginTop: h(24), marginBottom: h(20) });
     expect(style('修复问题')).toMatchObject({
       fontSize: s32,
       lineHeight: sp(32) * 2 * scale,
       color: '#333333',
       textAlign: 'left',
-      marginBottom: 34,
+      marginBottom: h(34),
     });
     expect(style('立即更新')).toMatchObject({ fontSize: s36 });
   });

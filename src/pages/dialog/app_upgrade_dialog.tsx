@@ -128,14 +128,14 @@ export async function showAppUpgradeDialog(version: Version): Promise<void> {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: w(40), paddingVertical: h(40) },
   heading: { fontSize: sp(42), color: R.color.c222222, fontWeight: '600' },
-  name: { fontSize: sp(38), color: R.color.c222222, fontWeight: '600', marginTop: 24, marginBottom: 20 },
+  name: { fontSize: sp(38), color: R.color.c222222, fontWeight: '600', marginTop: h(24), marginBottom: h(20) },
   content: {
     alignSelf: 'stretch',
     fontSize: sp(32),
     lineHeight: sp(32) * 2,
     color: R.color.c333333,
     textAlign: 'left',
-    marginBottom: 34,
+    marginBottom: h(34),
   },
   button: { alignSelf: 'stretch', minWidth: 0 },
 });

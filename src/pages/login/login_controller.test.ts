@@ -6,6 +6,7 @@ import { resetNavigator, setRouteTable } from '../../framework/navigator';
 import { resetToasts, shownToasts } from '../../framework/toast';
 import { type FakeServer, startFakeServer } from '../../http_kit/fake_server_support';
 import { setTraceEnabled } from '../../http_kit/interceptor/log_interceptor';
+import { FAILURE_TEXT } from '../../http_kit/request_failure';
 import { fakeAppLifecycle, fakePreferenceStore, fakeWeChat, resetFakes } from '../../platform/fakes';
 import { LocalStorage } from '../../storage/local_storage';
 import { LoginController } from './login_controller';
@@ -220,15 +221,21 @@ describe('WeChat sign-in', () => {
     expect(storedSession()).toBe('');
   });
 
-  it('a failed exchange closes the overlay and changes nothing', async () => {
-    await server.script({ method: 'GET', path: '/accessToken', status: 500 });
+  it.each([
+    ['a failed exchange', { status: 500 }],
+    ['a session of the wrong types', { reply: { code: 200, data: { user: 'nobody', token: 7 } } }],
+    ['an accepted reply without a session', { reply: { code: 200, data: {} } }],
+  ])('%s shows the failure text once, closes the overlay and changes nothing', async (_, answer) => {
+    await server.script({ method: 'GET', path: '/accessToken', ...answer });
     const c = await newController();
     c.isAgree = true;
     c.loginByWeChat();
     fakeWeChat.answer({ errCode: 0, code: 'wx-zhangwei' });
     await settle(80);
+    expect(shownToasts()).toEqual([FAILURE_TEXT]);
     expect(LoadDialogManager().isShowing).toBe(false);
     expect(storedSession()).toBe('');
+    expect(navigations()).toEqual([]);
   });
 
   describe('without an answer the overlay closes', () => {

@@ -12,7 +12,9 @@ import { LoginRepository } from '../../domain/repository/login_repository';
 import type { ApiParams } from '../../domain/provider/api_params';
 import { Controller, offAllNamed, showToast } from '../../framework';
 import { wechat } from '../../platform/wechat';
+import { showRequestFailure } from '../../http_kit/request_failure';
 import { isJsonObject } from '../../util/json_reader';
+import { sendOnce } from '../../util/send_once';
 import { showSimpleDialog } from '../common/common_view_dialogs';
 import { openBindPhoneDialog } from './dialog/bind_phone_dialog';
 import {
@@ -26,6 +28,16 @@ import { isOk, request } from '../../domain/repository/request';
 export const WECHAT_UNBOUND = 510800;
 export const WECHAT_REFUSED = 510801;
 
+/** The session of an exchange reply's data, or null when it is none (another type, no token). */
+function readSession(data: unknown): UserInfoData | null {
+  if (!isJsonObject(data)) return null;
+  try {
+    const session = UserInfoData.fromJson(data);
+    return session.token === '' ? null : session;
+  } catch {
+    return null;
+  }
+}
 
 export interface LoginOptions {
   /** The WeChat code whose exchange asked for a bound member (from the bind-phone dialog). */
@@ -78,8 +90,16 @@ export class LoginController extends Controller {
     this.update();
   }
 
-  /** Password sign-in; checks run in order and nothing is sent until all pass. */
-  async login({ code = '', toRefreshCode = false }: LoginOptions = {}): Promise<void> {
+  /**
+   * Password sign-in; checks run in order and nothing is sent until all pass. One request however
+   * often "登录" (or the bind dialog's button) is tapped while it runs.
+   */
+  readonly login = sendOnce(
+    (options: LoginOptions = {}) => this.signIn(options),
+    () => this.update(),
+  );
+
+  private async signIn({ code = '', toRefreshCode = false }: LoginOptions): Promise<void> {
     const phone = this.phoneController.text;
     const password = this.passwordController.text;
     if (phone === '') return showToast('请输入你的手机号码');
@@ -133,13 +153,14 @@ export class LoginController extends Controller {
     closeLoadingOverlay();
     if (!isOk(res)) return;
     const data: unknown = res.data;
-    if (!isJsonObject(data) || Object.keys(data).length === 0) return;
-    if ('code' in data) {
+    if (isJsonObject(data) && 'code' in data) {
       if (data.code === WECHAT_UNBOUND) this.openBindDialog(code);
       else if (data.code === WECHAT_REFUSED) showToast(typeof data.msg === 'string' ? data.msg : '', { long: true });
       return;
     }
-    const session = UserInfoData.fromJson(data);
+    const session = readSession(data);
+    // An accepted reply that holds no readable session is a failure the member must hear of.
+    if (!session) return showRequestFailure();
     CommData.loginUser = session;
     CommData.userId = session.user.userId;
     this.finishSignIn(session);

@@ -11,7 +11,7 @@ import { protocolBar } from '../common/common_view';
 import { LoginBinding } from './login_binding';
 import { LoginController } from './login_controller';
 import { onWeChatAuthAnswer } from '../common/request_wechat_authorisation';
-import { BoundTextInput, digitsOnly } from '../../components/form/bound_text_input';
+import { BoundTextInput, PHONE_FIELD } from '../../components/form/bound_text_input';
 
 /** The page's controller: the one its route registered, or its own when shown without the binding. */
 function loginController(routeId: string | null): LoginController {
@@ -67,9 +67,7 @@ export function LoginPage() {
               testID="login.phone"
               controller={c.phoneController}
               placeholder="请输入手机号码"
-              keyboardType="phone-pad"
-              maxLength={11}
-              formatters={[digitsOnly]}
+              {...PHONE_FIELD}
             />
           </FieldRow>
           <FieldRow icon={R.image.lock}>

@@ -9,6 +9,7 @@ import { LocalStorage } from '../../storage/local_storage';
 import { settle, signIn, withAccountTestServer } from '../login/account_test_support';
 import { MineBinding } from './mine_binding';
 import { MineController } from './mine_controller';
+import { FAILURE_TEXT } from '../../http_kit/request_failure';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -67,7 +68,7 @@ describe('getMyInfo', () => {
 
   it.each([
     ['a refusal', { method: 'GET', path: '/v1/user/detail', reply: { code: 500, message: '稍后再试' } }, ['聚贤坊：稍后再试']],
-    ['a transport failure', { method: 'GET', path: '/v1/user/detail', status: 502 }, []],
+    ['a transport failure', { method: 'GET', path: '/v1/user/detail', status: 502 }, [FAILURE_TEXT]],
     ['a reply that is not a record', { method: 'GET', path: '/v1/user/detail', reply: { data: 'x' } }, []],
   ])('%s keeps the values and still ends the pull', async (_, rule, toasts) => {
     const c = new MineController();

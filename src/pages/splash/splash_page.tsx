@@ -45,7 +45,7 @@ export function SplashPage() {
     <View testID="splash" style={styles.page}>
       <Image
         testID="splash.background"
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode="stretch"
         source={imageSource(R.image.launcher_bg)}
       />
@@ -58,4 +58,6 @@ export default SplashPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  // The web's image takes its picture's own size unless given one: the full size makes it fill the screen there too.
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });

@@ -1,18 +1,7 @@
+import { hasStoredSession } from '../../astupart/comm/comm_data';
 import type { RouteMiddleware } from '../../framework';
-import { LocalStorage } from '../../storage/local_storage';
 
-/** True when a session with a non-empty token is stored. */
-export function hasStoredSession(): boolean {
-  const text = LocalStorage.read('LOGIN_USER_JSON');
-  if (typeof text !== 'string' || text === '') return false;
-  try {
-    const json: unknown = JSON.parse(text);
-    const token = (json as { token?: unknown } | null)?.token;
-    return typeof token === 'string' && token !== '';
-  } catch {
-    return false;
-  }
-}
+export { hasStoredSession };
 
 /** Guard of "/main": without a stored session the navigation goes to the login page. */
 export class AuthMiddleware implements RouteMiddleware {

@@ -5,7 +5,7 @@ import { openDialog, toNamed, type DialogHandle } from '../../../framework';
 import { R } from '../../../R/index';
 import { canvasUnits, h, sp, w } from '../../../util/screen';
 import type { LoginController } from '../login_controller';
-import { BoundTextInput, digitsOnly } from '../../../components/form/bound_text_input';
+import { BoundTextInput, PHONE_FIELD } from '../../../components/form/bound_text_input';
 
 interface Props {
   loginController: LoginController;
@@ -29,9 +29,7 @@ export function BindPhoneDialog({ loginController, weChatCode }: Props) {
           testID="bind_phone_dialog.phone"
           controller={loginController.phoneController}
           placeholder="请输入手机号码"
-          keyboardType="phone-pad"
-          maxLength={11}
-          formatters={[digitsOnly]}
+          {...PHONE_FIELD}
         />
       </View>
       <View style={styles.field}>

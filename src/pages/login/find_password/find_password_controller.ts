@@ -6,6 +6,7 @@ import { fillLoginPhone } from '../../../account/login_phone';
 import { requestSmsCode } from '../../../account/sms_code';
 import { isOk, request } from '../../../domain/repository/request';
 import { logout } from '../../../account/logout';
+import { sendOnce } from '../../../util/send_once';
 
 /** The title of password recovery; any other title ("修改登录密码") is a change from the settings. */
 export const FIND_PASSWORD_TITLE = '找回密码';
@@ -22,11 +23,16 @@ export class FindPasswordController extends Controller<'/findPassword'> {
     this.pageTitle = this.args() || FIND_PASSWORD_TITLE;
   }
 
-  async getCaptcha(onStart: () => void): Promise<void> {
-    await requestSmsCode(this.phoneController.text, onStart);
-  }
+  /** Asks for an SMS code; one request however often it is tapped while one runs. */
+  readonly getCaptcha = sendOnce((onStart: () => void) => requestSmsCode(this.phoneController.text, onStart));
 
-  async resetPassword(): Promise<void> {
+  /** Sets the new password; one request however often "提交" is tapped while it runs. */
+  readonly resetPassword = sendOnce(
+    () => this.submit(),
+    () => this.update(),
+  );
+
+  private async submit(): Promise<void> {
     const phone = this.phoneController.text;
     const code = this.codeController.text;
     const password = this.passwordController.text;

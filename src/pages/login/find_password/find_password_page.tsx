@@ -5,7 +5,7 @@ import { R } from '../../../R';
 import { h, w } from '../../../util/screen';
 import { AppBar } from '../../../components/form/app_bar';
 import { FormButton, SmsCodeButton, UnderlinedRow, startCaptchaCountdown } from '../../../components/form/form_widgets';
-import { BoundTextInput, digitsOnly } from '../../../components/form/bound_text_input';
+import { BoundTextInput, digitsOnly, PHONE_FIELD } from '../../../components/form/bound_text_input';
 import { FindPasswordBinding } from './find_password_binding';
 import { FindPasswordController } from './find_password_controller';
 
@@ -21,16 +21,13 @@ export function FindPasswordPage() {
             testID="find_password.phone"
             controller={c.phoneController}
             placeholder="请输入手机号码"
+            {...PHONE_FIELD}
             keyboardType="number-pad"
-            maxLength={11}
-            formatters={[digitsOnly]}
           />
         </UnderlinedRow>
         <UnderlinedRow
           icon={R.image.captcha}
-          end={
-            <SmsCodeButton testID="find_password.get_code" onPressed={() => void c.getCaptcha(startCaptchaCountdown)} />
-          }
+          end={<SmsCodeButton testID="find_password.get_code" onPressed={() => c.getCaptcha(startCaptchaCountdown)} />}
         >
           <BoundTextInput
             testID="find_password.code"
@@ -48,7 +45,12 @@ export function FindPasswordPage() {
             secureTextEntry
           />
         </UnderlinedRow>
-        <FormButton testID="find_password.submit" label="提交" onPress={() => void c.resetPassword()} />
+        <FormButton
+          testID="find_password.submit"
+          label="提交"
+          busy={c.resetPassword.busy}
+          onPress={() => void c.resetPassword()}
+        />
       </ScrollView>
     </View>
   );

@@ -6,6 +6,7 @@ import { Controller, showToast } from '../../../framework';
 import { checkCodePhone, sendSmsCode } from '../../../account/sms_code';
 import { isOk, request } from '../../../domain/repository/request';
 import { logout } from '../../../account/logout';
+import { sendOnce } from '../../../util/send_once';
 
 export const COUNT_DOWN_SECONDS = 60;
 
@@ -27,8 +28,13 @@ export class ModifyTelephoneController extends Controller<'/modifyTelephone'> {
     this.resetCountDown();
   }
 
-  /** Asks for a code for the current number; `onStart` (the page's countdown by default) starts once the checks pass. */
-  async getCaptcha(onStart: () => void = () => this.startCountDown()): Promise<void> {
+  /**
+   * Asks for a code for the current number; `onStart` (the page's countdown by default) starts once
+   * the checks pass. One request however often the button is tapped.
+   */
+  readonly getCaptcha = sendOnce((onStart: () => void = () => this.startCountDown()) => this.askForCode(onStart));
+
+  private async askForCode(onStart: () => void): Promise<void> {
     if (!this.canSend) return;
     const newPhone = this.newPhoneController.text;
     if (!checkCodePhone(newPhone)) return;
@@ -40,8 +46,10 @@ export class ModifyTelephoneController extends Controller<'/modifyTelephone'> {
     await sendSmsCode(phone);
   }
 
+  /** The label shows 59 at once (never 60), then one less each second, down to 1. */
   startCountDown(): void {
     if (this.countDownTimer !== null) return;
+    this.countDown = COUNT_DOWN_SECONDS - 1;
     this.countDownTimer = setInterval(() => {
       this.countDown -= 1;
       if (this.countDown < 1) this.resetCountDown();
@@ -56,7 +64,13 @@ export class ModifyTelephoneController extends Controller<'/modifyTelephone'> {
     this.canSend = true;
   }
 
-  async changePhone(): Promise<void> {
+  /** Moves the account to the new number; one request however often "保存" is tapped while it runs. */
+  readonly changePhone = sendOnce(
+    () => this.submit(),
+    () => this.update(),
+  );
+
+  private async submit(): Promise<void> {
     const newPhone = this.newPhoneController.text;
     const code = this.codeController.text;
     if (newPhone === '') return showToast('请输入你的手机号码');

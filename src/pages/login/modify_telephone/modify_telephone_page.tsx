@@ -6,7 +6,7 @@ import { R } from '../../../R';
 import { h, sp, w } from '../../../util/screen';
 import { AppBar } from '../../../components/form/app_bar';
 import { FormButton } from '../../../components/form/form_widgets';
-import { BoundTextInput, digitsOnly } from '../../../components/form/bound_text_input';
+import { BoundTextInput, digitsOnly, PHONE_FIELD } from '../../../components/form/bound_text_input';
 import { ModifyTelephoneBinding } from './modify_telephone_binding';
 import { ModifyTelephoneController, currentPhone } from './modify_telephone_controller';
 
@@ -37,9 +37,7 @@ export function ModifyTelephonePage() {
             testID="modify_telephone.phone"
             controller={c.newPhoneController}
             placeholder="请输入新手机号"
-            keyboardType="phone-pad"
-            maxLength={11}
-            formatters={[digitsOnly]}
+            {...PHONE_FIELD}
           />
         </View>
         <View style={styles.row}>
@@ -55,7 +53,12 @@ export function ModifyTelephonePage() {
             <Text style={styles.green}>{c.canSend ? '获取验证码' : `${c.countDown}s后重发`}</Text>
           </Pressable>
         </View>
-        <FormButton testID="modify_telephone.submit" label="保存" onPress={() => void c.changePhone()} />
+        <FormButton
+          testID="modify_telephone.submit"
+          label="保存"
+          busy={c.changePhone.busy}
+          onPress={() => void c.changePhone()}
+        />
       </ScrollView>
     </View>
   );

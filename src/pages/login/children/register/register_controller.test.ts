@@ -8,6 +8,7 @@ import { LoginController } from '../../login_controller';
 import { startCaptchaCountdown } from '../../../../components/form/form_widgets';
 import { RegisterBinding } from './register_binding';
 import { RegisterController } from './register_controller';
+import { FAILURE_TEXT } from '../../../../http_kit/request_failure';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -43,7 +44,7 @@ describe('SMS code', () => {
 
   it.each([
     ['accepted', null, ['验证码发送成功，请注意查收']],
-    ['refused', { method: 'POST', path: '/v1/phoneToCode', status: 500 }, []],
+    ['failed', { method: 'POST', path: '/v1/phoneToCode', status: 500 }, [FAILURE_TEXT]],
   ] as const)('starts the countdown before the request (%s) and sends the typed number', async (_, script, toasts) => {
     if (script) await server().script(script);
     const c = openRoute('/login/register', RegisterController);

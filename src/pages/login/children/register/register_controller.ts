@@ -8,6 +8,7 @@ import { AGREEMENT_REQUIRED } from '../../../../account/agreement';
 import { fillLoginPhone } from '../../../../account/login_phone';
 import { requestSmsCode } from '../../../../account/sms_code';
 import { isOk, request } from '../../../../domain/repository/request';
+import { sendOnce } from '../../../../util/send_once';
 
 /** Registration with an SMS code; it ends on the page that opened it with the number filled in. */
 export class RegisterController extends Controller<'/login/register'> {
@@ -23,12 +24,19 @@ export class RegisterController extends Controller<'/login/register'> {
     this.weChatCode = this.args() ?? '';
   }
 
-  /** Asks for an SMS code; `onStart` starts the page's countdown once the number passes its checks. */
-  async getCaptcha(onStart: () => void): Promise<void> {
-    await requestSmsCode(this.phoneController.text, onStart);
-  }
+  /**
+   * Asks for an SMS code; `onStart` starts the page's countdown once the number passes its checks.
+   * One request however often it is tapped while one runs.
+   */
+  readonly getCaptcha = sendOnce((onStart: () => void) => requestSmsCode(this.phoneController.text, onStart));
 
-  async register(isAgree: boolean): Promise<void> {
+  /** Registers with the form; one request however often "立即注册" is tapped while it runs. */
+  readonly register = sendOnce(
+    (isAgree: boolean) => this.submit(isAgree),
+    () => this.update(),
+  );
+
+  private async submit(isAgree: boolean): Promise<void> {
     const phone = this.phoneController.text;
     const code = this.codeController.text;
     const password = this.passwordController.text;

@@ -13,7 +13,7 @@ import {
   UnderlinedRow,
   startCaptchaCountdown,
 } from '../../../../components/form/form_widgets';
-import { BoundTextInput, digitsOnly } from '../../../../components/form/bound_text_input';
+import { BoundTextInput, digitsOnly, PHONE_FIELD } from '../../../../components/form/bound_text_input';
 import { RegisterBinding } from './register_binding';
 import { RegisterController } from './register_controller';
 
@@ -36,14 +36,12 @@ export function RegisterPage() {
             testID="register.phone"
             controller={c.phoneController}
             placeholder="请输入手机号码"
-            keyboardType="phone-pad"
-            maxLength={11}
-            formatters={[digitsOnly]}
+            {...PHONE_FIELD}
           />
         </UnderlinedRow>
         <UnderlinedRow
           icon={R.image.captcha}
-          end={<SmsCodeButton testID="register.get_code" onPressed={() => void c.getCaptcha(startCaptchaCountdown)} />}
+          end={<SmsCodeButton testID="register.get_code" onPressed={() => c.getCaptcha(startCaptchaCountdown)} />}
         >
           <BoundTextInput
             testID="register.code"
@@ -64,7 +62,12 @@ export function RegisterPage() {
             formatters={[inviteCodeChars]}
           />
         </UnderlinedRow>
-        <FormButton testID="register.submit" label="立即注册" onPress={() => void c.register(isAgree)} />
+        <FormButton
+          testID="register.submit"
+          label="立即注册"
+          busy={c.register.busy}
+          onPress={() => void c.register(isAgree)}
+        />
         <View style={styles.agreement}>{protocolBar(isAgree, (value) => setAgree(value ?? false))}</View>
       </ScrollView>
     </View>

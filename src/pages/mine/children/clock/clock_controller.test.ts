@@ -7,6 +7,7 @@ import { openRoute, settle, signIn, withAccountTestServer } from '../../../login
 import { CERTIFIED_TOAST_THROTTLE } from '../profile/profile_controller';
 import { seedState, sent } from '../partner/partner_test_support';
 import { ClockController, SIGN_THROTTLE } from './clock_controller';
+import { FAILURE_TEXT } from '../../../../http_kit/request_failure';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -88,7 +89,7 @@ describe('signing in', () => {
     c.tapSign();
     await settle(120);
     expect(await claims()).toHaveLength(2);
-    expect(shownToasts()).toEqual(['奖励已发放，请前往我的道具查看']);
+    expect(shownToasts()).toEqual([FAILURE_TEXT, '奖励已发放，请前往我的道具查看']);
   });
 
   it('a refused sign-in changes nothing and claims nothing', async () => {

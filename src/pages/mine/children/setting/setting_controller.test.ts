@@ -5,7 +5,9 @@ import { closeTopDialog, navigations } from '../../../../framework';
 import { openDialogCount } from '../../../../framework/dialog';
 import { navigationsWithArguments } from '../../../../framework/navigator';
 import { shownToasts } from '../../../../framework/toast';
+import { HeaderInterceptor, REQUEST_TIMEOUT_MS } from '../../../../http_kit/interceptor/header_interceptor';
 import { setTraceEnabled } from '../../../../http_kit/interceptor/log_interceptor';
+import { FAILURE_TEXT } from '../../../../http_kit/request_failure';
 import { fakeAppLifecycle, fakeWeChat } from '../../../../platform/fakes';
 import { LocalStorage } from '../../../../storage/local_storage';
 import {
@@ -153,7 +155,7 @@ describe('WeChat link', () => {
   });
 
   it.each([
-    ['a transport failure', { status: 502 }, []],
+    ['a transport failure', { status: 502 }, [FAILURE_TEXT]],
     ['a refusal', { reply: { code: 500, message: '稍后再试' } }, ['聚贤坊：稍后再试']],
     ['an empty data object', { reply: { data: {} } }, []],
   ])('%s of the link closes the overlay and changes nothing', async (_, rule, toasts) => {
@@ -273,11 +275,16 @@ describe('logout', () => {
   });
 
   it('does not wait for a release that never answers beyond its short wait', async () => {
+    // The unanswered release gives up within the test, so its failure text shows here, not after it.
+    HeaderInterceptor.timeoutMs = LOGOUT_RELEASE_WAIT_MS + 300;
     await server().script({ method: 'GET', path: '/push/device/empty', noAnswer: true });
     const started = Date.now();
     await new SettingController().logout();
     expect(Date.now() - started).toBeLessThan(LOGOUT_RELEASE_WAIT_MS + 500);
     expect((await server().log('/push/device/empty'))[0].headers['x-token']).toBe('token-1001');
     expectSignedOut();
+    await settle(600);
+    HeaderInterceptor.timeoutMs = REQUEST_TIMEOUT_MS;
+    expect(shownToasts()).toContain(FAILURE_TEXT);
   });
 });

@@ -8,6 +8,7 @@ import { container, currentRoute } from '../../../../framework';
 import { drawRoutes, openRoute, settle, withAccountTestServer } from '../../../login/account_test_support';
 import { VipBinding } from './vip_binding';
 import { VipController } from './vip_controller';
+import { FAILURE_TEXT } from '../../../../http_kit/request_failure';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -159,7 +160,8 @@ describe('paying by Alipay', () => {
     await server().script({ method: 'GET', path: '/v1/user/detail', status: 502 });
     leaveAndReturn();
     await settle(50);
-    expect([shownToasts(), c.flow.awaitingPayResult]).toEqual([[], true]);
+    // The HTTP layer says the re-read failed; the flow itself reports nothing and keeps waiting.
+    expect([shownToasts(), c.flow.awaitingPayResult]).toEqual([[FAILURE_TEXT], true]);
   });
 
   it('without a fresh baseline nothing is ordered', async () => {

@@ -1,6 +1,7 @@
 import { shownToasts } from '../../../../../../framework/toast';
 import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../login/account_test_support';
 import { RewardRecordController } from './reward_record_controller';
+import { FAILURE_TEXT } from '../../../../../../http_kit/request_failure';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -29,7 +30,7 @@ it('an empty list is "empty"', async () => {
 
 it.each([
   ['refused', { reply: { code: 500, message: '繁忙', data: '' } }, ['聚贤坊：繁忙']],
-  ['lost', { status: 502 }, []],
+  ['lost', { status: 502 }, [FAILURE_TEXT]],
 ])('a %s load leaves the page waiting, not empty', async (_what, script, toasts) => {
   await server().script({ method: 'POST', path: '/v1/umsSign/reward/record', ...script });
   const c = await open(1001, '13800000001');

@@ -5,7 +5,7 @@ import { isEmail, isPhoneSimple } from '../../../../../../astupart/comm/utils';
 import { TextEditingController, type InputFormatter } from '../../../../../../components/clearable_text_field';
 import { ProfileEditEntity } from '../../../../../../domain/local/profile_edit_entity';
 import { Controller, showToast } from '../../../../../../framework';
-import { digitsOnly } from '../../../../../../components/form/bound_text_input';
+import { digitsOnly, phoneDigits } from '../../../../../../components/form/bound_text_input';
 
 /** The title that also shows the company-name warning. */
 export const COMPANY_NAME_TITLE = '公司名称';
@@ -21,7 +21,8 @@ interface InputRules {
 
 /** The rules of the four kinds of `CommData.localType`: phone, WeChat id, QQ number, e-mail. */
 const KIND_RULES: readonly InputRules[] = [
-  { maxLength: 11, formatters: [digitsOnly], keyboardType: 'phone-pad' },
+  // The phone formatter cleans a pasted "+86 …" and cuts it to 11 digits itself.
+  { maxLength: null, formatters: [phoneDigits], keyboardType: 'phone-pad' },
   { maxLength: 15, formatters: [noChinese], keyboardType: null },
   { maxLength: 12, formatters: [digitsOnly], keyboardType: 'number-pad' },
   { maxLength: 20, formatters: null, keyboardType: 'email-address' },

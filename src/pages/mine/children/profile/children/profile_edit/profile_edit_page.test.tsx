@@ -56,7 +56,7 @@ beforeEach(() => {
 
 describe('input rules by kind', () => {
   it.each([
-    ['phone', 0, 11, 'phone-pad'],
+    ['phone (its formatter keeps 11 digits)', 0, undefined, 'phone-pad'],
     ['WeChat id', 1, 15, undefined],
     ['QQ number', 2, 12, 'number-pad'],
     ['e-mail', 3, 20, 'email-address'],
@@ -70,6 +70,7 @@ describe('input rules by kind', () => {
 
   it.each([
     ['phone keeps digits', 0, '13a8-00', '13800'],
+    ['phone cleans a pasted number before cutting it', 0, '+86 138-0000 0001', '13800000001'],
     ['QQ keeps digits', 2, '12 34x', '1234'],
     ['WeChat drops Chinese characters', 1, 'wx中文_id', 'wx_id'],
     ['e-mail keeps all', 3, 'a b@c', 'a b@c'],

@@ -6,6 +6,7 @@ import { shownToasts } from '../../../../../../framework/toast';
 import { fakeOS, fakePackageInfo } from '../../../../../../platform/fakes';
 import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../login/account_test_support';
 import { AboutUsController, aboutBuildNumber } from './about_us_controller';
+import { FAILURE_TEXT } from '../../../../../../http_kit/request_failure';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -63,7 +64,7 @@ describe('checkUpdate', () => {
 
   it.each([
     ['refused', { reply: { code: 500, message: '稍后再试' } }, ['聚贤坊：稍后再试']],
-    ['failed in transport', { status: 502 }, []],
+    ['failed in transport', { status: 502 }, [FAILURE_TEXT]],
     ['answered without a version', { reply: { data: null } }, []],
   ])('a check %s shows nothing of its own and closes the overlay', async (_, rule, toasts) => {
     await server().script({ method: 'GET', path: '/v1/sysVersion/version', ...rule });

@@ -3,6 +3,7 @@ import { create } from 'axios';
 import { shownToasts } from '../../../../../../framework/toast';
 import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../login/account_test_support';
 import { BlackListController, NO_MORE_DATA_DELAY_MS } from './black_list_controller';
+import { FAILURE_TEXT } from '../../../../../../http_kit/request_failure';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -124,7 +125,7 @@ describe('loading', () => {
 
   it.each([
     ['refused', { reply: { code: 500, message: '稍后再试' } }, ['聚贤坊：稍后再试']],
-    ['failed in transport', { status: 502 }, []],
+    ['failed in transport', { status: 502 }, [FAILURE_TEXT]],
   ])('a first load %s leaves an empty area, not the no-data view', async (_, rule, toasts) => {
     await server().script({ method: 'GET', path: '/v1/umsBlock/page', ...rule });
     const c = await openList();

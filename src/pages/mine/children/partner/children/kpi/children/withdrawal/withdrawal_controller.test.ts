@@ -20,6 +20,7 @@ import { AddAccountController } from './children/add_account/add_account_control
 import { confuseName } from './withdraw_account';
 import { ReceiveAccountType } from '../../../../../../../../domain/local/receive_account_type';
 import { WithdrawalController } from './withdrawal_controller';
+import { FAILURE_TEXT } from '../../../../../../../../http_kit/request_failure';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -190,7 +191,8 @@ describe('opened before the figures arrived', () => {
     openRoute(KPI, KpiController);
     const c = openRoute(FORM, WithdrawalController);
     await c.applyWithdraw('100');
-    expect(shownToasts()).toEqual([]);
+    // Only the failed loads speak, with the failure text; the form refuses nothing of its own.
+    expect(new Set(shownToasts())).toEqual(new Set([FAILURE_TEXT]));
     expect(await sent(server(), SAVE)).toEqual([]);
   });
 });

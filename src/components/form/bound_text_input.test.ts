@@ -1,0 +1,13 @@
+import { phoneDigits } from './bound_text_input';
+
+describe('phoneDigits', () => {
+  it.each([
+    ['a pasted number with "+86", blanks and dashes', '+86 138-0000 0001', '13800000001'],
+    ['"+86" without a blank', '+8613800000001', '13800000001'],
+    ['blanks only', '138 0000 0001', '13800000001'],
+    ['more than eleven digits', '138000000019', '13800000001'],
+    ['letters typed among digits', '1a3b8', '138'],
+  ])('keeps the number of %s', (_, typed, kept) => {
+    expect(phoneDigits(typed, '')).toBe(kept);
+  });
+});

@@ -1,0 +1,53 @@
+import { showToast } from '../framework/toast';
+import { RequestError, RequestErrorKind } from './exception/request_error';
+
+/**
+ * What the member sees when a request fails without the server's word: no network, a time-out, a
+ * refused connection, a status outside 200 to 299, or a reply that cannot be read. A refusal by the
+ * server (an envelope whose code is not 200) shows its own "聚贤坊：" text instead.
+ */
+export const FAILURE_TEXT = '网络异常，请稍后重试';
+
+/** HTTP status of a reply that says the session's token is no longer valid. */
+export const UNAUTHORIZED_STATUS = 401;
+
+/** Shows the failure text. The client calls it once per failed request; screens call it for a reply they cannot read. */
+export function showRequestFailure(): void {
+  showToast(FAILURE_TEXT);
+}
+
+type UnauthorizedHandler = (sentToken: string) => boolean;
+
+let unauthorizedHandler: UnauthorizedHandler | null = null;
+
+/**
+ * Registers what a 401 reply to a request that carried a token does: the session end, given the
+ * token the request went out with. The handler ends the session only while that token is still the
+ * session's, so parallel requests end it once, and answers whether the reply belonged to a session
+ * that has ended; when it did not, the failure text is shown. Returns the unregistration.
+ */
+export function onUnauthorized(handler: UnauthorizedHandler): () => void {
+  unauthorizedHandler = handler;
+  return () => {
+    if (unauthorizedHandler === handler) unauthorizedHandler = null;
+  };
+}
+
+function sentToken(error: RequestError): string {
+  const value: unknown = error.response?.config?.headers?.['X-Token'];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The one place where a failed request of the main client reaches the member: a 401 reply to a
+ * request sent with a session ends that session (and says nothing more), a request the app itself
+ * cancelled shows nothing, and every other failure shows the failure text once.
+ */
+export function reportRequestFailure(error: RequestError): void {
+  if (error.kind === RequestErrorKind.cancelled) return;
+  if (error.response?.status === UNAUTHORIZED_STATUS && unauthorizedHandler) {
+    const token = sentToken(error);
+    if (token !== '' && unauthorizedHandler(token)) return;
+  }
+  showRequestFailure();
+}
