@@ -48,6 +48,10 @@ export class AppPages {
       page: () => import('../pages/topic/topic_detail/topic_detail_page'),
     },
     {
+      name: '/topicList',
+      page: () => import('../pages/topic_list/topic_list_page'),
+    },
+    {
       name: '/industry',
       page: () => import('../pages/industry/industry_page'),
     },
