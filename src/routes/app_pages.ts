@@ -52,6 +52,10 @@ export class AppPages {
       page: () => import('../pages/topic_list/topic_list_page'),
     },
     {
+      name: '/search',
+      page: () => import('../pages/search/search_page'),
+    },
+    {
       name: '/industry',
       page: () => import('../pages/industry/industry_page'),
     },
