@@ -142,7 +142,9 @@ test.describe('home list', () => {
     const id = ((await first.getAttribute('data-testid')) ?? '').split('.')[1];
     await first.click();
     await expect.poll(() => hook(page, 'route')).toBe('/topicDetail');
-    await expect(page.getByTestId('topic_detail.id')).toHaveText(`合作信息 ${id}`);
+    await expect(page.getByTestId('demand.topic_card').locator('visible=true')).toContainText(
+      `信息编号：JXF${id.padStart(8, '0')}`,
+    );
   });
 });
 
@@ -215,7 +217,8 @@ test.describe('home start-up', () => {
       'cn.jpush.android.EXTRA': JSON.stringify({ type: 1, payload: { demandId: 42, demandType: 60 } }),
     });
     await expect.poll(() => hook(page, 'route')).toBe('/topicDetail');
-    await expect(page.getByTestId('topic_detail.id')).toHaveText('合作信息 42');
-    await expect(page.getByTestId('topic_detail.role')).toHaveText('企业服务');
+    const head = page.getByTestId('demand.topic_card').locator('visible=true');
+    await expect(head).toContainText('信息编号：JXF00000042');
+    await expect(head).toContainText('企业服务');
   });
 });

@@ -430,8 +430,11 @@ export interface State {
   batches: Batch[];
   offers: MemberOffer[];
   wallet: WalletLine[];
-  /** WeChat payment orders, settled as soon as they are made. */
-  orders: { orderSn: string; userId: number; orderType: number; price: number }[];
+  /**
+   * Outside payments (Alipay, WeChat): each stays unpaid until a test marks it paid
+   * (`/__fake/state/payOrder`), which settles the purchase once.
+   */
+  orders: PayOrder[];
   invites: Invite[];
   points: Map<number, Points>;
   starBills: StarBill[];
@@ -445,6 +448,18 @@ export interface State {
   version: typeof VERSION;
   /** Ids handed out for new records, one counter for the whole server. */
   nextId: number;
+}
+
+export interface PayOrder {
+  orderSn: string;
+  userId: number;
+  /** 0 top-up, 1 props, 2 membership. */
+  orderType: number;
+  /** Fen, as the server priced it. */
+  price: number;
+  channel: 'ALIPAY' | 'WECHAT';
+  paid: boolean;
+  settle: () => void;
 }
 
 export function createState(): State {

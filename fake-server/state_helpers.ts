@@ -3,6 +3,7 @@ import { Params } from './core/params';
 import { emptyDemand, generatedDemands } from './fixtures/demands';
 import { dayText } from './fixtures/rewards';
 import { pointsOf } from './routes/partner';
+import { markOrderPaid } from './routes/wallet';
 import { memberById, newId, nowText, type State } from './state';
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -185,6 +186,16 @@ const helpers: Record<string, Helper> = {
     if (held) held.sceneNum = sceneNum;
     else state.holdings.push({ userSceneId: newId(state), userId, sceneId, sceneNum, userSceneDate: nowText() });
     return ok(null);
+  },
+
+  // {orderSn} or {userId}: an outside payment (Alipay, WeChat) goes through: the order, or that member's
+  // latest unpaid one, is marked paid and its purchase settled, once. Answers {orderSn}.
+  'POST /__fake/state/payOrder': (state, _body, p) => {
+    const orderSn =
+      p.text('orderSn') ||
+      [...state.orders].reverse().find((o) => o.userId === p.int('userId') && !o.paid)?.orderSn ||
+      '';
+    return markOrderPaid(state, orderSn) ? ok({ orderSn }) : fail(500, '订单不存在');
   },
 
   // {userId, star?, withdrawStar?, recordStar?}

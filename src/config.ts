@@ -18,6 +18,8 @@ export const config = {
   privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${apiBaseUrl}/yszc.html`),
   weChatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   weChatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://app.example.com/wechat/'),
+  /** Alipay's app link that opens its scan-to-pay function; the pay info follows as the "qrcode" value. */
+  alipayAppLink: text(process.env.EXPO_PUBLIC_ALIPAY_APP_LINK, 'alipays://platformapi/startapp?saId=10000007'),
   weChatPayMiniProgramId: text(process.env.EXPO_PUBLIC_WECHAT_PAY_MINI_PROGRAM_ID, 'gh_000000000000'),
   qqAppId: text(process.env.EXPO_PUBLIC_QQ_APP_ID, '000000000'),
   jpushAppKey: text(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '000000000000000000000000'),

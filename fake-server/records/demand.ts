@@ -27,6 +27,12 @@ export function demandRecord(state: State, d: Demand, viewer: number | undefined
   const has = (marks: { userId: number; demandId: number }[]) =>
     viewer !== undefined && marks.some((m) => m.userId === viewer && m.demandId === d.demandId);
   const { contact, ...fields } = d;
+  // The contact block and the company name are the publisher's to give: only to the publisher,
+  // for an expired demand, or to a member who revealed them.
+  const open = viewer === d.userId || d.demandAudit === 50 || has(state.contacts);
+  const shownContact = open
+    ? { ...contact, demandId: d.demandId }
+    : { contactId: contact.contactId, contactType: contact.contactType, demandId: d.demandId };
   return {
     ...fields,
     ...activeFlags(d),
@@ -49,7 +55,7 @@ export function demandRecord(state: State, d: Demand, viewer: number | undefined
       nickname: publisher?.nickname ?? '',
       avatar: publisher?.avatar ?? '',
       authentication: publisher && publisher.isReal === 20 ? 1 : 0,
-      companyName: publisher?.companyName ?? '',
+      companyName: open ? (publisher?.companyName ?? '') : '',
       companyJob: publisher?.companyJob ?? '',
       isJob: publisher?.isJob ?? 0,
       isReal: publisher?.isReal ?? 0,
@@ -58,7 +64,7 @@ export function demandRecord(state: State, d: Demand, viewer: number | undefined
       sceneContactNum: 0,
       sex: publisher?.sex ?? 0,
     },
-    contact: { ...contact, demandId: d.demandId },
+    contact: shownContact,
     ...extra,
   };
 }

@@ -102,3 +102,15 @@ export function userEntity(state: State, m: Member): Json {
 export function session(state: State, m: Member): Json {
   return { user: userRes(state, m), token: m.token };
 }
+
+/** Another member's record as anyone may read it: the company profile's fields. */
+export function publicMember(m: Member): Json {
+  return {
+    userId: m.userId,
+    nickname: m.nickname,
+    avatar: m.avatar,
+    companyName: m.companyName,
+    companyContent: m.companyContent,
+    companyBrand: m.companyBrand,
+  };
+}

@@ -243,8 +243,9 @@ export function registerDemands(router: Router): void {
 
   router.open('GET', '/v1/demMessage/page', ({ req, state }) => {
     const p = new Params(req);
+    // Newest first; messages of the same second by the order they were left.
     const rows = newestFirst(
-      state.demandMessages.filter((m) => m.demandId === p.int('demandId')),
+      state.demandMessages.filter((m) => m.demandId === p.int('demandId')).reverse(),
       (m) => m.messageCreateDate,
     ).map((m) => {
       const author = memberById(state, m.userId);
@@ -275,11 +276,15 @@ export function registerDemands(router: Router): void {
   });
 
   // Revealing a publisher's contact spends a free view (isFree 0) or a contact card (isFree 10).
+  // The reply carries the demand as the member may now read it, contact block included.
   router.member('POST', '/v1/umsScene/contactScene', ({ req, state, me }) => {
     const p = new Params(req);
     const demandId = p.int('demandId');
-    if (!state.demands.some((d) => d.demandId === demandId)) return fail(REFUSED, '合作信息不存在');
-    if (state.contacts.some((m) => m.userId === me.userId && m.demandId === demandId)) return ok(null, '已查看');
+    const demand = state.demands.find((d) => d.demandId === demandId);
+    if (!demand) return fail(REFUSED, '合作信息不存在');
+    if (state.contacts.some((m) => m.userId === me.userId && m.demandId === demandId)) {
+      return ok(demandRecord(state, demand, me.userId), '已查看');
+    }
     if (p.int('isFree', 10) === 0) {
       if (me.contactNum < 1) return fail(REFUSED, '您的免费查看次数已用完');
       me.contactNum -= 1;
@@ -289,7 +294,7 @@ export function registerDemands(router: Router): void {
       spendProp(state, me.userId, sceneId, 1, '查看联系方式');
     }
     addMark(state, state.contacts, me.userId, demandId);
-    return ok(null, '查看成功');
+    return ok(demandRecord(state, demand, me.userId), '查看成功');
   });
 
   router.member('POST', '/v1/demTag/save', ({ req, state, me }) => {

@@ -2,7 +2,7 @@ import { fail, ok } from '../core/http';
 import { Params } from '../core/params';
 import type { Router } from '../core/router';
 import { POSITIONS } from '../fixtures/settings';
-import { userEntity } from '../records/member';
+import { publicMember, userEntity } from '../records/member';
 import { memberById, newId, nowText, type Member } from '../state';
 import { REFUSED } from './account';
 
@@ -23,9 +23,11 @@ function startJobReview(me: Member, jobName: string, jobImage: string, id: numbe
 
 /** The member record, positions, certifications, feedback, reports and the version check. */
 export function registerMine(router: Router): void {
-  router.member('GET', '/v1/user/detail', ({ req, state }) => {
+  router.member('GET', '/v1/user/detail', ({ req, state, me }) => {
     const member = memberById(state, new Params(req).int('id'));
-    return member ? ok(userEntity(state, member)) : fail(REFUSED, '用户不存在');
+    if (!member) return fail(REFUSED, '用户不存在');
+    // Another member's record: only what a company profile shows.
+    return ok(member.userId === me.userId ? userEntity(state, member) : publicMember(member));
   });
 
   router.member('GET', '/v1/user/query/position', () => ok(POSITIONS));

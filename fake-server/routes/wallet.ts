@@ -4,7 +4,7 @@ import type { Router } from '../core/router';
 import { OFFER_TIERS } from '../fixtures/paid';
 import { newestFirst, page } from '../records/page';
 import { grantProp, propName } from '../records/props';
-import { newId, nowText, type Member, type MemberOffer, type State } from '../state';
+import { newId, nowText, type Member, type MemberOffer, type PayOrder, type State } from '../state';
 import { REFUSED } from './account';
 
 function logMoney(state: State, userId: number, logType: number, logPrice: number, logNote: string): void {
@@ -32,18 +32,28 @@ export function grantMembership(state: State, me: Member, offer: MemberOffer): v
   for (const gift of offer.welfare) grantProp(state, me.userId, gift.sceneId, gift.sceneNum, `${offer.memberName}赠送`);
 }
 
-/** A props purchase's price in fen: the discount is in tenths of the list price, the fraction cut off. */
-function propsPrice(scenePrice: number, num: number, discount: number): number {
-  return Math.floor((scenePrice * num * Math.min(10, Math.max(1, discount))) / 10);
+/** The batch sizes on sale and their discounts in tenths of the list price. */
+export const BATCH_DISCOUNTS: ReadonlyMap<number, number> = new Map([
+  [1, 10],
+  [5, 9],
+  [10, 8],
+  [50, 7],
+  [100, 5],
+]);
+
+/**
+ * The discount the server grants on a batch: the batch's own, or a member's discount where that is
+ * lower. The client's claimed discount plays no part.
+ */
+export function propsDiscount(me: Member, num: number): number {
+  const batch = BATCH_DISCOUNTS.get(num) ?? 10;
+  const member = me.isMember !== 0 && me.umsMember?.memberDiscount ? me.umsMember.memberDiscount : 10;
+  return Math.min(batch, member);
 }
 
-/** An outside payment (Alipay, WeChat) is taken as paid at once, so the app's re-check on return sees it. */
-function alipayReply(state: State, amount: number): Reply {
-  return ok({
-    expend: {
-      pay_info: `alipay_sdk=fake-server&out_trade_no=${newId(state)}&total_amount=${(amount / 100).toFixed(2)}`,
-    },
-  });
+/** A props purchase's price in fen, the fraction cut off. */
+function propsPrice(scenePrice: number, num: number, discount: number): number {
+  return Math.floor((scenePrice * num * discount) / 10);
 }
 
 type Purchase = { amount: number; note: string; settle: () => void } | string;
@@ -58,13 +68,13 @@ function memberPurchase(state: State, me: Member, p: Params): Purchase {
   };
 }
 
-function propsPurchase(state: State, me: Member, p: Params, numKey: string, discountKey: string): Purchase {
+function propsPurchase(state: State, me: Member, p: Params, numKey: string): Purchase {
   const prop = state.props.find((x) => x.sceneId === p.int('sceneId'));
   const num = p.int(numKey);
   if (!prop) return '道具不存在';
-  if (num < 1) return '请选择购买数量';
+  if (!BATCH_DISCOUNTS.has(num)) return '请选择购买数量';
   return {
-    amount: propsPrice(prop.scenePrice, num, p.int(discountKey, 10)),
+    amount: propsPrice(prop.scenePrice, num, propsDiscount(me, num)),
     note: `购买${propName(state, prop.sceneId)}x${num}`,
     settle: () => grantProp(state, me.userId, prop.sceneId, num, '购买获得'),
   };
@@ -79,17 +89,59 @@ function payFromWallet(state: State, me: Member, purchase: Purchase, done: strin
   return ok(null, done);
 }
 
-/** A purchase paid outside the wallet: settled at once, nothing in the wallet log. */
-function payOutside(purchase: Purchase): Purchase {
-  if (typeof purchase !== 'string') purchase.settle();
-  return purchase;
-}
-
 function recharge(state: State, me: Member, amount: number, channel: string): Purchase {
   if (amount < 1) return '充值金额不正确';
-  me.balance += amount;
-  logMoney(state, me.userId, 10, amount, `${channel}充值`);
-  return { amount, note: `${channel}充值`, settle: () => undefined };
+  return {
+    amount,
+    note: `${channel}充值`,
+    settle: () => {
+      me.balance += amount;
+      logMoney(state, me.userId, 10, amount, `${channel}充值`);
+    },
+  };
+}
+
+/** Opens an unpaid outside order; nothing changes for the member until a test marks it paid. */
+function openOrder(
+  state: State,
+  me: Member,
+  orderType: number,
+  purchase: Exclude<Purchase, string>,
+  channel: PayOrder['channel'],
+): PayOrder {
+  const order: PayOrder = {
+    orderSn: `${channel === 'WECHAT' ? 'WX' : 'ALI'}${newId(state)}`,
+    userId: me.userId,
+    orderType,
+    price: purchase.amount,
+    channel,
+    paid: false,
+    settle: purchase.settle,
+  };
+  state.orders.push(order);
+  return order;
+}
+
+/** The pay info Alipay's app is started with; the order number stands in it. */
+function alipayReply(state: State, me: Member, orderType: number, purchase: Purchase): Reply {
+  if (typeof purchase === 'string') return fail(REFUSED, purchase);
+  const order = openOrder(state, me, orderType, purchase, 'ALIPAY');
+  return ok({
+    expend: {
+      pay_info: `alipay_sdk=fake-server&out_trade_no=${order.orderSn}&total_amount=${(order.price / 100).toFixed(2)}`,
+    },
+  });
+}
+
+/** Marks an outside order paid and settles its purchase, once; false for an unknown order. */
+export function markOrderPaid(state: State, orderSn: string): boolean {
+  const order = state.orders.find((o) => o.orderSn === orderSn);
+  if (!order) return false;
+  if (!order.paid) {
+    order.paid = true;
+    order.settle();
+  }
+  return true;
 }
 
 /** Membership offers and purchases, props purchases, top-ups, WeChat orders and the wallet log. */
@@ -100,40 +152,37 @@ export function registerWallet(router: Router): void {
     payFromWallet(state, me, memberPurchase(state, me, new Params(req)), '开通成功'),
   );
 
-  router.member('POST', '/v1/member/memberPay', ({ req, state, me }) => {
-    const done = payOutside(memberPurchase(state, me, new Params(req)));
-    return typeof done === 'string' ? fail(REFUSED, done) : alipayReply(state, done.amount);
-  });
-
-  router.member('POST', '/v1/scene/walletPay', ({ req, state, me }) =>
-    payFromWallet(state, me, propsPurchase(state, me, new Params(req), 'num', 'discount'), '购买成功'),
+  router.member('POST', '/v1/member/memberPay', ({ req, state, me }) =>
+    alipayReply(state, me, 2, memberPurchase(state, me, new Params(req))),
   );
 
-  router.member('POST', '/v1/scene/sceneAliPay', ({ req, state, me }) => {
-    const done = payOutside(propsPurchase(state, me, new Params(req), 'num', 'discount'));
-    return typeof done === 'string' ? fail(REFUSED, done) : alipayReply(state, done.amount);
-  });
+  router.member('POST', '/v1/scene/walletPay', ({ req, state, me }) =>
+    payFromWallet(state, me, propsPurchase(state, me, new Params(req), 'num'), '购买成功'),
+  );
 
-  router.member('POST', '/v1/user/walletPay', ({ req, state, me }) => {
-    const done = recharge(state, me, new Params(req).int('price'), '支付宝');
-    return typeof done === 'string' ? fail(REFUSED, done) : alipayReply(state, done.amount);
-  });
+  router.member('POST', '/v1/scene/sceneAliPay', ({ req, state, me }) =>
+    alipayReply(state, me, 1, propsPurchase(state, me, new Params(req), 'num')),
+  );
+
+  router.member('POST', '/v1/user/walletPay', ({ req, state, me }) =>
+    alipayReply(state, me, 0, recharge(state, me, new Params(req).int('price'), '支付宝')),
+  );
 
   router.member('POST', '/payment/add/order', ({ req, state, me }) => {
     const p = new Params(req);
     const orderType = p.int('orderType', -1);
-    const done =
+    const purchase =
       orderType === 0
         ? recharge(state, me, p.int('price'), '微信')
         : orderType === 1
-          ? payOutside(propsPurchase(state, me, p, 'sceneNum', 'orderDiscount'))
+          ? propsPurchase(state, me, p, 'sceneNum')
           : orderType === 2
-            ? payOutside(memberPurchase(state, me, p))
+            ? memberPurchase(state, me, p)
             : '订单类型不正确';
-    if (typeof done === 'string') return fail(REFUSED, done);
-    const orderSn = `WX${newId(state)}`;
-    state.orders.push({ orderSn, userId: me.userId, orderType, price: p.int('price') });
-    return ok({ order_sn: orderSn });
+    if (typeof purchase === 'string') return fail(REFUSED, purchase);
+    // The order is for the server's own price; a client that shows another one is refused.
+    if (p.int('price') !== purchase.amount) return fail(REFUSED, '订单金额不正确');
+    return ok({ order_sn: openOrder(state, me, orderType, purchase, 'WECHAT').orderSn });
   });
 
   router.member('GET', '/v1/umsBalanceLog/page', ({ req, state, me }) => {

@@ -1,5 +1,5 @@
 import { Image as CachedImage, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -113,3 +113,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** A network picture covering the given size; the error picture in its place when there is no address. */
+export function loadNetImage(url: string, width: number, height: number): ReactElement {
+  if (url === '') return <ErrorPlaceholder width={width} height={height} />;
+  return <NetImage url={url} width={width} height={height} fit="cover" />;
+}

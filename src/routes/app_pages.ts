@@ -46,6 +46,16 @@ export class AppPages {
     {
       name: '/topicDetail',
       page: () => import('../pages/topic/topic_detail/topic_detail_page'),
+      children: [
+        {
+          name: '/companyProfile',
+          page: () => import('../pages/topic/topic_detail/children/company_profile/company_profile_page'),
+        },
+      ],
+    },
+    {
+      name: '/report',
+      page: () => import('../pages/report/report_page'),
     },
     {
       name: '/topicList',
@@ -70,6 +80,10 @@ export class AppPages {
         {
           name: '/publishSuccess',
           page: () => import('../pages/publish_square/publish_center/children/publish_success/publish_success_page'),
+        },
+        {
+          name: '/detail',
+          page: () => import('../pages/publish_square/publish_center/children/publish_detail/publish_detail_page'),
         },
       ],
     },
@@ -135,8 +149,17 @@ export class AppPages {
             },
           ],
         },
-        { name: '/vip', page: placeholder },
-        { name: '/propkit', page: placeholder },
+        { name: '/vip', page: () => import('../pages/mine/children/vip/vip_page') },
+        {
+          name: '/propkit',
+          page: placeholder,
+          children: [
+            {
+              name: '/buyPropkit',
+              page: () => import('../pages/mine/children/prop_kit/children/buy_prop_kit/buy_prop_kit_page'),
+            },
+          ],
+        },
         {
           name: '/clock',
           page: () => import('../pages/mine/children/clock/clock_page'),
@@ -158,7 +181,16 @@ export class AppPages {
         { name: '/myFootprint', page: () => import('../pages/mine/children/my_footprint/my_footprint_page') },
         { name: '/myCollection', page: () => import('../pages/mine/children/my_collection/my_collection_page') },
         { name: '/myContacts', page: () => import('../pages/mine/children/my_contatcs/my_contacts_page') },
-        { name: '/wallet', page: placeholder },
+        {
+          name: '/wallet',
+          page: () => import('../pages/mine/children/wallet/wallet_page'),
+          children: [
+            {
+              name: '/recharge',
+              page: () => import('../pages/mine/children/wallet/children/recharge/recharge_page'),
+            },
+          ],
+        },
         { name: '/discoloration', page: placeholder },
         {
           name: '/customerService',

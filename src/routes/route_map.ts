@@ -5,6 +5,7 @@ import type { PropsUseArgs } from '../domain/local/props_use_args';
 import type { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 import type { PublishCenterArgumentEntity } from '../domain/remote/publish_center_argument_entity';
 import type { AuthStatus } from '../domain/local/auth_status';
+import type { PropsMallList } from '../domain/remote/props_mall_entity';
 
 /**
  * Each named route's argument (`undefined`: none) and the result its page closes with (`void`:
@@ -28,7 +29,8 @@ declare module '../framework/route_types' {
     '/mine/myPublish': undefined;
     '/mine/myCollection': undefined;
     '/mine/propkit': undefined;
-    '/mine/propkit/buyPropkit': undefined;
+    /** The mall item on sale. */
+    '/mine/propkit/buyPropkit': PropsMallList;
     '/mine/myFootprint': undefined;
     '/mine/myContacts': undefined;
     '/mine/auth': undefined;
@@ -76,7 +78,8 @@ declare module '../framework/route_types' {
     /** The demand query to list (the home shortcuts set only its role). */
     '/topicList': GetAllDemandReq;
     '/topicDetail': PublishCenterArgumentEntity;
-    '/topicDetail/companyProfile': undefined;
+    /** The publisher's user id. */
+    '/topicDetail/companyProfile': number;
     /** The reported member's id. */
     '/report': number;
   }
@@ -86,6 +89,8 @@ declare module '../framework/route_types' {
     '/mine/profile/profileEdit': string;
     /** The names of the chosen tags, in list order; none from the back arrow. */
     '/publishCenter/addTag': string[];
+    /** True after a top-up that went through. */
+    '/mine/wallet/recharge': boolean;
     /** The chosen industry's name; none when cancelled. */
     '/industry': string;
   }

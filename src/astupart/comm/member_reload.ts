@@ -27,3 +27,16 @@ export async function reloadMyInfo(id: number = CommData.currentUserId()): Promi
   if (record) CommData.myInfo = record;
   return record;
 }
+
+/**
+ * Copies the contact and company fields of a freshly loaded record into the session in memory
+ * (the stored session is not rewritten), where the screens that read the session find them.
+ */
+export function copyIntoSession(info: UserInfoEntity): void {
+  const session = CommData.loginUser.user;
+  session.phone = info.phone;
+  session.contactWechat = info.contactWechat;
+  session.companyName = info.companyName;
+  session.companyJob = info.companyJob;
+  session.nickname = info.nickname;
+}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../text';
 
 import { CommData } from '../../astupart/comm/comm_data';
@@ -78,10 +78,20 @@ export function PasswordInput({
   );
 }
 
-/** The wide green button of the account forms. */
-export function FormButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+/** The wide green button of the account forms (`style` places it elsewhere, such as in a bottom bar). */
+export function FormButton({
+  label,
+  onPress,
+  testID,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" style={[styles.button, style]} onPress={onPress}>
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );

@@ -9,8 +9,15 @@ const ALWAYS_SECRET = ['realCode', 'bankCard', 'alipay', 'withdrawAccountNumber'
 
 /** Request query and body keys: passwords and verification or authorisation codes. */
 export const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'code', ...ALWAYS_SECRET]);
+/** A publisher's contact values: a reveal pays for them, so they stay out of the trace. */
+const CONTACT_VALUES = ['contactPhone', 'contactWechat', 'contactQq', 'contactEmail'];
 /** Reply body keys. "code" is the envelope's own code there and stays. */
-export const REPLY_SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'password', ...ALWAYS_SECRET]);
+export const REPLY_SECRET_KEYS: ReadonlySet<string> = new Set([
+  'token',
+  'password',
+  ...ALWAYS_SECRET,
+  ...CONTACT_VALUES,
+]);
 export const SECRET_HEADERS: ReadonlySet<string> = new Set(['x-token']);
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

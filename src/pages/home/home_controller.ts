@@ -14,6 +14,7 @@ import { HomeKingKongEntity } from '../../domain/local/home_king_kong_entity';
 import { NotifyEntity } from '../../domain/local/notify_entity';
 import { Industry } from '../../domain/remote/demand_category_entity';
 import { AnnouncementPagesRes, type AnnouncementsRes } from '../../domain/remote/notification/announcements_pages_res';
+import { tappedDemand } from '../../domain/local/tapped_demand';
 import { UserInfoEntity } from '../../domain/remote/user_info_entity';
 import { MineRepository } from '../../domain/repository/mine_repository';
 import { NoticeRepository } from '../../domain/repository/notice_repository';
@@ -104,6 +105,7 @@ export class HomeController extends Controller {
   override onInit(): void {
     trace('=================HomeController');
     super.onInit();
+    tappedDemand.register(this);
     JpushManager();
     setTimeout(() => void this.checkVersionUpdate(), 0);
     void this.getIndustries();
@@ -226,6 +228,7 @@ export class HomeController extends Controller {
   }
 
   override onClose(): void {
+    tappedDemand.unregister(this);
     this.list.reset();
     super.onClose();
   }

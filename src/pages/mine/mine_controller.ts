@@ -1,4 +1,5 @@
 import { CommData } from '../../astupart/comm/comm_data';
+import { copyIntoSession } from '../../astupart/comm/member_reload';
 import { PartnerDataRes } from '../../astupart/model/partner_data_res';
 import { RefreshController } from '../../components/refresh_list/refresh_controller';
 import { KingKongEntity } from '../../domain/local/king_kong_entity';
@@ -105,12 +106,7 @@ export class MineController extends Controller {
       if (!info) return;
       this.user = info;
       CommData.myInfo = info;
-      const session = CommData.loginUser.user;
-      session.phone = info.phone;
-      session.contactWechat = info.contactWechat;
-      session.companyName = info.companyName;
-      session.companyJob = info.companyJob;
-      session.nickname = info.nickname;
+      copyIntoSession(info);
       this.update();
     } finally {
       onDone?.();

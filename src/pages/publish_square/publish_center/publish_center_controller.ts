@@ -1,7 +1,8 @@
 import { Keyboard } from 'react-native';
 
 import { CommData } from '../../../astupart/comm/comm_data';
-import { isEmail, isPhoneSimple } from '../../../astupart/comm/utils';
+import { isEmail, isPhoneSimple, timeAgo } from '../../../astupart/comm/utils';
+import { VipManager } from '../../../astupart/comm/vip_manager';
 import { LoadDialogManager } from '../../../astupart/dialog/load_dialog_manager';
 import { Api } from '../../../astupart/http/api';
 import type { BaseRes } from '../../../astupart/model/base_res';
@@ -9,24 +10,34 @@ import { AllDemandProperty, checkDemandForm, contactTypeLabels } from '../../../
 import {
   DemandDetailsRes,
   DemandMessageFilterReq,
+  DemandMessage,
   DemandMessageList,
-  type DemandMessage,
+  User,
 } from '../../../astupart/model/demand_details_res';
 import { TextEditingController } from '../../../components/clearable_text_field';
+import { PagedLoader, type PageOutcome } from '../../../components/refresh_list/paged_loader';
+import { config } from '../../../config';
 import { FileUrlEntity } from '../../../domain/local/file_url_entity';
 import { PublishType, PublishTypeKit, publishTypes } from '../../../domain/local/publish/publish_category_entity';
+import { tappedDemand } from '../../../domain/local/tapped_demand';
 import type { Industry } from '../../../domain/remote/demand_category_entity';
+import { PropsMallEntity } from '../../../domain/remote/props_mall_entity';
 import { PublishCenterArgumentEntity } from '../../../domain/remote/publish_center_argument_entity';
 import { TaskListEntity } from '../../../domain/remote/task_list_entity';
 import { UserInfoEntity } from '../../../domain/remote/user_info_entity';
 import { ClockRepository } from '../../../domain/repository/clock_repository';
 import { MineRepository } from '../../../domain/repository/mine_repository';
+import { PropsMallRepository } from '../../../domain/repository/props_mall_repository';
 import { PublishRepository } from '../../../domain/repository/publish_repository';
 import { isOk, request } from '../../../domain/repository/request';
 import { imagePicker, type ImagePicker } from '../../../platform/image_picker';
-import { traceLine } from '../../../http_kit/interceptor/log_interceptor';
 import { Controller, container, offNamed, showToast, toNamed } from '../../../framework';
 import { closeRoute, routeIdBelowTop, topRouteId } from '../../../framework/navigator';
+import { clipboard } from '../../../platform/clipboard';
+import { qq } from '../../../platform/qq';
+import { wechat } from '../../../platform/wechat';
+import { R } from '../../../R';
+import { ShareChannelEntity } from '../../dialog/share_picker';
 import { isJsonObject, JsonReader, type JsonValue } from '../../../util/json_reader';
 import { MyPublishController } from '../../mine/children/my_publish/my_publish_controller';
 import { isBlankActivityDate } from './activity_date';
@@ -157,7 +168,6 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
   serviceItems: string[] = [];
 
   isCollect = false;
-  messageList: DemandMessage[] = [];
   /** Absent while the demand loads, false when refused, true once loaded. */
   detailLoaded: boolean | undefined = undefined;
   messageReq: DemandMessageFilterReq = DemandMessageFilterReq.fromJson({});
@@ -167,10 +177,27 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
   contactCardNum = 0;
   isTaskUnfinished = false;
   taskId = 2;
+  /** The message list's paging; replies to a superseded load are dropped. */
+  readonly messages = new PagedLoader<DemandMessage>({
+    fetch: (page) => this.fetchMessages(page),
+    limit: this.messageReq.limit,
+    onChange: () => this.update(),
+  });
+  readonly shareUrl = `${config.webBaseUrl}/share/`;
+  /** The share picker's entries; their actions are set once the demand has loaded. */
+  readonly shareChannels: ShareChannelEntity[] = [
+    new ShareChannelEntity(R.image.wechat_share, '微信'),
+    new ShareChannelEntity(R.image.wechat_moment_share, '朋友圈'),
+    new ShareChannelEntity(R.image.qq_share, 'QQ'),
+    new ShareChannelEntity(R.image.link_share, '复制链接'),
+  ];
 
   private keyboardSubscription: { remove: () => void } | undefined;
   /** Set while a publish runs, so a second tap sends nothing. */
   private sending = false;
+  /** Set while a reveal or a collect runs: a second tap sends nothing. */
+  private revealing = false;
+  private collecting = false;
 
   override onInit(): void {
     this.initPush();
@@ -188,10 +215,22 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     }
     this.initAllItem();
     void this.getTaskId();
+    void this.updateList();
   }
 
   override onClose(): void {
     this.keyboardSubscription?.remove();
+    this.messages.reset();
+  }
+
+  /** The messages left on the shown demand, newest first. */
+  get messageList(): DemandMessage[] {
+    return this.messages.rows;
+  }
+
+  /** The message list's pull-to-refresh controller. */
+  get refreshController() {
+    return this.messages.refresh;
   }
 
   /** Prefills the brand and contacts from the profile; a hidden keyboard leaves no field focused. */
@@ -242,9 +281,6 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
       return;
     }
     const demand = res.data;
-    traceLine('='.repeat(18));
-    traceLine(JSON.stringify(demand.toJson()));
-    traceLine('='.repeat(18));
     this.demandDetails = demand;
     this.initDemandText();
     d.industryName = demand.industryName;
@@ -283,8 +319,26 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     this.companyName = author.companyName;
     this.isReal = String(author.isReal);
     this.isJob = String(author.isJob);
-    const contact = demand.contact;
     d.demandExplain = demand.demandExplain;
+    this.takeContact(demand.contact);
+    d.demandActivityType = demand.demandActivityType;
+    d.demandActivityCrowd = demand.demandActivityCrowd;
+    d.demandActivityScale = demand.demandActivityScale;
+    d.demandService = demand.demandService;
+    d.demandProperties = demand.demandProperties;
+    d.demandActivityDate = `${datePart(demand.demandActivityStartDate)} 至 ${datePart(demand.demandActivityEndDate)}`;
+    this.imageUrls.push(...d.demandImage.split(',').filter((u) => u !== ''));
+    this.attachShareActions();
+    this.detailLoaded = true;
+    this.update();
+  }
+
+  /**
+   * The publisher's contact block as the server gave it: to the publisher, for an expired demand
+   * or after a reveal; otherwise it arrives without values and the fields stay empty.
+   */
+  private takeContact(contact: User): void {
+    const d = this.demandProperty;
     d.contactPhone = contact.contactPhone;
     d.contactWechat = contact.contactWechat;
     d.contactQq = contact.contactQq;
@@ -294,15 +348,6 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     this.contactWechatController.text = contact.contactWechat;
     this.contactPhoneController.text = contact.contactPhone;
     this.contactEmailController.text = contact.contactEmail;
-    d.demandActivityType = demand.demandActivityType;
-    d.demandActivityCrowd = demand.demandActivityCrowd;
-    d.demandActivityScale = demand.demandActivityScale;
-    d.demandService = demand.demandService;
-    d.demandProperties = demand.demandProperties;
-    d.demandActivityDate = `${datePart(demand.demandActivityStartDate)} 至 ${datePart(demand.demandActivityEndDate)}`;
-    this.imageUrls.push(...d.demandImage.split(',').filter((u) => u !== ''));
-    this.detailLoaded = true;
-    this.update();
   }
 
   /** Reloads the member's profile into `CommData.myInfo`; a reply without one changes nothing. */
@@ -491,6 +536,155 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     if (index < 0 || index >= this.imageFiles.length) return;
     this.imageFiles = this.imageFiles.filter((_, i) => i !== index);
     this.update();
+  }
+
+  /** The number of message pages: the total over the page size, rounded up. */
+  get pageSize(): number {
+    return this.messages.pageCount;
+  }
+
+  /** Page 1 of the messages (pull-down), or the next page (pull-up). */
+  async updateList(isRefresh = true): Promise<void> {
+    if (isRefresh) {
+      this.messages.refresh.resetNoData();
+      await this.messages.reload();
+    } else {
+      await this.messages.loadMore();
+    }
+    this.messageLoaded = this.messages.loaded;
+    this.enablePullUp = this.messages.loaded && !this.messages.reachedEnd && this.messages.page < this.pageSize;
+    this.update();
+  }
+
+  private async fetchMessages(page: number): Promise<PageOutcome<DemandMessage>> {
+    this.messageReq.page = page;
+    this.messageReq.demandId = this.publishCenterArgumentEntity.demandId;
+    const res = await new Api().getdemMessage(this.messageReq);
+    if (res.code !== 200 || !(res.data instanceof DemandMessageList)) return null;
+    this.messagePage = res.data;
+    // A message left here since page 1 moved the server's pages by one: its row is not repeated.
+    const shown = new Set(page === 1 ? [] : this.messages.rows.map((m) => m.messageId));
+    return { rows: res.data.records.filter((m) => !shown.has(m.messageId)), total: res.data.total };
+  }
+
+  /** Collects the demand or takes it out of the collection; answers whether it is collected now. */
+  async collection(): Promise<boolean> {
+    if (this.collecting) return this.isCollect;
+    this.collecting = true;
+    try {
+      const id = this.publishCenterArgumentEntity.demandId;
+      const api = new Api();
+      const res = this.isCollect ? await api.umsDemandCollectDelete(id) : await api.umsDemandCollectSave(id);
+      if (res.code === 200) {
+        this.isCollect = !this.isCollect;
+        showToast(this.isCollect ? '收藏成功' : '取消收藏');
+        this.update();
+      }
+      return this.isCollect;
+    } finally {
+      this.collecting = false;
+    }
+  }
+
+  /** Leaves a message (`freeText`: typed, else a quick phrase); it shows at the top at once. */
+  async clickMessage(text: string, freeText: boolean): Promise<void> {
+    const res = await new Api().postDemandMessage(this.demandDetails.demandId, text, freeText);
+    if (res.code !== 200) return;
+    const user = CommData.loginUser.user;
+    const message = new DemandMessage({
+      avatar: user.avatar,
+      nickname: user.nickname,
+      messageContent: text,
+      messageCreateDate: timeAgo(String(Date.now())),
+      messageId: 0,
+      userId: 0,
+      demandId: 0,
+    });
+    this.messages.rows = [message, ...this.messages.rows];
+    showToast('留言成功');
+    VipManager.vipManager.subUsefulContact();
+    void this.refreshMyInfo();
+    this.update();
+  }
+
+  /**
+   * Reveals the publisher's contact with a free view, or else a contact card; one request however
+   * often it is tapped. The contact values come from the server's reply, then `onRevealed` runs.
+   */
+  async useViewContactProps(onRevealed: () => void): Promise<void> {
+    if (this.revealing) return;
+    this.revealing = true;
+    try {
+      const mall = await request(new PropsMallRepository().propMall());
+      if (!isOk(mall) || !isJsonObject(mall.data as JsonValue)) return;
+      let records: PropsMallEntity['records'];
+      try {
+        records = PropsMallEntity.fromJson(mall.data).records;
+      } catch {
+        return; // an unreadable list: nothing is spent
+      }
+      const sceneId = [...records].reverse().find((r) => r.sceneName.startsWith('联系'))?.sceneId ?? 0;
+      const freeLeft = (CommData.myInfo?.contactNum ?? 0) >= 1;
+      const demandId = this.demandDetails.demandId;
+      const res = await new Api().useContactProps(demandId, sceneId);
+      if (res.code !== 200) return;
+      if (freeLeft && CommData.myInfo) CommData.myInfo.contactNum -= 1;
+      else if (this.contactCardNum > 0) this.contactCardNum -= 1;
+      this.demandDetails.demandContact += 1;
+      await this.takeRevealed(res.data);
+      tappedDemand.contactRevealed(demandId);
+      onRevealed();
+      this.update();
+    } finally {
+      this.revealing = false;
+    }
+  }
+
+  /** The contact block and company name of the reveal's reply, or of a fresh detail without one. */
+  private async takeRevealed(data: JsonValue | undefined): Promise<void> {
+    let revealed: DemandDetailsRes | null =
+      isJsonObject(data ?? null) && isJsonObject((data as { contact?: JsonValue }).contact ?? null)
+        ? DemandDetailsRes.fromJson(data)
+        : null;
+    if (!revealed) {
+      const res = await new Api().getDemandMessage(this.demandDetails.demandId);
+      revealed = res.code === 200 && res.data instanceof DemandDetailsRes ? res.data : null;
+    }
+    if (!revealed) return;
+    this.demandDetails.contact = revealed.contact;
+    this.demandDetails.demandUser.companyName = revealed.demandUser.companyName;
+    this.companyName = revealed.demandUser.companyName;
+    this.takeContact(revealed.contact);
+  }
+
+  /** The share channels' actions for the loaded demand. */
+  private attachShareActions(): void {
+    const link = this.shareUrl + this.publishCenterArgumentEntity.demandId;
+    const title = this.demandDetails.demandTitle;
+    const description = `我发现了一个${PublishTypeKit.name(this.publishType)}合作，快来看看吧`;
+    const page = {
+      kind: 'webPage',
+      url: link,
+      title,
+      description,
+      thumbnail: R.image.app_logo,
+      compressThumbnail: true,
+    } as const;
+    const [session, moments, qqChat, copy] = this.shareChannels;
+    session.onTap = () => void wechat.shareToSession(page);
+    moments.onTap = () => void wechat.shareToTimeline(page);
+    qqChat.onTap = () =>
+      void qq.share({
+        kind: 'webPage',
+        title,
+        summary: description,
+        imageUrl: config.qqShareThumbUrl,
+        targetUrl: link,
+      });
+    copy.onTap = () =>
+      void clipboard.setText(link).then(() => {
+        showToast('已复制到剪贴板');
+      });
   }
 
   /** Stores a selector's choice in the form record and redraws the form. */

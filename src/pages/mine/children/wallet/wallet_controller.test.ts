@@ -1,0 +1,70 @@
+import { act } from '@testing-library/react-native';
+
+import { CommData } from '../../../../astupart/comm/comm_data';
+import { back, container } from '../../../../framework';
+import { signInMember, control } from '../../../../payment/pay_test_support';
+import { drawRoutes, settle, withAccountTestServer } from '../../../login/account_test_support';
+import { WallerBinding } from './wallet_binding';
+import { WalletController } from './wallet_controller';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+const server = withAccountTestServer();
+
+async function openWallet(): Promise<WalletController> {
+  await drawRoutes(
+    [{ name: '/main' }, { name: '/mine/wallet', binding: new WallerBinding() }, { name: '/mine/wallet/recharge' }],
+    ['/main', '/mine/wallet'],
+  );
+  const c = container.find(WalletController);
+  await settle();
+  return c;
+}
+
+const pages = async () => (await server().log('/v1/umsBalanceLog/page')).map((r) => r.query.page);
+
+it('loads the first page of bills at opening, newest first, without reloading the balance', async () => {
+  await signInMember(server(), 1001);
+  const c = await openWallet();
+  expect(c.bills.rows!.map((b) => [b.logType, b.logPrice])).toEqual([
+    [0, 3000],
+    [10, 50000],
+    [0, 8000],
+    [10, 100000],
+  ]);
+  expect(await pages()).toEqual(['1']);
+  expect((await server().log('/v1/user/detail')).length).toBe(1);
+});
+
+it('an empty log is empty; the balance reads from the record', async () => {
+  await signInMember(server(), 1002, { balance: 345 });
+  const c = await openWallet();
+  expect([c.bills.isEmpty, c.balanceText]).toEqual([true, '3.45']);
+  CommData.myInfo = null;
+  expect(c.balanceText).toBe('');
+});
+
+it('a pull-down reloads the balance and the first page', async () => {
+  await signInMember(server(), 1002);
+  const c = await openWallet();
+  await control(server(), 'state/member', { userId: 1002, balance: 300 });
+  c.refresh();
+  await settle();
+  expect(c.balanceText).toBe('3.00');
+  expect(await pages()).toEqual(['1', '1']);
+});
+
+it.each([
+  [true, ['1', '1']],
+  [undefined, ['1']],
+])('the recharge page closing with %p reloads the bills: %p', async (result, expected) => {
+  await signInMember(server(), 1002);
+  const c = await openWallet();
+  const opened = c.openRecharge();
+  await settle();
+  act(() => back(result));
+  await opened;
+  await settle();
+  expect(await pages()).toEqual(expected);
+});
