@@ -66,6 +66,10 @@ export class AppPages {
       page: () => import('../pages/search/search_page'),
     },
     {
+      name: '/communityGroup',
+      page: () => import('../pages/community/children/community_group/community_group_page'),
+    },
+    {
       name: '/industry',
       page: () => import('../pages/industry/industry_page'),
     },
