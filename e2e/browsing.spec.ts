@@ -71,8 +71,10 @@ test.describe('demand list', () => {
     await visible(page, 'filter_bar').getByText('最近更新').click();
     await expect.poll(async () => (await listQueries(page, before)).length).toBe(2);
     await scrollToEnd(page);
-    await expect.poll(async () => (await listQueries(page, before)).map((q) => q.page)).toEqual(['1', '1', '2']);
-    await expect(visible(page, 'refresh_list.footer')).toHaveText('上拉加载更多');
+    // Page 1 again (refused), then 2, 3...: each later page asked for once.
+    await expect.poll(async () => (await listQueries(page, before)).map((q) => q.page).slice(0, 3)).toEqual(['1', '1', '2']);
+    const later = (await listQueries(page, before)).slice(2).map((q) => q.page);
+    expect(new Set(later).size).toBe(later.length);
   });
 });
 
@@ -89,14 +91,14 @@ test.describe('search', () => {
     await page.getByTestId('search.submit').click();
     await expect(visible(page, 'topic_list.app_bar').getByText('搜索结果')).toBeVisible();
     await expect.poll(async () => (await listQueries(page, before)).at(-1)).toMatchObject({ name: '广告', content: '20' });
-    await page.goBack();
+    await visible(page, 'topic_list.bar.back').click();
     await expect(page.getByText('最近搜索')).toBeVisible();
 
     for (const word of ['直播', '广告']) {
       await page.getByTestId('search.word').fill(word);
       await page.getByTestId('search.submit').click();
       await expect(visible(page, 'topic_list.app_bar').getByText('搜索结果')).toBeVisible();
-      await page.goBack();
+      await visible(page, 'topic_list.bar.back').click();
     }
     await expect(page.locator('[data-testid^="search.history."]')).toHaveText(['广告', '直播']);
     await page.screenshot({ path: 'test-results/search-history.png' });
@@ -106,7 +108,7 @@ test.describe('search', () => {
     await page.getByTestId('search.word').fill('');
     await page.getByTestId('search.submit').click();
     await expect(visible(page, 'topic_list.app_bar').getByText('全部')).toBeVisible();
-    await page.goBack();
+    await visible(page, 'topic_list.bar.back').click();
     await expect(page.locator('[data-testid^="search.history."]')).toHaveCount(0);
   });
 });

@@ -52,7 +52,9 @@ export function TopicListPage() {
 
   return (
     <View style={styles.page}>
-      <AppBar title={c.title} testID="topic_list.app_bar" />
+      <View testID="topic_list.app_bar">
+        <AppBar title={c.title} testID="topic_list.bar" />
+      </View>
       <FilterBar
         onCityChanged={(city) => void c.filterByCity(city)}
         onIndustryChanged={(industry) => void c.filterByIndustry(industry)}
