@@ -17,7 +17,17 @@ import { SettlementFilterFragment } from './fragment/settlement_filter_fragment'
 const CARD_MARGIN = { marginTop: 5, marginBottom: 5 };
 const CHIP_GAP = w(16);
 
-function SettlementRow({ c, onOpenDrawer, chips }: { c: TopicListController; onOpenDrawer: () => void; chips: RefObject<ScrollView | null> }) {
+function SettlementRow({
+  c,
+  onOpenDrawer,
+  chips,
+  offsets,
+}: {
+  c: TopicListController;
+  onOpenDrawer: () => void;
+  chips: RefObject<ScrollView | null>;
+  offsets: RefObject<number[]>;
+}) {
   return (
     <View style={styles.settlement}>
       <Text style={styles.settlementLabel}>结算方式</Text>
@@ -29,6 +39,7 @@ function SettlementRow({ c, onOpenDrawer, chips }: { c: TopicListController; onO
               key={`${name}-${i}`}
               testID={`topic_list.chip.${i}`}
               accessibilityRole="button"
+              onLayout={(e) => (offsets.current[i] = e.nativeEvent.layout.x)}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               onPress={() => void c.chooseSettlement(i)}
             >
@@ -37,7 +48,12 @@ function SettlementRow({ c, onOpenDrawer, chips }: { c: TopicListController; onO
           );
         })}
       </ScrollView>
-      <Pressable testID="topic_list.filter" accessibilityRole="button" style={styles.filterButton} onPress={onOpenDrawer}>
+      <Pressable
+        testID="topic_list.filter"
+        accessibilityRole="button"
+        style={styles.filterButton}
+        onPress={onOpenDrawer}
+      >
         <Text style={styles.filterText}>筛选 ▾</Text>
       </Pressable>
     </View>
@@ -49,6 +65,8 @@ export function TopicListPage() {
   const c = useController(TopicListController);
   const [drawer, setDrawer] = useState(false);
   const chips = useRef<ScrollView>(null);
+  // Where each chip starts in the row, so that a mode confirmed in the drawer is scrolled to the start.
+  const offsets = useRef<number[]>([]);
 
   return (
     <View style={styles.page}>
@@ -61,7 +79,9 @@ export function TopicListPage() {
         onNewest={() => void c.sortNewest()}
         onRecentlyUpdated={() => void c.sortRecentlyUpdated()}
       />
-      {c.showSettlement ? <SettlementRow c={c} chips={chips} onOpenDrawer={() => setDrawer(true)} /> : null}
+      {c.showSettlement ? (
+        <SettlementRow c={c} chips={chips} offsets={offsets} onOpenDrawer={() => setDrawer(true)} />
+      ) : null}
       <View style={styles.list}>
         {c.isEmpty ? (
           noDataWidget({})
@@ -87,7 +107,8 @@ export function TopicListPage() {
           onCancel={() => setDrawer(false)}
           onConfirm={(index) => {
             setDrawer(false);
-            if (c.confirmDrawer(index)) chips.current?.scrollTo({ x: 0, animated: true });
+            if (c.confirmDrawer(index))
+              chips.current?.scrollTo({ x: offsets.current[c.settlementIndex] ?? 0, animated: true });
           }}
         />
       ) : null}
@@ -101,10 +122,22 @@ export const binding = new TopicListBingding();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.cF5F5F5 },
-  settlement: { flexDirection: 'row', alignItems: 'center', backgroundColor: R.color.white, paddingHorizontal: w(20), height: w(80) },
+  settlement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: R.color.white,
+    paddingHorizontal: w(20),
+    height: w(80),
+  },
   settlementLabel: { fontSize: sp(26), color: R.color.c333333, marginRight: w(16) },
   chips: { flex: 1 },
-  chip: { paddingHorizontal: w(20), height: w(48), borderRadius: w(24), justifyContent: 'center', marginRight: CHIP_GAP },
+  chip: {
+    paddingHorizontal: w(20),
+    height: w(48),
+    borderRadius: w(24),
+    justifyContent: 'center',
+    marginRight: CHIP_GAP,
+  },
   chipOn: { backgroundColor: R.color.c33B18C },
   chipOff: { backgroundColor: R.color.cE8E8E8 },
   chipText: { fontSize: sp(24) },
