@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CommunityPage } from './community/community_page';
 import { HomePage } from './home/home_page';
 
 import { MessagePage } from './message/message_page';
@@ -12,7 +13,7 @@ import { PublishSquarePage } from './publish_square/publish_square_page';
  */
 export const mainTabPages: readonly (ComponentType | null)[] = [
   HomePage,
-  null, // community: CommunityPage
+  CommunityPage,
   PublishSquarePage,
   MessagePage,
   MinePage,

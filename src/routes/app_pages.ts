@@ -58,6 +58,18 @@ export class AppPages {
       page: () => import('../pages/report/report_page'),
     },
     {
+      name: '/topicList',
+      page: () => import('../pages/topic_list/topic_list_page'),
+    },
+    {
+      name: '/search',
+      page: () => import('../pages/search/search_page'),
+    },
+    {
+      name: '/communityGroup',
+      page: () => import('../pages/community/children/community_group/community_group_page'),
+    },
+    {
       name: '/industry',
       page: () => import('../pages/industry/industry_page'),
     },

@@ -1,4 +1,5 @@
 import type { GetAllDemandReq } from '../astupart/model/topic_list_entity';
+import type { Records } from '../astupart/model/communities';
 import type { ChatArguments } from '../domain/local/chat_arguments';
 import type { IndustryChooserArgs } from '../domain/local/industry_chooser_args';
 import type { PropsUseArgs } from '../domain/local/props_use_args';
@@ -73,7 +74,7 @@ declare module '../framework/route_types' {
      * `withoutUnlimited: true` (the publish form) leaves out "不限". Closes with the chosen name.
      */
     '/industry': IndustryChooserArgs | undefined;
-    '/communityGroup': undefined;
+    '/communityGroup': Records;
     '/search': undefined;
     /** The demand query to list (the home shortcuts set only its role). */
     '/topicList': GetAllDemandReq;

@@ -1,0 +1,150 @@
+import { CommData } from '../../astupart/comm/comm_data';
+import { getDemandTypeName } from '../../astupart/comm/utils';
+import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
+import { Api } from '../../astupart/http/api';
+import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
+import { DemMean } from '../../astupart/model/demand_options';
+import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
+import { UNLIMITED_INDUSTRY } from '../../components/filter_bar/industry_source';
+import { ALL_REGIONS } from '../../components/filter_bar/region_data';
+import { PagedLoader } from '../../components/refresh_list/paged_loader';
+import { Controller } from '../../framework';
+
+/** The chip that filters by no settlement mode. */
+export const ANY_MEAN = '不限';
+
+/** Roles whose demands carry a settlement mode: advertiser and traffic owner. */
+const SETTLED_ROLES: readonly number[] = [10, 20];
+
+/**
+ * The demand list of one role or of one search: the filter bar, the settlement chips and drawer,
+ * and the pages of the query. The query keeps the route's role, word and scope for the life of the
+ * page; filters change only region, industry, sort and settlement mode.
+ */
+export class TopicListController extends Controller<'/topicList'> {
+  readonly demandReq: GetAllDemandReq;
+  /** Settlement-mode names, "不限" first; empty until they arrive. */
+  meanNames: string[] = [];
+  /** Position of the chosen mode in `meanNames`. */
+  settlementIndex = 0;
+  /** Load-more is on until the last page has arrived. */
+  enablePullUp = true;
+  /** The first page was refused or failed: the no-data view shows. */
+  private firstFailed = false;
+  private loadNo = 0;
+
+  readonly list: PagedLoader<DemandDetailsRes>;
+
+  constructor() {
+    super();
+    const arg = this.args() ?? new GetAllDemandReq();
+    this.demandReq = new GetAllDemandReq({ type: arg.type, name: arg.name ?? '', content: arg.content ?? 0 });
+    this.list = new PagedLoader<DemandDetailsRes>({
+      fetch: (page) => this.fetchPage(page),
+      limit: this.demandReq.limit,
+      onChange: () => this.update(),
+    });
+  }
+
+  /** "搜索结果" for a search with a word, else the role's name ("全部" for every role). */
+  get title(): string {
+    return this.demandReq.name ? '搜索结果' : getDemandTypeName(this.demandReq.type);
+  }
+
+  /** Only advertisers' and traffic owners' lists filter by settlement mode. */
+  get showSettlement(): boolean {
+    return this.demandReq.type !== undefined && SETTLED_ROLES.includes(this.demandReq.type);
+  }
+
+  get demandList(): DemandDetailsRes[] {
+    return this.list.rows;
+  }
+
+  /** The last reply left the list empty, or the first page never arrived. */
+  get isEmpty(): boolean {
+    return this.list.isEmpty || (this.firstFailed && !this.list.loaded);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.updateList();
+    void this.initCategoryItem();
+  }
+
+  /** Page 1 of the current query (`isRefresh`), or the next page. */
+  async updateList({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (isRefresh) {
+      const no = ++this.loadNo;
+      this.enablePullUp = true;
+      this.list.refresh.resetNoData();
+      const ok = await this.list.reload();
+      if (no !== this.loadNo) return; // a newer reload owns the list
+      if (!ok && !this.list.loaded) this.firstFailed = true;
+    } else {
+      await this.list.loadMore();
+    }
+    this.enablePullUp = !this.list.reachedEnd;
+    this.update();
+  }
+
+  async initCategoryItem(): Promise<void> {
+    const res = await new Api().getDemMean();
+    if (res.code !== 200 || !Array.isArray(res.data)) return;
+    this.meanNames = [ANY_MEAN, ...res.data.map((item) => DemMean.fromJson(item).meanName)];
+    this.update();
+  }
+
+  filterByCity(city: string): Promise<void> {
+    return this.reloadFiltered(() => (this.demandReq.city = city === ALL_REGIONS ? '' : city));
+  }
+
+  filterByIndustry(industry: string): Promise<void> {
+    return this.reloadFiltered(() => (this.demandReq.industry = industry === UNLIMITED_INDUSTRY ? '' : industry));
+  }
+
+  sortNewest(): Promise<void> {
+    return this.reloadFiltered(() => (this.demandReq.sort = CommData.status[0]));
+  }
+
+  sortRecentlyUpdated(): Promise<void> {
+    return this.reloadFiltered(() => (this.demandReq.sort = CommData.status[1]));
+  }
+
+  /** A chip of the row: its mode filters the list, "不限" none. */
+  chooseSettlement(index: number): Promise<void> {
+    this.settlementIndex = index;
+    this.update();
+    return this.reloadFiltered(() => (this.demandReq.mean = index > 0 ? (this.meanNames[index] ?? '') : ''));
+  }
+
+  /**
+   * The drawer's "确定" with the position it highlights. With no modes loaded there is nothing to
+   * choose: the drawer only closes and the list stays. Answers whether the list reloads.
+   */
+  confirmDrawer(index: number): boolean {
+    const name = this.meanNames[index];
+    if (name === undefined) return false;
+    void this.chooseSettlement(name === ANY_MEAN ? 0 : index);
+    return true;
+  }
+
+  override onClose(): void {
+    this.loadNo += 1;
+    this.list.reset();
+    super.onClose();
+  }
+
+  private reloadFiltered(change: () => void): Promise<void> {
+    change();
+    LoadDialogManager().show({ data: '正在加载...' });
+    return this.updateList();
+  }
+
+  private async fetchPage(page: number) {
+    this.demandReq.page = page;
+    this.demandReq.userId = CommData.currentUserId();
+    const res = await new Api().getAllDemand(this.demandReq);
+    if (res.code !== 200 || !res.data) return null;
+    return { rows: res.data.records, total: res.data.total };
+  }
+}
