@@ -151,7 +151,7 @@ export class AppPages {
         { name: '/myCollection', page: () => import('../pages/mine/children/my_collection/my_collection_page') },
         { name: '/myContacts', page: () => import('../pages/mine/children/my_contatcs/my_contacts_page') },
         { name: '/wallet', page: placeholder },
-        { name: '/discoloration', page: placeholder },
+        { name: '/discoloration', page: () => import('../pages/mine/children/discoloration/discoloration_page') },
         {
           name: '/customerService',
           page: () => import('../pages/mine/children/customer_service/customer_service_page'),
