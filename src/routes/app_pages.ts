@@ -128,7 +128,11 @@ export class AppPages {
           ],
         },
         { name: '/vip', page: placeholder },
-        { name: '/propkit', page: placeholder },
+        {
+          name: '/propkit',
+          page: () => import('../pages/mine/children/prop_kit/prop_kit_page'),
+          children: [{ name: '/buyPropkit', page: placeholder }],
+        },
         {
           name: '/clock',
           page: () => import('../pages/mine/children/clock/clock_page'),

@@ -15,7 +15,17 @@ import { DiscolorationController } from './discoloration_controller';
 
 const GREEN = '#2EAB86';
 
-function Button({ label, onPress, testID, small }: { label: string; onPress: () => void; testID: string; small?: boolean }) {
+function Button({
+  label,
+  onPress,
+  testID,
+  small,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  small?: boolean;
+}) {
   return (
     <Pressable testID={testID} onPress={onPress} style={small ? styles.smallButton : styles.button}>
       <Text style={small ? styles.smallButtonText : styles.buttonText}>{label}</Text>
@@ -34,9 +44,13 @@ export function DiscolorationPage() {
   const batch = c.batchPropsRes;
   const pick = async () => {
     if (batch) return;
-    const chosen = await showPickerSheet(() => [{ items: c.intervalTexts, selected: c.intervalIndex }], [c.intervalIndex], {
-      testID: 'discoloration.picker',
-    });
+    const chosen = await showPickerSheet(
+      () => [{ items: c.intervalTexts, selected: c.intervalIndex }],
+      [c.intervalIndex],
+      {
+        testID: 'discoloration.picker',
+      },
+    );
     if (chosen) c.chooseInterval(chosen[0]);
   };
   return (
@@ -56,11 +70,16 @@ export function DiscolorationPage() {
             <Warning />
             {` ${PropsTypeKit.detailPre(kind)}`}
             {kind !== PropsType.changeColor ? (
-              <Text style={[styles.tag, { backgroundColor: PropsTypeKit.color(kind) }]}>{` ${PropsTypeKit.tag(kind)} `}</Text>
+              <Text
+                style={[styles.tag, { backgroundColor: PropsTypeKit.color(kind) }]}
+              >{` ${PropsTypeKit.tag(kind)} `}</Text>
             ) : null}
             {PropsTypeKit.detailSuf(kind)}
           </Text>
-          <Pressable testID="discoloration.demo" onPress={() => void showPictureDemoDialog(PropsTypeKit.demoPicture(kind))}>
+          <Pressable
+            testID="discoloration.demo"
+            onPress={() => void showPictureDemoDialog(PropsTypeKit.demoPicture(kind))}
+          >
             <Text style={styles.link}>示例</Text>
           </Pressable>
         </View>
@@ -98,7 +117,11 @@ export function DiscolorationPage() {
             </View>
           </>
         ) : (
-          <Button label={`开始批量使用${c.name}卡`} testID="discoloration.batch" onPress={() => void c.useBatchProps()} />
+          <Button
+            label={`开始批量使用${c.name}卡`}
+            testID="discoloration.batch"
+            onPress={() => void c.useBatchProps()}
+          />
         )}
         <View style={styles.explain}>
           <Text style={styles.note}>
@@ -128,9 +151,22 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
   label: { fontSize: 15, color: '#333333' },
   count: { color: GREEN, fontWeight: 'bold' },
-  button: { marginVertical: 10, height: 44, borderRadius: 22, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginVertical: 10,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: R.color.white, fontSize: 16 },
-  smallButton: { paddingHorizontal: 16, height: 30, borderRadius: 15, backgroundColor: GREEN, justifyContent: 'center' },
+  smallButton: {
+    paddingHorizontal: 16,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: GREEN,
+    justifyContent: 'center',
+  },
   smallButtonText: { color: R.color.white, fontSize: 14 },
   explain: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 6 },
   note: { flex: 1, fontSize: 13, color: '#666666', lineHeight: 20 },
@@ -140,6 +176,14 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 6 },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#DDDDDD', marginVertical: 6 },
   countBox: { flexDirection: 'row', alignItems: 'center' },
-  field: { width: 70, height: 32, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 4, textAlign: 'center', marginRight: 6 },
+  field: {
+    width: 70,
+    height: 32,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 4,
+    textAlign: 'center',
+    marginRight: 6,
+  },
   locked: { color: '#999999' },
 });
