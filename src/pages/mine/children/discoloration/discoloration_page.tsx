@@ -45,11 +45,9 @@ export function DiscolorationPage() {
   const pick = async () => {
     if (batch) return;
     const chosen = await showPickerSheet(
-      () => [{ items: c.intervalTexts, selected: c.intervalIndex }],
+      (selected) => [{ items: c.intervalTexts, selected: selected[0] }],
       [c.intervalIndex],
-      {
-        testID: 'discoloration.picker',
-      },
+      { testID: 'discoloration.picker' },
     );
     if (chosen) c.chooseInterval(chosen[0]);
   };

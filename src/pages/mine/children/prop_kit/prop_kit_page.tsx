@@ -35,14 +35,16 @@ function Mall({ c }: { c: PropKitController }) {
   return (
     <ScrollView>
       <View style={styles.head}>
-        <View style={styles.balanceRow}>
-          <Text style={styles.balance}>{`钱包可用余额：${c.balanceText} 元`}</Text>
-          <Pressable testID="propkit.recharge" style={styles.button} onPress={() => c.recharge()}>
-            <Text style={styles.buttonText}>充值</Text>
-          </Pressable>
+        <View style={styles.headText}>
+          <View style={styles.balanceRow}>
+            <Text style={styles.balance}>{`钱包可用余额：${c.balanceText} 元`}</Text>
+            <Pressable testID="propkit.recharge" style={styles.button} onPress={() => c.recharge()}>
+              <Text style={styles.buttonText}>充值</Text>
+            </Pressable>
+          </View>
+          <View style={styles.rule} />
+          <Text style={styles.note}>开通VIP会员享全场折扣优惠:月卡8折、季卡7折、年卡5折</Text>
         </View>
-        <View style={styles.rule} />
-        <Text style={styles.note}>开通VIP会员享全场折扣优惠:月卡8折、季卡7折、年卡5折</Text>
         {memberCardInfo()}
       </View>
       {c.mallCards.map((e) => (
@@ -106,7 +108,8 @@ const styles = StyleSheet.create({
   noUnderline: { marginTop: 8, height: 3 },
   rule: { height: 1, backgroundColor: '#EEEEEE' },
   body: { flex: 1 },
-  head: { backgroundColor: R.color.white, padding: 14, marginBottom: 8 },
+  head: { backgroundColor: R.color.white, paddingBottom: 10, marginBottom: 8 },
+  headText: { paddingHorizontal: 14, paddingTop: 14 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 10 },
   balance: { fontSize: 15, color: '#333333' },
   note: { fontSize: 13, color: '#FD8B05', paddingVertical: 10 },
