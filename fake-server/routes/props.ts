@@ -71,9 +71,11 @@ export function registerProps(router: Router): void {
     });
   }
 
-  // A batch spends its first prop at once; the later uses on its interval are not simulated.
+  // A batch sets aside all its props at once and uses the first; the later uses on its interval
+  // are not simulated, and a stop gives back the ones not used.
   router.member('POST', '/v1/umsSceneBatch/save', ({ req, state, me }) => {
     const p = new Params(req);
+    if (me.isMember === 0) return fail(REFUSED, '只有VIP会员才能批量使用道具');
     const sceneId = p.int('sceneId');
     const num = p.int('batchNum');
     if (!propById(state, sceneId)) return fail(REFUSED, UNKNOWN_PROP);
@@ -89,7 +91,7 @@ export function registerProps(router: Router): void {
     ) {
       return fail(REFUSED, '该合作信息已有进行中的批量使用');
     }
-    spendProp(state, me.userId, sceneId, 1, `批量使用：${d.demandTitle}`);
+    spendProp(state, me.userId, sceneId, num, `批量使用：${d.demandTitle}`);
     effects[sceneId]?.(d);
     state.batches.push({
       batchId: newId(state),

@@ -2,9 +2,6 @@ import type { UnitRouteDef } from '../framework';
 import { RefreshController } from '../components/refresh_list/refresh_controller';
 import { AuthMiddleware } from './middleware/auth_middleware';
 
-/** Screens still to come open this page, which names their route. */
-const placeholder = () => import('../pages/common/placeholder_page');
-
 /**
  * The app's named routes. Children append their name to the parent's ("/mine" + "/vip").
  * Each row names its route's unit, loaded lazily: the page module exports the page and the binding
@@ -156,7 +153,7 @@ export class AppPages {
         { name: '/vip', page: () => import('../pages/mine/children/vip/vip_page') },
         {
           name: '/propkit',
-          page: placeholder,
+          page: () => import('../pages/mine/children/prop_kit/prop_kit_page'),
           children: [
             {
               name: '/buyPropkit',
@@ -195,7 +192,7 @@ export class AppPages {
             },
           ],
         },
-        { name: '/discoloration', page: placeholder },
+        { name: '/discoloration', page: () => import('../pages/mine/children/discoloration/discoloration_page') },
         {
           name: '/customerService',
           page: () => import('../pages/mine/children/customer_service/customer_service_page'),
