@@ -56,8 +56,11 @@ describe("a publisher's contact details", () => {
     ['shown on an expired demand', 32, true],
   ])('are %s', async (_, id, shown) => {
     const { contact, demandUser } = await detail(id);
-    expect(contact.contactPhone !== '').toBe(shown);
-    expect([contact.contactWechat, contact.contactQq, contact.contactEmail].some((v) => v !== '')).toBe(shown);
+    // A hidden block leaves the details out altogether.
+    expect((contact.contactPhone ?? '') !== '').toBe(shown);
+    expect([contact.contactWechat, contact.contactQq, contact.contactEmail].some((v) => (v ?? '') !== '')).toBe(
+      shown,
+    );
     expect(demandUser.companyName !== '').toBe(shown);
     expect(contact.contactType).toEqual(expect.any(Number));
   });
@@ -71,9 +74,9 @@ describe("a publisher's contact details", () => {
     expect(row.contact.contactPhone).not.toBe('');
     expect(rows.records.filter((d) => d.userId !== 1002 && d.demandId !== 1 && d.demandAudit === 30)).not.toEqual([]);
     for (const other of rows.records.filter((d) => d.userId !== 1002 && d.demandId !== 1)) {
-      expect((other.contact as Json).contactPhone).toBe('');
+      expect((other.contact as Json).contactPhone ?? '').toBe('');
     }
-    expect((await detail(1, 'token-1004')).contact.contactPhone).toBe('');
+    expect((await detail(1, 'token-1004')).contact.contactPhone ?? '').toBe('');
   });
 });
 

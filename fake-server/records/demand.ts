@@ -35,8 +35,8 @@ export function contactVisible(state: State, d: Demand, viewer: number | undefin
 }
 
 /** The contact block with its details left out: only how the publisher published stays. */
-function hiddenContact(contact: DemandContact): DemandContact {
-  return { ...contact, contactName: '', contactPhone: '', contactWechat: '', contactQq: '', contactEmail: '' };
+function hiddenContact(contact: DemandContact): Pick<DemandContact, 'contactId' | 'contactType'> {
+  return { contactId: contact.contactId, contactType: contact.contactType };
 }
 
 /** One demand as the server sends it: the 58 keys, with the reader's own marks. */
