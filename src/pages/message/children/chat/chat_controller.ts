@@ -6,10 +6,11 @@ import { ChatList, Message } from '../../../../domain/remote/chat_list_entity';
 import { ChatMessageEntity } from '../../../../domain/remote/chat_message_entity';
 import { MessageRepository } from '../../../../domain/repository/message_repository';
 import { isOk, request } from '../../../../domain/repository/request';
-import { Controller, container, showToast } from '../../../../framework';
+import { container, showToast } from '../../../../framework';
 import { readOrNull } from '../../../../util/json_reader';
 import { MainController } from '../../../main_controller';
 import { liveMessageController } from '../../message_controller';
+import { ConversationController } from '../../../common/conversation_controller';
 
 /** The device's local time as the chat writes it: 2024-01-05 09:03:07. */
 export function chatTime(now: Date = new Date()): string {
@@ -26,7 +27,7 @@ export function isNonMember(): boolean {
 }
 
 /** The private chat with one partner: its pages, read marks, optimistic sends, block and unblock. */
-export class ChatController extends Controller<'/chat'> {
+export class ChatController extends ConversationController<'/chat'> {
   readonly editingController = new TextEditingController();
   /** The last page asked for; 1 is the newest. */
   page = 1;
@@ -42,12 +43,9 @@ export class ChatController extends Controller<'/chat'> {
   hasMore = false;
   /** Below 1: not blocked. */
   blockId = 0;
-  /** Set by the list while it shows: jumps to the newest message. */
-  private scrollToEnd: (() => void) | null = null;
   private readonly openedFromRow: boolean;
   /** Numbers the page loads, so a reply to a superseded one is dropped. */
   private loadGeneration = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
@@ -72,34 +70,6 @@ export class ChatController extends Controller<'/chat'> {
       this.name = chat.user?.nickname ?? '';
       void this.requestCommunities(true);
     }
-  }
-
-  override onClose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.scrollToEnd = null;
-    super.onClose();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) action();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  /** The list tells how to jump to its end while it shows; answers the detach. */
-  attachList(scrollToEnd: () => void): () => void {
-    this.scrollToEnd = scrollToEnd;
-    return () => {
-      if (this.scrollToEnd === scrollToEnd) this.scrollToEnd = null;
-    };
-  }
-
-  jumpToBottom(): void {
-    this.scrollToEnd?.();
-    this.update();
   }
 
   /** Opens (or finds) the chat with a real partner; never for member 0. */

@@ -4,8 +4,9 @@ import { PageRes } from '../../../../domain/remote/base_response';
 import { ChatWithCustomerServiceRes } from '../../../../domain/remote/chat_with_customer_service_res';
 import { MessageRepository } from '../../../../domain/repository/message_repository';
 import { isOk, request } from '../../../../domain/repository/request';
-import { Controller, showToast } from '../../../../framework';
+import { showToast } from '../../../../framework';
 import { readOrNull } from '../../../../util/json_reader';
+import { ConversationController } from '../../../common/conversation_controller';
 
 /** The device's local time in full, as the service lines carry it: 2024-01-05 09:03:07.123456. */
 export function serviceTime(now: Date = new Date()): string {
@@ -31,45 +32,17 @@ function readLines(data: unknown): { lines: ChatWithCustomerServiceRes[]; pages:
 }
 
 /** The conversation with customer service: pages from the newest, optimistic sends. */
-export class CustomerServiceController extends Controller<'/mine/customerService'> {
+export class CustomerServiceController extends ConversationController<'/mine/customerService'> {
   readonly editingController = new TextEditingController();
   page = 1;
   /** Oldest first. */
   serviceMessages: ChatWithCustomerServiceRes[] = [];
   hasMore = false;
-  private scrollToEnd: (() => void) | null = null;
   private loadGeneration = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   override onInit(): void {
     super.onInit();
     void this.requestCommunities(true);
-  }
-
-  override onClose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    super.onClose();
-  }
-
-  attachList(scrollToEnd: () => void): () => void {
-    this.scrollToEnd = scrollToEnd;
-    return () => {
-      if (this.scrollToEnd === scrollToEnd) this.scrollToEnd = null;
-    };
-  }
-
-  jumpToBottom(): void {
-    this.scrollToEnd?.();
-    this.update();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) action();
-    }, ms);
-    this.timers.add(t);
   }
 
   async requestCommunities(refresh: boolean, { onDone }: { onDone?: () => void } = {}): Promise<void> {
