@@ -10,6 +10,8 @@ import { createState, memberByToken, type State } from './state';
 export interface RunningServer {
   /** "http://127.0.0.1:<port>" */
   url: string;
+  /** Requests the server is holding back on a script's delay or no-answer, not yet answered. */
+  held(): number;
   close(): Promise<void>;
 }
 
@@ -19,6 +21,7 @@ export function startServer(port: number): Promise<RunningServer> {
   const router = new Router();
   registerAll(router);
   const control = new Control(holder);
+  let held = 0;
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     setCors(req, res);
@@ -34,8 +37,16 @@ export function startServer(port: number): Promise<RunningServer> {
     }
     control.record(request);
     const script = control.take(request.method, request.path);
-    if (script?.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
-    if (script?.noAnswer) return; // the socket stays open until the client gives up or the server closes
+    if (script?.noAnswer) {
+      // The socket stays open until the client gives up or the server closes.
+      held++;
+      res.once('close', () => held--);
+      return;
+    }
+    if (script?.delayMs) {
+      held++;
+      await new Promise((resolve) => setTimeout(resolve, script.delayMs)).finally(() => held--);
+    }
     const scripted = script && control.scriptedReply(script);
     if (scripted) {
       send(res, scripted);
@@ -59,12 +70,17 @@ export function startServer(port: number): Promise<RunningServer> {
     });
   });
 
+  // Idle sockets stay open until the client or `close` ends them: a server-side idle time-out races
+  // with a client that reuses the socket at that moment, and the request dies with a reset.
+  server.keepAliveTimeout = 0;
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const { port: actual } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${actual}`,
+        held: () => held,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

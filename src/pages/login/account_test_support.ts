@@ -18,6 +18,8 @@ import { AppPages } from '../../routes/app_pages';
 
 export type { FakeServer };
 
+let current: FakeServer | undefined;
+
 /**
  * Starts the contract server for the file's tests and puts the app's state back before each test.
  * The file itself must run axios's Node build (`jest.mock('axios', ...)`).
@@ -25,10 +27,11 @@ export type { FakeServer };
 export function withAccountTestServer(): () => FakeServer {
   let server: FakeServer | undefined;
   beforeAll(async () => {
-    server = await startFakeServer();
+    server = current = await startFakeServer();
     setTraceEnabled(false);
   });
   afterAll(async () => {
+    current = undefined;
     await server?.close();
     setTraceEnabled(null);
   });
@@ -60,9 +63,15 @@ export function signIn(userId: number, phone: string): void {
   CommData.saveSession(new UserInfoData(new UserInfoRes({ userId, phone }), `token-${userId}`));
 }
 
-/** Lets pending replies and the screen updates they cause run (inside act, for drawn routes). */
+/**
+ * Waits `ms`, then until the app's requests are answered (but for those the server holds on purpose),
+ * and lets the replies and the screen updates they cause run (inside act, for drawn routes).
+ */
 export async function settle(ms = 30): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  await act(async () => {
+    await new Promise<void>((resolve) => setTimeout(resolve, ms));
+    await current?.idle();
+  });
 }
 
 /**
