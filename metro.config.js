@@ -9,6 +9,11 @@ const config = getDefaultConfig(__dirname);
 // so their natural size is a third of their pixels.
 config.transformer.assetPlugins = [...(config.transformer.assetPlugins ?? []), require.resolve('./scripts/picture_scale')];
 
+// The first screens' chunks carry their own copy of the modules screens share, so that a launch
+// loads only the entry and that one chunk; the common chunk of shared modules loads when another
+// screen first opens (the bundler change in patches/, the loader in src/framework/chunk_loader.ts).
+config.serializer.isolatedChunks = ['src/pages/main_page.tsx', 'src/pages/login/login_page.tsx'];
+
 // EXPO_PUBLIC_* values are inlined into the code when a file is transformed, but the cache key of a
 // transformed file does not include them: without this, an export could reuse code built with other
 // settings (a release with the test hooks on and another API address).

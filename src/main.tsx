@@ -7,8 +7,8 @@ import { loadSessionToken } from './astupart/comm/comm_data';
 import { installSessionEnd } from './account/session_end';
 import { decideFirstScreen } from './first_screen';
 import { AppRoot, preloadRoute, type FirstScreen } from './framework';
+import { installChunkLoader } from './framework/chunk_loader';
 import { setRouteTable } from './framework/navigator';
-import './platform';
 import { os } from './platform/os';
 import { R } from './R';
 import { SplashPage } from './pages/splash/splash_page';
@@ -41,6 +41,13 @@ export function MyApp() {
   );
 }
 
+// Hooked builds put every device service's test hooks on globalThis before the first screen; the
+// test is on the build-time constant, so other builds drop the services that no first screen needs.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in hooked builds
+  require('./platform');
+}
+
 let firstScreen: FirstScreen | undefined;
 
 /**
@@ -48,6 +55,7 @@ let firstScreen: FirstScreen | undefined;
  * controllers) has loaded, so its controllers are registered when it first draws; then the root view.
  */
 export async function main(): Promise<void> {
+  installChunkLoader();
   await LocalStorage.open();
   await loadSessionToken();
   // A 401 reply from now on ends the session it was sent with.

@@ -1,7 +1,7 @@
 import { hasStoredSession, CommData } from '../astupart/comm/comm_data';
 import { offAllNamed } from '../framework/navigator';
 import { showToast } from '../framework/toast';
-import { onUnauthorized } from '../http_kit/request_failure';
+import { onUnauthorized } from '../http_kit/unauthorized';
 
 /** What the member reads when the server no longer accepts the session. */
 export const SESSION_ENDED_TEXT = '登录已失效，请重新登录';

@@ -1,5 +1,8 @@
 import { showToast } from '../framework/toast';
 import { RequestError, RequestErrorKind } from './exception/request_error';
+import { unauthorizedHandler } from './unauthorized';
+
+export { onUnauthorized } from './unauthorized';
 
 /**
  * What the member sees when a request fails without the server's word: no network, a time-out, a
@@ -16,23 +19,6 @@ export function showRequestFailure(): void {
   showToast(FAILURE_TEXT);
 }
 
-type UnauthorizedHandler = (sentToken: string) => boolean;
-
-let unauthorizedHandler: UnauthorizedHandler | null = null;
-
-/**
- * Registers what a 401 reply to a request that carried a token does: the session end, given the
- * token the request went out with. The handler ends the session only while that token is still the
- * session's, so parallel requests end it once, and answers whether the reply belonged to a session
- * that has ended; when it did not, the failure text is shown. Returns the unregistration.
- */
-export function onUnauthorized(handler: UnauthorizedHandler): () => void {
-  unauthorizedHandler = handler;
-  return () => {
-    if (unauthorizedHandler === handler) unauthorizedHandler = null;
-  };
-}
-
 function sentToken(error: RequestError): string {
   const value: unknown = error.response?.config?.headers?.['X-Token'];
   return typeof value === 'string' ? value : '';
@@ -45,9 +31,10 @@ function sentToken(error: RequestError): string {
  */
 export function reportRequestFailure(error: RequestError): void {
   if (error.kind === RequestErrorKind.cancelled) return;
-  if (error.response?.status === UNAUTHORIZED_STATUS && unauthorizedHandler) {
+  const onEnd = unauthorizedHandler();
+  if (error.response?.status === UNAUTHORIZED_STATUS && onEnd) {
     const token = sentToken(error);
-    if (token !== '' && unauthorizedHandler(token)) return;
+    if (token !== '' && onEnd(token)) return;
   }
   showRequestFailure();
 }
