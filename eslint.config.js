@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-release/*',
       'dist-bench/*',
+      'dist-bench-startup/*',
       'dist-phone/*',
       'node_modules/*',
       'test-results/*',
