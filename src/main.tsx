@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadSessionToken } from './astupart/comm/comm_data';
 import { installSessionEnd } from './account/session_end';
 import { decideFirstScreen } from './first_screen';
+import { hideLaunchPicture } from './launch_picture';
 import { AppRoot, preloadRoute, type FirstScreen } from './framework';
 import { installChunkLoader } from './framework/chunk_loader';
 import { setRouteTable } from './framework/navigator';
@@ -23,6 +24,12 @@ export function MyApp() {
   const [first] = useState<FirstScreen>(() => firstScreen ?? decideFirstScreen());
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
+  const drawn = size !== null && size.width > 0;
+  // The first screen is in the page now (its unit was loaded before the first render).
+  useEffect(() => {
+    if (drawn) hideLaunchPicture();
+  }, [drawn]);
+
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setCanvasSize(width, height);
@@ -33,7 +40,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={styles.fill} onLayout={onLayout}>
         {/* Nothing is laid out on the canvas until its width is known. */}
-        {size && size.width > 0 ? (
+        {drawn ? (
           <AppRoot pages={AppPages.pages} first={first} splash={SplashPage} theme={R.theme.themeData.navigation} />
         ) : null}
       </View>
