@@ -19,7 +19,6 @@ import { FREE_USE, PAID_USE } from '../../domain/repository/props_mall_repositor
 import { memberId, sessionUserId } from '../../domain/repository/repository_support';
 import { traceLine } from '../../http_kit/interceptor/log_interceptor';
 import { files } from '../../platform/files';
-import { imageCompressor } from '../../platform/image_compressor';
 import type { JsonValue } from '../../util/json_reader';
 import { HttpKitEx, type TypedParams } from './http_kit_ex';
 
@@ -306,6 +305,8 @@ export class Api {
     const directory = `${await files.documentsDirectory()}/Pictures`;
     await files.makeDirectory(directory);
     const target = `${directory}/${compressedFileStamp(new Date(), subMillisecond())}.jpg`;
+    // Loaded when a picture is first sent: the home tab, which reaches this class, never compresses one.
+    const { imageCompressor } = await import('../../platform/image_compressor');
     const result = await imageCompressor.compress(source, target, DEMAND_PICTURE_COMPRESSION);
     const [before, after] = await Promise.all([files.size(source), files.size(result.uri)]);
     traceLine(`压缩前: ${before ?? '?'} 字节, 压缩后: ${after ?? '?'} 字节`);
