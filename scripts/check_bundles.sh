@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# After the exports: the phone bundles hold none of the platform fakes' code, and the web build's
-# entry chunk holds no screen's controller (they load with their route's unit). The bundler puts
+# After the exports: the phone bundles hold none of the platform fakes' code, the web build's
+# entry chunk holds no screen's controller (they load with their route's unit), and the plain web
+# build's first scripts hold no code that only the browser test hooks use. The bundler puts
 # modules that several screens share (a controller other screens reach through the container, say)
 # into its common chunk, which loads first too; that one is measured by the start-up benchmark.
 set -euo pipefail
@@ -17,8 +18,13 @@ phone_bundles=$(find dist-phone/_expo/static/js -name '*.hbc' | wc -l)
 found=$(grep -rla -- "$fake_marker" dist-phone || true)
 [ -z "$found" ] || fail "fake code in the phone bundles: $found"
 
-# The scripts index.html loads first; the screens' controllers and their API classes are not in them.
-first_scripts=$(grep -o 'src="/_expo/static/js/web/[^"]*\.js"' dist-e2e/index.html | sed 's#src="/#dist-e2e/#; s#"$##')
+# The scripts an export's index.html loads first, one path a line.
+first_scripts_of() {
+  grep -o 'src="/_expo/static/js/web/[^"]*\.js"' "$1/index.html" | sed "s#src=\"/#$1/#; s#\"\$##"
+}
+
+# The screens' controllers and their API classes are not in the first scripts.
+first_scripts=$(first_scripts_of dist-e2e)
 [ -n "$first_scripts" ] || fail "no scripts found in dist-e2e/index.html"
 grep -q 'LoginRepository' dist-e2e/_expo/static/js/web/*.js || fail "the web build keeps no class names: the controller check proves nothing"
 entry=$(echo "$first_scripts" | grep '/index-' || true)
@@ -26,4 +32,17 @@ entry=$(echo "$first_scripts" | grep '/index-' || true)
 for marker in LoginController FindPasswordController RegisterController MainController ProfileEditController LoginRepository; do
   if grep -la -- "$marker" "$entry"; then fail "$marker is in the entry chunk"; fi
 done
-echo "bundles: no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk"
+
+# The plain web build's first scripts hold no code that serves only the browser test hooks: each
+# marker is a text of hook-only code (the hooks' root object, a service hook, a request hook), so
+# it must be in the hooked build's first scripts, or its absence from the plain build proves nothing.
+release_first=$(first_scripts_of dist-release)
+[ -n "$release_first" ] || fail "no scripts found in dist-release/index.html"
+for marker in __app galleryPermission setRequestTimeout; do
+  grep -rqa -- "$marker" src/platform src/http_kit || fail "the hook marker $marker is gone from the sources: pick another"
+  # shellcheck disable=SC2086 -- one path a word
+  grep -qa -- "$marker" $first_scripts || fail "the hooked build's first scripts lack $marker: the marker is stale"
+  # shellcheck disable=SC2086
+  if grep -la -- "$marker" $release_first; then fail "hook-only code ($marker) in the plain web build's first scripts"; fi
+done
+echo "bundles: no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no hook-only code in the plain web build's first scripts"

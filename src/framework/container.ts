@@ -125,6 +125,16 @@ export const container = {
     return (registry.get(key)?.length ?? 0) > 0;
   },
 
+  /**
+   * Every registration the container holds: its key, the route that registered it (null: app-wide)
+   * and whether its instance exists. Reads only; creates nothing.
+   */
+  registrations(): { key: Key<unknown>; scope: string | null; created: boolean }[] {
+    return [...registry].flatMap(([key, list]) =>
+      list.map((e) => ({ key, scope: e.scope, created: e.instance !== undefined })),
+    );
+  },
+
   /** Removes the newest registration of `key` (closing its controller). */
   delete<T>(key: Key<T>): boolean {
     const list = registry.get(key);

@@ -34,8 +34,19 @@ let installed: RouteDef[] | null = null;
 const units = new Map<string, RouteUnit>();
 let table = new Map<string, FlatRoute>();
 let counter = 0;
+/** What `navigations()` reports, for tests and the test hooks; a plain build records nothing. */
 const asked: string[] = [];
 const askedArgs: { name: string; args: unknown }[] = [];
+
+// The test is written out so that the bundler folds it and drops the recording from a plain build.
+function remember(name: string): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') asked.push(name);
+}
+
+function rememberArgs(name: string, args: unknown): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') askedArgs.push({ name, args });
+}
+
 const changes = new Listeners();
 const removals = new Listeners<[rid: string]>();
 
@@ -114,10 +125,10 @@ function guarded(name: string): string {
 type Mode = 'push' | 'replace' | 'reset';
 
 function open<T>(name: string, args: unknown, mode: Mode): Promise<T | undefined> {
-  asked.push(name);
-  askedArgs.push({ name, args });
+  remember(name);
+  rememberArgs(name, args);
   const target = guarded(name);
-  if (target !== name) asked.push(target);
+  if (target !== name) remember(target);
   if (!table.has(target)) {
     // Asked for a screen this build does not have: nothing opens.
     console.warn(`no route named ${target}`);
@@ -176,7 +187,7 @@ export function toNamedUnchecked<T = unknown>(name: string, args?: unknown, mode
 
 /** Pushes a page that has no name in the route table; `label` is what `currentRoute` reports. */
 export function pushPage<T = unknown>(component: ComponentType, label: string): Promise<T | undefined> {
-  asked.push(label);
+  remember(label);
   const { record, done } = newRecord(label, undefined, { component });
   dispatch(DIRECT_SCREEN, record.rid, 'push');
   return done as Promise<T | undefined>;
@@ -216,7 +227,7 @@ export function initialState(first: { route: string; args?: unknown } | 'splash'
     const { record } = newRecord(SPLASH_SCREEN, undefined);
     return { index: 0, routes: [{ name: SPLASH_SCREEN, params: { rid: record.rid } }] };
   }
-  asked.push(first.route);
+  remember(first.route);
   const target = guarded(first.route);
   const { record } = newRecord(target, first.args);
   return { index: 0, routes: [{ name: target, params: { rid: record.rid } }] };

@@ -24,7 +24,8 @@ export function toastDuration(long: boolean, platform: string): number {
 
 /** Shows a short message in the middle of the screen, above dialogs and the overlay. A new one replaces the last. */
 export function showToast(text: string, options: { long?: boolean } = {}): void {
-  shown.push(text);
+  // Kept for tests and the test hooks only; written out so that a plain build drops it.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') shown.push(text);
   current = { id: nextId++, text, durationMs: toastDuration(options.long ?? false, os.name()) };
   changes.emit();
 }

@@ -27,4 +27,6 @@ const deviceAppExit: AppExit = {
 
 export const appExit: AppExit = choose<AppExit>((f) => f.fakeAppExit, deviceAppExit);
 
-exposeTestHook('exitRequested', exitRequested);
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') {
+  exposeTestHook('exitRequested', exitRequested);
+}

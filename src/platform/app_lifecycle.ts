@@ -42,7 +42,7 @@ const deviceAppLifecycle: AppLifecycle = {
 
 export const appLifecycle: AppLifecycle = choose<AppLifecycle>((f) => f.fakeAppLifecycle, deviceAppLifecycle);
 
-if (fakes) {
+if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;
   exposeTestHook('lifecycle', {
     background: () => f.fakeAppLifecycle.background(),

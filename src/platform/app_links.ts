@@ -21,7 +21,7 @@ const deviceAppLinks: AppLinks = {
 
 export const appLinks: AppLinks = choose<AppLinks>((f) => f.fakeAppLinks, deviceAppLinks);
 
-if (fakes) {
+if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;
   exposeTestHook('links', () => f.fakeAppLinks.opened());
 }

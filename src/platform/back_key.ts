@@ -40,4 +40,6 @@ export const backKey: BackKey = {
   press,
 };
 
-exposeTestHook('back', () => backKey.press());
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') {
+  exposeTestHook('back', () => backKey.press());
+}

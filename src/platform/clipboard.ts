@@ -18,7 +18,7 @@ const deviceClipboard: Clipboard = {
 
 export const clipboard: Clipboard = choose<Clipboard>((f) => f.fakeClipboard, deviceClipboard);
 
-if (fakes) {
+if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;
   exposeTestHook('clipboard', () => f.fakeClipboard.lastCopied());
 }

@@ -26,7 +26,7 @@ export interface Gallery {
 
 export const gallery: Gallery = choose<Gallery>((f) => f.fakeGallery, deviceGallery);
 
-if (fakes) {
+if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;
   exposeTestHook('savedImages', () => f.fakeGallery.saved().length);
   exposeTestHook('galleryPermission', (state: 'granted' | 'denied' | 'undetermined', grantOnRequest?: boolean) =>

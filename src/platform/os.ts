@@ -13,7 +13,7 @@ const deviceOS: OS = { name: platformName };
 
 export const os: OS = choose<OS>((f) => f.fakeOS, deviceOS);
 
-if (fakes) {
+if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;
   exposeTestHook('setOS', (name: OSName) => f.fakeOS.set(name));
 }

@@ -15,7 +15,7 @@ export interface PackageInfo {
 
 export const packageInfo: PackageInfo = choose<PackageInfo>((f) => f.fakePackageInfo, devicePackageInfo);
 
-if (fakes) {
+if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;
   /** The build number the package info reports from now on, as given (an unreadable text too). */
   exposeTestHook('setBuildNumber', (text: string) =>

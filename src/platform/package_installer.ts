@@ -20,7 +20,7 @@ export const packageInstaller: PackageInstaller = choose<PackageInstaller>(
   devicePackageInstaller,
 );
 
-if (fakes) {
+if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;
   exposeTestHook('openedFiles', () => f.fakePackageInstaller.opened());
 }

@@ -45,7 +45,7 @@ export interface PushKit {
 
 export const push: PushKit = choose<PushKit>((f) => f.fakePush, stubPush);
 
-if (fakes) {
+if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;
   exposeTestHook('push', {
     receive: (extras: Record<string, unknown>) => f.fakePush.receive(extras),

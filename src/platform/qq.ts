@@ -16,7 +16,7 @@ export interface QQKit {
 
 export const qq: QQKit = choose<QQKit>((f) => f.fakeQQ, stubQQ);
 
-if (fakes) {
+if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;
   exposeTestHook('qq', {
     setInstalled: (yes: boolean) => f.fakeQQ.setInstalled(yes),

@@ -64,7 +64,7 @@ export interface WeChatKit {
 
 export const wechat: WeChatKit = choose<WeChatKit>((f) => f.fakeWeChat, stubWeChat);
 
-if (fakes) {
+if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;
   exposeTestHook('wechat', {
     setInstalled: (yes: boolean) => f.fakeWeChat.setInstalled(yes),

@@ -49,17 +49,27 @@ export const FOOTER_TEXTS: Record<Exclude<LoadStatus, 'loading'>, string> = {
   noMore: '没有更多数据了!',
 };
 
-/** Lists on screen, the most recently mounted or touched last. */
+/**
+ * Lists on screen, the most recently mounted or touched last, for `refreshListOnScreen`; kept only
+ * where the hooks exist (the test is written out so that a plain build drops the bookkeeping).
+ */
 const mounted: { controller: RefreshController; routeId: string | null }[] = [];
 
-function bringToFront(controller: RefreshController, routeId: string | null): void {
+function forget(controller: RefreshController): void {
+  if (!(process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test')) return;
   const i = mounted.findIndex((m) => m.controller === controller);
   if (i >= 0) mounted.splice(i, 1);
+}
+
+function bringToFront(controller: RefreshController, routeId: string | null): void {
+  if (!(process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test')) return;
+  forget(controller);
   mounted.push({ controller, routeId });
 }
 
-/** Refreshes the list on screen as a pull would; false when no list is on screen. */
+/** Refreshes the list on screen as a pull would; false when no list is on screen (or in a plain build). */
 export function refreshListOnScreen(): boolean {
+  if (!(process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test')) return false;
   const top = topRouteId();
   const own = mounted.filter((m) => m.routeId === top);
   const target = (own.length ? own : mounted)[(own.length ? own : mounted).length - 1];
@@ -68,7 +78,9 @@ export function refreshListOnScreen(): boolean {
   return true;
 }
 
-exposeTestHook('refresh', refreshListOnScreen);
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') {
+  exposeTestHook('refresh', refreshListOnScreen);
+}
 
 export type RefreshListProps<T> = Omit<
   FlashListProps<T>,
@@ -182,8 +194,7 @@ export function RefreshList<T>({
     const detach = controller.attach({ onRefresh, onLoading });
     return () => {
       detach();
-      const i = mounted.findIndex((m) => m.controller === controller);
-      if (i >= 0) mounted.splice(i, 1);
+      forget(controller);
     };
   }, [controller, routeId, onRefresh, onLoading]);
 

@@ -7,9 +7,11 @@ import { Interceptor, pass, type RequestOptions, type Step } from './interceptor
 export const REQUEST_TIMEOUT_MS = 30000;
 
 // Browser tests shorten the deadline to reach a time-out within a test.
-exposeTestHook('setRequestTimeout', (ms: number) => {
-  HeaderInterceptor.timeoutMs = ms;
-});
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') {
+  exposeTestHook('setRequestTimeout', (ms: number) => {
+    HeaderInterceptor.timeoutMs = ms;
+  });
+}
 
 /** Sets the time-outs and the access token of every request. */
 export class HeaderInterceptor extends Interceptor {

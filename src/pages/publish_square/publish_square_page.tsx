@@ -83,7 +83,9 @@ export async function pushPublishSquareWithBack(): Promise<void> {
 }
 
 // Browser tests push it where the welfare centre will.
-exposeTestHook('openPublishSquareWithBack', () => void pushPublishSquareWithBack());
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') {
+  exposeTestHook('openPublishSquareWithBack', () => void pushPublishSquareWithBack());
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },
