@@ -1,7 +1,7 @@
 /**
  * The app's page stack in the browser: React Navigation's stack router with a view of our own.
- * Every route on the stack stays drawn, so a page below keeps its state and its scroll position;
- * only the top one is shown. A page that joins the stack on top eases in with a short web
+ * Every route on the stack stays drawn and laid out, so a page below keeps its state and its
+ * scroll position; only the top one is shown. A page that joins the stack on top eases in with a short web
  * animation. Focus, blur and beforeRemove come from the navigation builder; nothing in the app
  * listens to transition events, so none are sent. Unlike native-stack's web view, this needs no
  * Animated, no lists and no header package.
@@ -22,7 +22,7 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { StackParams } from './navigator';
 
@@ -78,6 +78,7 @@ const Scene = memo(function Scene(props: {
   return (
     <View
       ref={ref}
+      aria-hidden={!focused}
       style={[StyleSheet.absoluteFill, { backgroundColor: background }, focused ? null : styles.hidden]}
     >
       {descriptor.render()}
@@ -141,5 +142,7 @@ export const StackScreen = WebStack.Screen;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  hidden: { display: 'none' },
+  // Hidden but still laid out: with display none a list below would be measured at no size
+  // while covered and lose its scroll position. (A browser style; the phone types lack it.)
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });
