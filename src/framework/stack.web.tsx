@@ -1,10 +1,10 @@
 /**
  * The app's page stack in the browser: React Navigation's stack router with a view of our own.
  * Every route on the stack stays drawn and laid out, so a page below keeps its state and its
- * scroll position; only the top one is shown. A page that joins the stack on top eases in with a short web
- * animation. Focus, blur and beforeRemove come from the navigation builder; nothing in the app
- * listens to transition events, so none are sent. Unlike native-stack's web view, this needs no
- * Animated, no lists and no header package.
+ * scroll position; only the top one is shown. A page that joins the stack on top eases in with a
+ * short web animation. Focus, blur and beforeRemove come from the navigation builder; nothing in
+ * the app listens to transition events, so none are sent. Unlike native-stack's web view, this
+ * needs no Animated, no lists and no header package.
  */
 import {
   StackRouter,
@@ -30,8 +30,16 @@ import type { StackParams } from './navigator';
 type Options = object;
 type Events = Record<never, never>;
 type State = StackNavigationState<ParamListBase>;
-type Navigation = NavigationProp<ParamListBase, string, undefined, State, Options, Events> &
-  StackActionHelpers<ParamListBase>;
+type StackNavigation<List extends ParamListBase, Name extends keyof List = string> = NavigationProp<
+  List,
+  Name,
+  undefined,
+  StackNavigationState<List>,
+  Options,
+  Events
+> &
+  StackActionHelpers<List>;
+type Navigation = StackNavigation<ParamListBase>;
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, State, Options, Events, Navigation> &
   StackRouterOptions;
 
@@ -42,10 +50,7 @@ type Bag = {
   State: StackNavigationState<ParamList>;
   ScreenOptions: Options;
   EventMap: Events;
-  NavigationList: {
-    [Name in keyof ParamList]: NavigationProp<ParamList, Name, undefined, StackNavigationState<ParamList>, Options, Events> &
-      StackActionHelpers<ParamList>;
-  };
+  NavigationList: { [Name in keyof ParamList]: StackNavigation<ParamList, Name> };
   Navigator: typeof WebStackNavigator;
 };
 
