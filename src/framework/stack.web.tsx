@@ -91,34 +91,15 @@ const Scene = memo(function Scene(props: {
   );
 });
 
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: Props) {
+/** Takes only what the navigation builder takes, and hands it all on. */
+function WebStackNavigator(props: Props) {
   const { state, descriptors, render } = useNavigationBuilder<
     State,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     Options,
     Events
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const { colors } = useTheme();
   // The routes of the first draw are there from the start; any later one has been opened.
   const [firstKeys] = useState(() => new Set(state.routes.map((r) => r.key)));
