@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# After the exports: the phone bundles hold none of the platform fakes' code, and the web build's
-# entry chunk holds no screen's controller (they load with their route's unit). The bundler puts
+# After the exports: the phone bundles hold none of the platform fakes' code, the web build holds no
+# native-stack, and the web build's entry chunk holds no screen's controller (they load with their route's unit). The bundler puts
 # modules that several screens share (a controller other screens reach through the container, say)
 # into its common chunk, which loads first too; that one is measured by the start-up benchmark.
 set -euo pipefail
@@ -26,4 +26,11 @@ entry=$(echo "$first_scripts" | grep '/index-' || true)
 for marker in LoginController FindPasswordController RegisterController MainController ProfileEditController LoginRepository; do
   if grep -la -- "$marker" "$entry"; then fail "$marker is in the entry chunk"; fi
 done
-echo "bundles: no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk"
+# The web build draws its page stack with a view of its own (src/framework/stack.web.tsx); native-stack,
+# which the phones use, stays out of it. A presentation name only native-stack holds; the phone bundles
+# must hold it, or the check proves nothing.
+stack_marker='containedTransparentModal'
+grep -qa -- "$stack_marker" dist-phone/_expo/static/js/*/*.hbc || fail "the phone bundles hold no native-stack: the marker is stale"
+found=$(grep -la -- "$stack_marker" dist-e2e/_expo/static/js/web/*.js || true)
+[ -z "$found" ] || fail "native-stack is in the web build: $found"
+echo "bundles: no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no native-stack on the web"
