@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
-# After the exports: the phone bundles hold none of the platform fakes' code, the web build's
-# entry chunk holds no screen's controller (they load with their route's unit), and the plain web
-# build's first scripts hold no code that only the browser test hooks use. The bundler puts
-# modules that several screens share (a controller other screens reach through the container, say)
-# into its common chunk, which loads first too; that one is measured by the start-up benchmark.
+# After the exports: the phone bundles hold none of the platform fakes' code, the web build holds no
+# native-stack, the web build's entry chunk holds no screen's controller (they load with their
+# route's unit), and the plain web build's first scripts hold no code that only the browser test
+# hooks use. The modules that several screens share sit in the bundler's common chunk, which the
+# page does not load up front (metro.config.js, patches/): the start-up benchmark measures the rest.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -45,4 +45,21 @@ for marker in __app galleryPermission setRequestTimeout; do
   # shellcheck disable=SC2086
   if grep -la -- "$marker" $release_first; then fail "hook-only code ($marker) in the plain web build's first scripts"; fi
 done
-echo "bundles: no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no hook-only code in the plain web build's first scripts"
+
+# The common chunk loads with the first screen that needs it, not with the page; without the bundler
+# patch it would be one of the page's scripts again.
+for dir in dist-e2e dist-release; do
+  ls "$dir"/_expo/static/js/web/__common-*.js >/dev/null 2>&1 || fail "$dir has no common chunk: the check proves nothing"
+  if grep -q '__common-' "$dir/index.html"; then fail "$dir/index.html loads the common chunk up front"; fi
+done
+grep -qa '#after=/_expo/static/js/web/__common-' dist-release/_expo/static/js/web/index-*.js ||
+  fail "no chunk address names the common chunk to load first"
+
+# The web build draws its page stack with a view of its own (src/framework/stack.web.tsx); native-stack,
+# which the phones use, stays out of it. A presentation name only native-stack holds; the phone bundles
+# must hold it, or the check proves nothing.
+stack_marker='containedTransparentModal'
+grep -qa -- "$stack_marker" dist-phone/_expo/static/js/*/*.hbc || fail "the phone bundles hold no native-stack: the marker is stale"
+found=$(grep -la -- "$stack_marker" dist-e2e/_expo/static/js/web/*.js || true)
+[ -z "$found" ] || fail "native-stack is in the web build: $found"
+echo "bundles: no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no hook-only code in the plain web build's first scripts; no native-stack on the web; the common chunk on demand"

@@ -33,7 +33,7 @@ import {
   type TabItem,
 } from './convex_tab_style';
 import type { EdgeInsets } from './tab_underline_indicator';
-import { easeInOut } from './transition_container';
+import { easeInOut, playFrames } from './transition_container';
 
 /** What a badge shows: a text, an icon, any view, or a plain dot (`{ color }`; the colour is not used). */
 export type BadgeContent = string | ReactElement | { icon: ImageSourcePropType } | { color: Color };
@@ -171,7 +171,7 @@ export const HUMP_MOVE_MS = 150;
  */
 export class HumpPosition {
   private listeners = new Set<(value: number) => void>();
-  private frame: ReturnType<typeof requestAnimationFrame> | null = null;
+  private stopFrames: (() => void) | null = null;
 
   constructor(public value: number) {}
 
@@ -189,19 +189,12 @@ export class HumpPosition {
       this.set(to);
       return;
     }
-    const start = Date.now();
-    const tick = () => {
-      const t = Math.min(1, (Date.now() - start) / duration);
-      this.set(from + (to - from) * curve(t));
-      this.frame = t < 1 ? requestAnimationFrame(tick) : null;
-    };
-    this.set(from);
-    this.frame = requestAnimationFrame(tick);
+    this.stopFrames = playFrames(duration, (t) => this.set(from + (to - from) * curve(t)));
   }
 
   stop(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
+    this.stopFrames?.();
+    this.stopFrames = null;
   }
 
   private set(value: number): void {

@@ -3,7 +3,7 @@
  * container plays its animation once when it appears and again whenever its `data` changes.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
+import { Easing, View, type LayoutChangeEvent } from 'react-native';
 
 export type Curve = (t: number) => number;
 
@@ -11,6 +11,32 @@ export type Curve = (t: number) => number;
 export const easeInOut: Curve = Easing.bezier(0.42, 0, 0.58, 1);
 
 export const DEFAULT_TRANSITION_MS = 150;
+
+/**
+ * Calls `onFrame` with the time fraction, from 0 to 1, at the start and then once a frame for
+ * `duration` ms (at once with 1 when the duration is 0); answers a function that stops it. A
+ * frame loop rather than `Animated`: these values repaint a view each frame either way, and the
+ * web build need not load the animation library for them.
+ */
+export function playFrames(duration: number, onFrame: (t: number) => void): () => void {
+  if (duration <= 0) {
+    onFrame(1);
+    return () => undefined;
+  }
+  const start = Date.now();
+  let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+  const tick = () => {
+    const t = Math.min(1, (Date.now() - start) / duration);
+    onFrame(t);
+    frame = t < 1 ? requestAnimationFrame(tick) : null;
+  };
+  onFrame(0);
+  frame = requestAnimationFrame(tick);
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
+  };
+}
 const QUARTER_TURN = Math.PI / 2;
 /** From this angle on the flip's back face is no longer drawn. */
 export const FLIP_BACK_LIMIT = (85 * Math.PI) / 180;
@@ -202,26 +228,10 @@ interface TransitionContainerProps {
 
 /** Plays its builder's animation once per appearance, per change of `data` and per change of builder kind. */
 export function TransitionContainer({ builder, duration, data }: TransitionContainerProps) {
-  const [progress] = useState(() => new Animated.Value(0));
   const [t, setT] = useState(0);
   const kind = builder.constructor;
 
-  useEffect(() => {
-    const id = progress.addListener(({ value }) => setT(value));
-    return () => progress.removeListener(id);
-  }, [progress]);
-
-  useEffect(() => {
-    progress.setValue(0);
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: duration ?? DEFAULT_TRANSITION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [progress, data, kind, duration]);
+  useEffect(() => playFrames(duration ?? DEFAULT_TRANSITION_MS, setT), [data, kind, duration]);
 
   return builder.build(builder.valueAt(t));
 }

@@ -1,5 +1,4 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,10 +25,9 @@ import {
 } from './navigator';
 import type { FlatRoute, PageComponent, RouteDef } from './routes';
 import { flattenRoutes } from './routes';
+import { StackNavigator, StackScreen } from './stack';
 import { ToastHost, shownToasts } from './toast';
 import { RouteScope } from './use_controller';
-
-const Stack = createNativeStackNavigator<Record<string, StackParams>>();
 
 export type FirstScreen = { route: string; args?: unknown } | 'splash';
 
@@ -93,6 +91,8 @@ export function AppRoot({ pages, first, splash, theme }: Props) {
 
   useEffect(() => installBackKey(), []);
   useEffect(() => {
+    // Written out on the build-time setting so that the bundler drops the hooks from other builds.
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
     exposeTestHook('route', () => currentRoute());
     exposeTestHook('navigations', () => navigations());
     exposeTestHook('navigationsWithArguments', () => navigationsWithArguments());
@@ -110,9 +110,9 @@ export function AppRoot({ pages, first, splash, theme }: Props) {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        <StackNavigator>
           {SplashPage ? (
-            <Stack.Screen name={SPLASH_SCREEN}>
+            <StackScreen name={SPLASH_SCREEN}>
               {(p) => (
                 <RouteScope.Provider value={p.route.params?.rid ?? null}>
                   <View style={styles.fill}>
@@ -121,13 +121,13 @@ export function AppRoot({ pages, first, splash, theme }: Props) {
                   </View>
                 </RouteScope.Provider>
               )}
-            </Stack.Screen>
+            </StackScreen>
           ) : null}
           {flat.map((r) => (
-            <Stack.Screen key={r.fullName} name={r.fullName} component={RouteScreen} />
+            <StackScreen key={r.fullName} name={r.fullName} component={RouteScreen} />
           ))}
-          <Stack.Screen name={DIRECT_SCREEN} component={RouteScreen} />
-        </Stack.Navigator>
+          <StackScreen name={DIRECT_SCREEN} component={RouteScreen} />
+        </StackNavigator>
       </NavigationContainer>
       <DialogLayer owner={null} />
       <ToastHost />
