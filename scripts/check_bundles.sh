@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
 # After the exports: the phone bundles hold none of the platform fakes' code, the web build holds no
 # native-stack, the web build's entry chunk holds no screen's controller (they load with their
-# route's unit), and the plain web build's first scripts hold no code that only the browser test
-# hooks use. The modules that several screens share sit in the bundler's common chunk, which the
-# page does not load up front (metro.config.js, patches/): the start-up benchmark measures the rest.
+# route's unit), and the plain web build holds no code that only the browser test hooks use. The
+# modules that several screens share sit in the bundler's common chunk, which the page does not
+# load up front (metro.config.js, patches/): the start-up benchmark measures the rest.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -33,17 +33,15 @@ for marker in LoginController FindPasswordController RegisterController MainCont
   if grep -la -- "$marker" "$entry"; then fail "$marker is in the entry chunk"; fi
 done
 
-# The plain web build's first scripts hold no code that serves only the browser test hooks: each
-# marker is a text of hook-only code (the hooks' root object, a service hook, a request hook), so
-# it must be in the hooked build's first scripts, or its absence from the plain build proves nothing.
-release_first=$(first_scripts_of dist-release)
-[ -n "$release_first" ] || fail "no scripts found in dist-release/index.html"
+# The plain web build holds no code that serves only the browser test hooks: each marker is a text
+# of hook-only code (the hooks' root object, a service hook, a request hook), so it must be in the
+# hooked build, or its absence from the plain build proves nothing.
+[ -n "$(first_scripts_of dist-release)" ] || fail "no scripts found in dist-release/index.html"
 for marker in __app galleryPermission setRequestTimeout; do
   grep -rqa -- "$marker" src/platform src/http_kit || fail "the hook marker $marker is gone from the sources: pick another"
-  # shellcheck disable=SC2086 -- one path a word
-  grep -qa -- "$marker" $first_scripts || fail "the hooked build's first scripts lack $marker: the marker is stale"
-  # shellcheck disable=SC2086
-  if grep -la -- "$marker" $release_first; then fail "hook-only code ($marker) in the plain web build's first scripts"; fi
+  grep -qa -- "$marker" dist-e2e/_expo/static/js/web/*.js || fail "the hooked build lacks $marker: the marker is stale"
+  found=$(grep -la -- "$marker" dist-release/_expo/static/js/web/*.js || true)
+  [ -z "$found" ] || fail "hook-only code ($marker) in the plain web build: $found"
 done
 
 # The common chunk loads with the first screen that needs it, not with the page; without the bundler
@@ -62,4 +60,4 @@ stack_marker='containedTransparentModal'
 grep -qa -- "$stack_marker" dist-phone/_expo/static/js/*/*.hbc || fail "the phone bundles hold no native-stack: the marker is stale"
 found=$(grep -la -- "$stack_marker" dist-e2e/_expo/static/js/web/*.js || true)
 [ -z "$found" ] || fail "native-stack is in the web build: $found"
-echo "bundles: no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no hook-only code in the plain web build's first scripts; no native-stack on the web; the common chunk on demand"
+echo "bundles: no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no hook-only code in the plain web build; no native-stack on the web; the common chunk on demand"
