@@ -5,14 +5,10 @@
 //   BENCH_NO_BUILD=1 npm run bench:list
 //
 // Ports: E2E_API_PORT (contract server) and E2E_WEB_PORT (web export), as the browser tests.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 4010);
-const webPort = Number(process.env.E2E_WEB_PORT ?? 4020);
-const api = `http://127.0.0.1:${apiPort}`;
-const web = `http://127.0.0.1:${webPort}`;
+import { api, buildWebExport, chromiumPath, control, startServers, web } from './bench_support.mjs';
+
 const outDir = 'dist-bench';
 const TOTAL = 2000;
 const CPU_SLOWDOWN = 4;
@@ -20,52 +16,14 @@ const LONG_FRAME_MS = 50;
 const SCROLL_LIMIT_MS = 10 * 60_000;
 
 function build() {
-  if (process.env.BENCH_NO_BUILD && existsSync(outDir)) return;
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: api, EXPO_PUBLIC_TEST_HOOKS: '1' };
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    env,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) throw new Error('web export failed');
-}
-
-function start(command, args, env) {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
-  return child;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function control(path, body, token) {
-  const res = await fetch(`${api}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { 'X-Token': token } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-  return (await res.json()).data;
+  buildWebExport(outDir, { ...process.env, EXPO_PUBLIC_API_BASE_URL: api, EXPO_PUBLIC_TEST_HOOKS: '1' });
 }
 
 async function main() {
   build();
-  const server = start(process.execPath, ['--import', 'tsx', 'fake-server/index.ts'], {
-    FAKE_SERVER_PORT: String(apiPort),
-  });
-  const site = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(webPort), WEB_DIR: outDir });
+  const stopServers = await startServers(outDir);
   let browser;
   try {
-    await waitFor(`${api}/fwxy.html`);
-    await waitFor(`${web}/`);
     await control('/__fake/reset', {});
     const seeded = await fetch(`${api}/v1/demand/page?page=1&limit=1`).then((r) => r.json());
     const { total } = await control('/__fake/state/demands', { count: TOTAL - seeded.data.total });
@@ -73,7 +31,7 @@ async function main() {
     await control('/v1/sysAnnouncement/add/read', { announcementIdList: [1, 2, 3], userId: 1001 }, 'token-1001');
 
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
@@ -132,8 +90,7 @@ async function main() {
     console.log(`frames over ${LONG_FRAME_MS} ms: ${long}`);
   } finally {
     await browser?.close();
-    server.kill();
-    site.kill();
+    stopServers();
   }
 }
 

@@ -8,67 +8,22 @@
 //   BENCH_NO_BUILD=1 npm run bench:startup
 //
 // Ports: E2E_API_PORT (contract server) and E2E_WEB_PORT (web export), as the browser tests.
-import { execSync, spawn, spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
-import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 4010);
-const webPort = Number(process.env.E2E_WEB_PORT ?? 4020);
-const api = `http://127.0.0.1:${apiPort}`;
-const web = `http://127.0.0.1:${webPort}`;
+import { api, buildWebExport, chromiumPath, control, startServers, web } from './bench_support.mjs';
+
 const outDir = 'dist-bench-startup';
 const LOADS = 9;
 const SLOWDOWNS = [1, 4];
 const LOAD_LIMIT_MS = 60_000;
 const SESSION = { user: { userId: 1001, nickname: '张伟', phone: '13800000001' }, token: 'token-1001' };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
 /** A release-like export: only the API address is set, none of the other EXPO_PUBLIC_* settings (no test hooks). */
 function build() {
-  if (process.env.BENCH_NO_BUILD && existsSync(outDir)) return;
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
-  Object.assign(env, { EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: api });
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    env,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) throw new Error('web export failed');
-}
-
-function start(command, args, env) {
-  return spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function control(path, body, token) {
-  const res = await fetch(`${api}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { 'X-Token': token } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
-  return (await res.json()).data;
+  buildWebExport(outDir, { ...env, EXPO_PUBLIC_API_BASE_URL: api });
 }
 
 /** Fresh server state for every load; no announcement pop-up over the home list. */
@@ -190,14 +145,9 @@ function table(rows) {
 
 async function main() {
   build();
-  const server = start(process.execPath, ['--import', 'tsx', 'fake-server/index.ts'], {
-    FAKE_SERVER_PORT: String(apiPort),
-  });
-  const site = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(webPort), WEB_DIR: outDir });
+  const stopServers = await startServers(outDir);
   let browser;
   try {
-    await waitFor(`${api}/fwxy.html`);
-    await waitFor(`${web}/`);
     const scenarios = [
       { name: 'first launch', text: '服务协议和隐私政策' },
       {
@@ -240,8 +190,7 @@ async function main() {
     console.log(table(rows));
   } finally {
     await browser?.close();
-    server.kill();
-    site.kill();
+    stopServers();
   }
 }
 
