@@ -55,6 +55,11 @@ test.describe('mine tab', () => {
     await expect(page.getByTestId('mine.company')).toHaveText('市场总监 | 上海聚商文化传媒有限公司');
     await expect(page.getByTestId('mine.vipText')).toHaveText('黄金会员用户    到期时间：2099-12-31');
     await expect(page.getByText('续费')).toBeVisible();
+    // The header starts right under the title bar, not scrolled under it by the first load.
+    await page.waitForTimeout(500);
+    const bar = await page.getByTestId('mine.editProfile').boundingBox();
+    const header = await page.getByTestId('mine.header').boundingBox();
+    expect(header!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
     expect((await requests(page, '/v1/user/detail')).map((r) => r.query)).toEqual([{ id: '1001' }]);
     expect(await requests(page, '/v1/user/starData')).toHaveLength(1);
     expect(await requests(page, '/v1/umsSign/query/overall')).toHaveLength(1);

@@ -87,6 +87,9 @@ export function MinePage() {
         getItemType={(s) => s}
         renderItem={({ item }) => render(item)}
         onRefresh={() => c.onRefresh()}
+        // The sections draw at once while the first load's spinner row comes in above them: the
+        // list keeps its top, where the list's default would scroll the header under the bar.
+        maintainVisibleContentPosition={{ disabled: true }}
       />
     </View>
   );
