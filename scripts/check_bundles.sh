@@ -52,6 +52,11 @@ for dir in dist-e2e dist-release; do
 done
 grep -qa '#after=/_expo/static/js/web/__common-' dist-release/_expo/static/js/web/index-*.js ||
   fail "no chunk address names the common chunk to load first"
+# The first screens' chunks stand alone (serializer.isolatedChunks in metro.config.js).
+for first in main_page login_page; do
+  grep -qa "\"/_expo/static/js/web/${first}-[0-9a-f]*\.js\"" dist-release/_expo/static/js/web/index-*.js ||
+    fail "the ${first} chunk waits for the common chunk"
+done
 
 # The web build draws its page stack with a view of its own (src/framework/stack.web.tsx); native-stack,
 # which the phones use, stays out of it. A presentation name only native-stack holds; the phone bundles
