@@ -3,6 +3,7 @@ import { Api } from '../../astupart/http/api';
 import { CommunitiesReq, type Records } from '../../astupart/model/communities';
 import { PagedLoader } from '../../components/refresh_list/paged_loader';
 import { MyPropsEntity } from '../../domain/remote/my_props_entity';
+import { readOrNull } from '../../util/json_reader';
 import type { MyPropsList } from '../../domain/remote/user_info_entity';
 import { PropsMallRepository } from '../../domain/repository/props_mall_repository';
 import { isOk, request } from '../../domain/repository/request';
@@ -56,14 +57,9 @@ export class CommunityController extends Controller {
 
   async getMyCommunityPropsQuantity(): Promise<void> {
     const res = await request(new PropsMallRepository().myProps(CommData.currentUserId()));
-    if (!isOk(res)) return;
-    let props: MyPropsEntity;
-    try {
-      props = MyPropsEntity.fromJson(res.data);
-    } catch {
-      return; // not a page of props: the card stays as it was
-    }
-    const card = props.records.find((p) => p.sceneName === COMMUNITY_CARD);
+    // Not a page of props: the card stays as it was.
+    const props = isOk(res) ? readOrNull(res.data, MyPropsEntity.fromJson) : null;
+    const card = props?.records.find((p) => p.sceneName === COMMUNITY_CARD);
     if (!card) return;
     this.communityCard = card;
     this.update();

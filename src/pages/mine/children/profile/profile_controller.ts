@@ -12,6 +12,7 @@ import { showRegionPicker } from '../../../../components/region_picker/region_pi
 import { ListTileEntity } from '../../../../domain/local/list_tile_entity';
 import { ProfileEditEntity } from '../../../../domain/local/profile_edit_entity';
 import { MyPropsEntity } from '../../../../domain/remote/my_props_entity';
+import { readOrNull } from '../../../../util/json_reader';
 import { PositionRes } from '../../../../domain/remote/position_res';
 import { TaskListEntity } from '../../../../domain/remote/task_list_entity';
 import { UserProfileFieldEntity } from '../../../../domain/remote/user/user_profile_entity';
@@ -285,14 +286,8 @@ export class ProfileController extends Controller<'/mine/profile'> {
 
   async getRenameCardQuantity(): Promise<void> {
     const res = await request(new PropsMallRepository().myProps(CommData.currentUserId()));
-    if (!isOk(res)) return;
-    let props: MyPropsEntity;
-    try {
-      props = MyPropsEntity.fromJson(res.data);
-    } catch {
-      return;
-    }
-    for (const row of props.records) if (row.sceneName === RENAME_CARD) this.renameCard = row;
+    const props = isOk(res) ? readOrNull(res.data, MyPropsEntity.fromJson) : null;
+    for (const row of props?.records ?? []) if (row.sceneName === RENAME_CARD) this.renameCard = row;
   }
 
   async useRenameProps(): Promise<void> {
