@@ -1,13 +1,12 @@
 import { CommData } from '../../astupart/comm/comm_data';
 import { ConvertInt } from '../../astupart/comm/convert_int';
-import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
 import { Api } from '../../astupart/http/api';
 import { JpushManager } from '../../astupart/jpush/jpush_manager';
 import { DemIndustry } from '../../astupart/model/demand_options';
 import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
 import { provideIndustries, UNLIMITED_INDUSTRY } from '../../components/filter_bar/industry_source';
-import { ALL_REGIONS } from '../../components/filter_bar/region_data';
+import { DemandFilters } from '../../components/filter_bar/demand_filters';
 import { PagedLoader } from '../../components/refresh_list/paged_loader';
 import { config } from '../../config';
 import { HomeKingKongEntity } from '../../domain/local/home_king_kong_entity';
@@ -70,13 +69,17 @@ export class HomeController extends Controller {
     ([label, icon]) => new HomeKingKongEntity({ label, icon }),
   );
   demandReq = new GetAllDemandReq();
+  private readonly filters = new DemandFilters(
+    () => this.demandReq,
+    () => this.updateList({ filter: true }),
+  );
   industries: Industry[] = [];
   /** Position in `demandList` of the card tapped last; -1 for none. */
   tappedIndex = -1;
   /** Load-more is on until the last page has arrived. */
   enablePullUp = true;
   readonly list = new PagedLoader<DemandDetailsRes>({
-    fetch: (page) => this.fetchPage(page),
+    fetch: (page) => this.filters.fetchPage(page),
     limit: this.demandReq.limit,
     onChange: () => this.update(),
   });
@@ -142,19 +145,19 @@ export class HomeController extends Controller {
   }
 
   filterByCity(city: string): Promise<void> {
-    return this.reloadFiltered(() => (this.demandReq.city = city === ALL_REGIONS ? '' : city));
+    return this.filters.byCity(city);
   }
 
   filterByIndustry(industry: string): Promise<void> {
-    return this.reloadFiltered(() => (this.demandReq.industry = industry === UNLIMITED_INDUSTRY ? '' : industry));
+    return this.filters.byIndustry(industry);
   }
 
   sortNewest(): Promise<void> {
-    return this.reloadFiltered(() => (this.demandReq.sort = CommData.status[0]));
+    return this.filters.newest();
   }
 
   sortRecentlyUpdated(): Promise<void> {
-    return this.reloadFiltered(() => (this.demandReq.sort = CommData.status[1]));
+    return this.filters.recentlyUpdated();
   }
 
   /** A shortcut opens the full demand list of its role ("全部" and "更多": every role), without the home filters. */
@@ -233,20 +236,7 @@ export class HomeController extends Controller {
     super.onClose();
   }
 
-  private reloadFiltered(change: () => void): Promise<void> {
-    change();
-    LoadDialogManager().show({ data: '正在加载...' });
-    return this.updateList({ filter: true });
-  }
 
-  private async fetchPage(page: number) {
-    this.demandReq.page = page;
-    this.demandReq.userId = CommData.currentUserId();
-    const res = await new Api().getAllDemand(this.demandReq);
-    trace('==========onDone LoadDialogManager().isShow = ', LoadDialogManager().isShowing);
-    if (res.code !== 200 || !res.data) return null;
-    return { rows: res.data.records, total: res.data.total };
-  }
 }
 
 /** The chooser lists the home tab's industries; without a home controller one is made (its industries come later). */

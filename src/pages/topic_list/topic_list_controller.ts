@@ -1,12 +1,9 @@
-import { CommData } from '../../astupart/comm/comm_data';
 import { getDemandTypeName } from '../../astupart/comm/utils';
-import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
 import { Api } from '../../astupart/http/api';
 import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import { DemMean } from '../../astupart/model/demand_options';
 import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
-import { UNLIMITED_INDUSTRY } from '../../components/filter_bar/industry_source';
-import { ALL_REGIONS } from '../../components/filter_bar/region_data';
+import { DemandFilters } from '../../components/filter_bar/demand_filters';
 import { PagedLoader } from '../../components/refresh_list/paged_loader';
 import { Controller } from '../../framework';
 
@@ -23,6 +20,10 @@ const SETTLED_ROLES: readonly number[] = [10, 20];
  */
 export class TopicListController extends Controller<'/topicList'> {
   readonly demandReq: GetAllDemandReq;
+  private readonly filters = new DemandFilters(
+    () => this.demandReq,
+    () => this.updateList(),
+  );
   /** Settlement-mode names, "不限" first; empty until they arrive. */
   meanNames: string[] = [];
   /** Position of the chosen mode in `meanNames`. */
@@ -40,7 +41,7 @@ export class TopicListController extends Controller<'/topicList'> {
     const arg = this.args() ?? new GetAllDemandReq();
     this.demandReq = new GetAllDemandReq({ type: arg.type, name: arg.name ?? '', content: arg.content ?? 0 });
     this.list = new PagedLoader<DemandDetailsRes>({
-      fetch: (page) => this.fetchPage(page),
+      fetch: (page) => this.filters.fetchPage(page),
       limit: this.demandReq.limit,
       onChange: () => this.update(),
     });
@@ -95,26 +96,26 @@ export class TopicListController extends Controller<'/topicList'> {
   }
 
   filterByCity(city: string): Promise<void> {
-    return this.reloadFiltered(() => (this.demandReq.city = city === ALL_REGIONS ? '' : city));
+    return this.filters.byCity(city);
   }
 
   filterByIndustry(industry: string): Promise<void> {
-    return this.reloadFiltered(() => (this.demandReq.industry = industry === UNLIMITED_INDUSTRY ? '' : industry));
+    return this.filters.byIndustry(industry);
   }
 
   sortNewest(): Promise<void> {
-    return this.reloadFiltered(() => (this.demandReq.sort = CommData.status[0]));
+    return this.filters.newest();
   }
 
   sortRecentlyUpdated(): Promise<void> {
-    return this.reloadFiltered(() => (this.demandReq.sort = CommData.status[1]));
+    return this.filters.recentlyUpdated();
   }
 
   /** A chip of the row: its mode filters the list, "不限" none. */
   chooseSettlement(index: number): Promise<void> {
     this.settlementIndex = index;
     this.update();
-    return this.reloadFiltered(() => (this.demandReq.mean = index > 0 ? (this.meanNames[index] ?? '') : ''));
+    return this.filters.apply((q) => (q.mean = index > 0 ? (this.meanNames[index] ?? '') : ''));
   }
 
   /**
@@ -134,17 +135,5 @@ export class TopicListController extends Controller<'/topicList'> {
     super.onClose();
   }
 
-  private reloadFiltered(change: () => void): Promise<void> {
-    change();
-    LoadDialogManager().show({ data: '正在加载...' });
-    return this.updateList();
-  }
 
-  private async fetchPage(page: number) {
-    this.demandReq.page = page;
-    this.demandReq.userId = CommData.currentUserId();
-    const res = await new Api().getAllDemand(this.demandReq);
-    if (res.code !== 200 || !res.data) return null;
-    return { rows: res.data.records, total: res.data.total };
-  }
 }
