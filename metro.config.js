@@ -24,4 +24,9 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings:${createHash('sha256').update(settings).digest('hex')}`;
 
+// Production exports drop the exports nobody imports (the navigation and react-native-web barrels
+// otherwise come whole). Read by the CLI once this file has loaded; development bundles are unaffected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 module.exports = config;
