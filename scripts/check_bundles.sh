@@ -9,6 +9,9 @@ cd "$(dirname "$0")/.."
 
 fail() { echo "check_bundles: $*" >&2; exit 1; }
 
+# The stored session's budget while it is being brought down to 750 KB; lower it as chunks shrink.
+SESSION_BUDGET_KB=1300
+
 # A text only a fake holds; it must be in the hooked web build, or the check below proves nothing.
 fake_marker='the picture cannot be compressed'
 grep -q -- "$fake_marker" src/platform/fakes/image_compressor_fake.ts || fail "the fake's marker text is gone: pick another"
@@ -65,4 +68,21 @@ stack_marker='containedTransparentModal'
 grep -qa -- "$stack_marker" dist-phone/_expo/static/js/*/*.hbc || fail "the phone bundles hold no native-stack: the marker is stale"
 found=$(grep -la -- "$stack_marker" dist-e2e/_expo/static/js/web/*.js || true)
 [ -z "$found" ] || fail "native-stack is in the web build: $found"
-echo "bundles: no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no hook-only code in the plain web build; no native-stack on the web; the common chunk on demand"
+# Start-up budgets of the plain web build, in KB of 1024 bytes (`npm run bench:startup` measures the
+# same scripts in a browser): a first launch loads the runtime and the entry; a stored session adds
+# the main page's chunk.
+release_js=dist-release/_expo/static/js/web
+kib() { echo $(( ($1 + 1023) / 1024 )); }
+launch_raw=0
+launch_gzip=0
+for script in $(first_scripts_of dist-release); do
+  launch_raw=$((launch_raw + $(stat -c %s "$script")))
+  launch_gzip=$((launch_gzip + $(gzip -9 -c "$script" | wc -c)))
+done
+main_chunk=$(ls "$release_js"/main_page-*.js)
+session_raw=$((launch_raw + $(stat -c %s "$main_chunk")))
+[ "$(kib $launch_raw)" -le 650 ] || fail "a first launch loads $(kib $launch_raw) KB of JS (budget 650)"
+[ "$(kib $launch_gzip)" -le 180 ] || fail "a first launch loads $(kib $launch_gzip) KB of JS gzipped (budget 180)"
+[ "$(kib $session_raw)" -le "${SESSION_BUDGET_KB}" ] || fail "a stored session loads $(kib $session_raw) KB of JS (budget ${SESSION_BUDGET_KB})"
+
+echo "bundles: first launch $(kib $launch_raw) KB ($(kib $launch_gzip) KB gzip), stored session $(kib $session_raw) KB; no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no hook-only code in the plain web build; no native-stack on the web; the common chunk on demand"
