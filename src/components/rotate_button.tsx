@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { R } from '../R/r';
 import { imageSource } from '../R/image_source';
+import { playFrames } from './transition_container';
 
 const TURN_MS = 300;
 /** Half a turn: the arrow points the other way. */
@@ -17,45 +18,38 @@ interface Props {
   testID?: string;
 }
 
-/** A label with a drop-down arrow that turns while what the tap opened is open. */
+/**
+ * A label with a drop-down arrow that turns while what the tap opened is open. The turn is a
+ * frame loop rather than `Animated`, which the web's first screen would otherwise load for it.
+ */
 export function RotateButton({ label, onTap, testID }: Props) {
-  const [turns] = useState(() => new Animated.Value(0));
+  const [turn, setTurn] = useState(0);
   const status = useRef<Status>('dismissed');
   const position = useRef(0);
+  const stop = useRef<() => void>(() => undefined);
 
-  useEffect(() => {
-    const id = turns.addListener(({ value }) => {
-      position.current = value;
+  useEffect(() => () => stop.current(), []);
+
+  /** Turns linearly from `from` to `to` (in turns) over `duration` ms, then stands at `end`. */
+  const run = (from: number, to: number, duration: number, end: Status) => {
+    stop.current();
+    stop.current = playFrames(duration, (t) => {
+      position.current = from + (to - from) * t;
+      setTurn(position.current);
+      if (t >= 1) status.current = end;
     });
-    return () => {
-      turns.removeListener(id);
-      turns.stopAnimation();
-    };
-  }, [turns]);
+  };
 
   const turnForward = () => {
-    turns.stopAnimation();
-    turns.setValue(0);
-    position.current = 0;
     status.current = 'forward';
-    Animated.timing(turns, { toValue: TURNED, duration: TURN_MS, easing: Easing.linear, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) status.current = 'completed';
-      },
-    );
+    run(0, TURNED, TURN_MS, 'completed');
   };
 
   const turnBack = () => {
     if (status.current === 'dismissed') return;
-    turns.stopAnimation();
     status.current = 'reverse';
     // Back at the same speed from wherever the arrow stands.
-    const duration = (position.current / TURNED) * TURN_MS;
-    Animated.timing(turns, { toValue: 0, duration, easing: Easing.linear, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) status.current = 'dismissed';
-      },
-    );
+    run(position.current, 0, (position.current / TURNED) * TURN_MS, 'dismissed');
   };
 
   const handleTap = () => {
@@ -66,13 +60,12 @@ export function RotateButton({ label, onTap, testID }: Props) {
     else turnBack();
   };
 
-  const rotate = turns.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Pressable testID={testID} style={styles.row} onPress={handleTap}>
       {label}
-      <Animated.View testID={testID ? `${testID}.arrow` : undefined} style={{ transform: [{ rotate }] }}>
+      <View testID={testID ? `${testID}.arrow` : undefined} style={{ transform: [{ rotate: `${turn * 360}deg` }] }}>
         <Image source={imageSource(R.image.dropdown)} />
-      </Animated.View>
+      </View>
     </Pressable>
   );
 }
