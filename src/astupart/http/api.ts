@@ -15,7 +15,7 @@ import { UserInfoData, type UserInfoReq } from '../model/user_info_data';
 import { Version } from '../model/version';
 import type { FileUrlEntity } from '../../domain/local/file_url_entity';
 import { BlackPagesRes } from '../../domain/remote/black_pages_res';
-import { FREE_USE, PAID_USE } from '../../domain/repository/props_mall_repository';
+import { FREE_USE, PAID_USE } from '../../domain/repository/prop_use';
 import { memberId, sessionUserId } from '../../domain/repository/repository_support';
 import { traceLine } from '../../http_kit/interceptor/log_interceptor';
 import { files } from '../../platform/files';

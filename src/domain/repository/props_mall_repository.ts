@@ -6,11 +6,9 @@ import type { MyPropsEntity } from '../remote/my_props_entity';
 import { PropsType } from '../remote/props_enum';
 import type { PropsMallEntity } from '../remote/props_mall_entity';
 import type { PropsRecordEntity } from '../remote/props_record_entity';
+import { FREE_USE, PAID_USE } from './prop_use';
 import { envelope, memberId } from './repository_support';
 
-/** "isFree" of a use that spends a free allowance (refresh, contact view), and of one that spends a bought prop. */
-export const FREE_USE = 0;
-export const PAID_USE = 10;
 
 export class PropsMallRepository {
   constructor(readonly api: PropsMallApi = new PropsMallApi()) {}
