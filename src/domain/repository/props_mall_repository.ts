@@ -9,7 +9,6 @@ import type { PropsRecordEntity } from '../remote/props_record_entity';
 import { FREE_USE, PAID_USE } from './prop_use';
 import { envelope, memberId } from './repository_support';
 
-
 export class PropsMallRepository {
   constructor(readonly api: PropsMallApi = new PropsMallApi()) {}
 
