@@ -3,12 +3,14 @@
  * container plays its animation once when it appears and again whenever its `data` changes.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Easing, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
+
+import { cubicBezier } from '../util/cubic_bezier';
 
 export type Curve = (t: number) => number;
 
 /** Slow at both ends. */
-export const easeInOut: Curve = Easing.bezier(0.42, 0, 0.58, 1);
+export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
 
 export const DEFAULT_TRANSITION_MS = 150;
 

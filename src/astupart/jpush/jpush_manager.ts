@@ -4,7 +4,6 @@
  */
 import { config } from '../../config';
 import { PublishCenterArgumentEntity } from '../../domain/remote/publish_center_argument_entity';
-import { PublishTypeKit } from '../../domain/local/publish/publish_category_entity';
 import { currentRoute, toNamed } from '../../framework';
 import { push, type PushKit, type PushMessage } from '../../platform/push';
 import { PlatformUnavailableError } from '../../platform/unavailable';
@@ -58,13 +57,22 @@ export function readPushPayload(message: unknown): { type: number; payload: unkn
   return { type, payload: decoded.payload };
 }
 
-/** The detail page's argument for an opened demand notification, or null when its ids are not both integers. */
-export function demandArgumentOf(payload: unknown): PublishCenterArgumentEntity | null {
+/**
+ * The detail page's argument for an opened demand notification, or null when its ids are not both
+ * integers. The role table loads with the first opened notification, not with the main page.
+ */
+export async function demandArgumentOf(payload: unknown): Promise<PublishCenterArgumentEntity | null> {
   if (!isJsonObject(payload)) return null;
   const { demandId, demandType } = payload;
   if (typeof demandId !== 'number' || !Number.isInteger(demandId)) return null;
   if (typeof demandType !== 'number' || !Number.isInteger(demandType)) return null;
+  const { PublishTypeKit } = await import('../../domain/local/publish/publish_category_entity');
   return new PublishCenterArgumentEntity(PublishTypeKit.fromCode(demandType), demandId);
+}
+
+async function openDemand(payload: unknown): Promise<void> {
+  const argument = await demandArgumentOf(payload);
+  if (argument && currentRoute() !== TOPIC_DETAIL_ROUTE) void toNamed(TOPIC_DETAIL_ROUTE, argument);
 }
 
 function onReceive(message: PushMessage): void {
@@ -82,8 +90,7 @@ function openPushMessage(message: PushMessage): void {
   const read = readPushPayload(message);
   if (!read) return;
   if (read.type === PushType.demand) {
-    const argument = demandArgumentOf(read.payload);
-    if (argument && currentRoute() !== TOPIC_DETAIL_ROUTE) void toNamed(TOPIC_DETAIL_ROUTE, argument);
+    void openDemand(read.payload);
   } else if (read.type === PushType.systemNotice) {
     if (currentRoute() !== SYSTEM_NOTIFICATION_ROUTE) void toNamed(SYSTEM_NOTIFICATION_ROUTE);
   }
