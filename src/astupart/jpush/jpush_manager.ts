@@ -3,7 +3,7 @@
  * page reload its unread count, and opening one of type 1 or 7 opens a demand or the notice list.
  */
 import { config } from '../../config';
-import { PublishCenterArgumentEntity } from '../../domain/remote/publish_center_argument_entity';
+import type { PublishCenterArgumentEntity } from '../../domain/remote/publish_center_argument_entity';
 import { currentRoute, toNamed } from '../../framework';
 import { push, type PushKit, type PushMessage } from '../../platform/push';
 import { PlatformUnavailableError } from '../../platform/unavailable';
@@ -59,14 +59,18 @@ export function readPushPayload(message: unknown): { type: number; payload: unkn
 
 /**
  * The detail page's argument for an opened demand notification, or null when its ids are not both
- * integers. The role table loads with the first opened notification, not with the main page.
+ * integers. The argument's module and the role table load with the first opened notification, not
+ * with the main page.
  */
 export async function demandArgumentOf(payload: unknown): Promise<PublishCenterArgumentEntity | null> {
   if (!isJsonObject(payload)) return null;
   const { demandId, demandType } = payload;
   if (typeof demandId !== 'number' || !Number.isInteger(demandId)) return null;
   if (typeof demandType !== 'number' || !Number.isInteger(demandType)) return null;
-  const { PublishTypeKit } = await import('../../domain/local/publish/publish_category_entity');
+  const [{ PublishTypeKit }, { PublishCenterArgumentEntity }] = await Promise.all([
+    import('../../domain/local/publish/publish_category_entity'),
+    import('../../domain/remote/publish_center_argument_entity'),
+  ]);
   return new PublishCenterArgumentEntity(PublishTypeKit.fromCode(demandType), demandId);
 }
 
