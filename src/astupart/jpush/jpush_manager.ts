@@ -3,7 +3,8 @@
  * page reload its unread count, and opening one of type 1 or 7 opens a demand or the notice list.
  */
 import { config } from '../../config';
-import type { PublishCenterArgumentEntity } from '../../domain/remote/publish_center_argument_entity';
+import { PublishCenterArgumentEntity } from '../../domain/remote/publish_center_argument_entity';
+import { PublishTypeKit } from '../../domain/local/publish/publish_category_entity';
 import { currentRoute, toNamed } from '../../framework';
 import { push, type PushKit, type PushMessage } from '../../platform/push';
 import { PlatformUnavailableError } from '../../platform/unavailable';
@@ -57,26 +58,13 @@ export function readPushPayload(message: unknown): { type: number; payload: unkn
   return { type, payload: decoded.payload };
 }
 
-/**
- * The detail page's argument for an opened demand notification, or null when its ids are not both
- * integers. The argument's module and the role table load with the first opened notification, not
- * with the main page.
- */
-export async function demandArgumentOf(payload: unknown): Promise<PublishCenterArgumentEntity | null> {
+/** The detail page's argument for an opened demand notification, or null when its ids are not both integers. */
+export function demandArgumentOf(payload: unknown): PublishCenterArgumentEntity | null {
   if (!isJsonObject(payload)) return null;
   const { demandId, demandType } = payload;
   if (typeof demandId !== 'number' || !Number.isInteger(demandId)) return null;
   if (typeof demandType !== 'number' || !Number.isInteger(demandType)) return null;
-  const [{ PublishTypeKit }, { PublishCenterArgumentEntity }] = await Promise.all([
-    import('../../domain/local/publish/publish_category_entity'),
-    import('../../domain/remote/publish_center_argument_entity'),
-  ]);
   return new PublishCenterArgumentEntity(PublishTypeKit.fromCode(demandType), demandId);
-}
-
-async function openDemand(payload: unknown): Promise<void> {
-  const argument = await demandArgumentOf(payload);
-  if (argument && currentRoute() !== TOPIC_DETAIL_ROUTE) void toNamed(TOPIC_DETAIL_ROUTE, argument);
 }
 
 function onReceive(message: PushMessage): void {
@@ -94,7 +82,8 @@ function openPushMessage(message: PushMessage): void {
   const read = readPushPayload(message);
   if (!read) return;
   if (read.type === PushType.demand) {
-    void openDemand(read.payload);
+    const argument = demandArgumentOf(read.payload);
+    if (argument && currentRoute() !== TOPIC_DETAIL_ROUTE) void toNamed(TOPIC_DETAIL_ROUTE, argument);
   } else if (read.type === PushType.systemNotice) {
     if (currentRoute() !== SYSTEM_NOTIFICATION_ROUTE) void toNamed(SYSTEM_NOTIFICATION_ROUTE);
   }
