@@ -15,27 +15,16 @@ import RNSvg, {
   Text as RNText,
 } from 'react-native-svg';
 
-import type {
-  CircleProps,
-  DefsProps,
-  GProps,
-  LinearGradientProps,
-  PathProps,
-  PolygonProps,
-  RectProps,
-  StopProps,
-  SvgProps,
-  TextProps,
-} from './types';
+import type * as Props from './types';
 
-const Svg: ComponentType<SvgProps> = RNSvg;
+const Svg: ComponentType<Props.SvgProps> = RNSvg;
 export default Svg;
-export const Circle: ComponentType<CircleProps> = RNCircle;
-export const Defs: ComponentType<DefsProps> = RNDefs;
-export const G: ComponentType<GProps> = RNG;
-export const LinearGradient: ComponentType<LinearGradientProps> = RNLinearGradient;
-export const Path: ComponentType<PathProps> = RNPath;
-export const Polygon: ComponentType<PolygonProps> = RNPolygon;
-export const Rect: ComponentType<RectProps> = RNRect;
-export const Stop: ComponentType<StopProps> = RNStop;
-export const Text: ComponentType<TextProps> = RNText;
+export const Circle: ComponentType<Props.CircleProps> = RNCircle;
+export const Defs: ComponentType<Props.DefsProps> = RNDefs;
+export const G: ComponentType<Props.GProps> = RNG;
+export const LinearGradient: ComponentType<Props.LinearGradientProps> = RNLinearGradient;
+export const Path: ComponentType<Props.PathProps> = RNPath;
+export const Polygon: ComponentType<Props.PolygonProps> = RNPolygon;
+export const Rect: ComponentType<Props.RectProps> = RNRect;
+export const Stop: ComponentType<Props.StopProps> = RNStop;
+export const Text: ComponentType<Props.TextProps> = RNText;

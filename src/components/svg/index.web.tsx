@@ -7,18 +7,7 @@ import type { ReactElement } from 'react';
 import { unstable_createElement } from 'react-native-web';
 
 import { svgDomProps, type DrawingProps } from './svg_dom_props';
-import type {
-  CircleProps,
-  DefsProps,
-  GProps,
-  LinearGradientProps,
-  PathProps,
-  PolygonProps,
-  RectProps,
-  StopProps,
-  SvgProps,
-  TextProps,
-} from './types';
+import type * as Props from './types';
 
 function element<P extends DrawingProps>(tag: string) {
   const draw = (props: P): ReactElement => unstable_createElement(tag, svgDomProps(props));
@@ -26,14 +15,14 @@ function element<P extends DrawingProps>(tag: string) {
   return draw;
 }
 
-const Svg = element<SvgProps>('svg');
+const Svg = element<Props.SvgProps>('svg');
 export default Svg;
-export const Circle = element<CircleProps>('circle');
-export const Defs = element<DefsProps>('defs');
-export const G = element<GProps>('g');
-export const LinearGradient = element<LinearGradientProps>('linearGradient');
-export const Path = element<PathProps>('path');
-export const Polygon = element<PolygonProps>('polygon');
-export const Rect = element<RectProps>('rect');
-export const Stop = element<StopProps>('stop');
-export const Text = element<TextProps>('text');
+export const Circle = element<Props.CircleProps>('circle');
+export const Defs = element<Props.DefsProps>('defs');
+export const G = element<Props.GProps>('g');
+export const LinearGradient = element<Props.LinearGradientProps>('linearGradient');
+export const Path = element<Props.PathProps>('path');
+export const Polygon = element<Props.PolygonProps>('polygon');
+export const Rect = element<Props.RectProps>('rect');
+export const Stop = element<Props.StopProps>('stop');
+export const Text = element<Props.TextProps>('text');
