@@ -1,8 +1,8 @@
-import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from './svg';
 
+import { CachedImage, type ImageContentFit } from './cached_image';
 import { R } from '../R/r';
 import { imageSource } from '../R/image_source';
 

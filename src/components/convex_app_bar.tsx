@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { Text } from './text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 
 import type { Color } from '../common_kit/color_kit';
 import { CONVEX_CURVE_SIZE, CONVEX_TOP, convexBarPath } from './convex_shape';

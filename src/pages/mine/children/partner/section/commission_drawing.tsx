@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from '../../../../../components/svg';
 
 import { ColorKit } from '../../../../../common_kit/color_kit';
 import { Text } from '../../../../../components/text';
