@@ -133,7 +133,9 @@ export function requestUri(config: AxiosRequestConfig): string {
   if (!params) return url;
   const serializer = config.paramsSerializer;
   const serialize =
-    typeof serializer === 'function' ? serializer : (serializer?.serialize ?? ((p: object) => defaultQuery(p as never)));
+    typeof serializer === 'function'
+      ? serializer
+      : (serializer?.serialize ?? ((p: object) => defaultQuery(p as never)));
   const query = serialize(params, {});
   if (!query) return url;
   const hash = url.indexOf('#');
@@ -215,7 +217,8 @@ const xhrAdapter: AxiosAdapter = (config) =>
       }
       xhr = null;
       const reply: AxiosResponse = {
-        data: !responseType || responseType === 'text' || responseType === 'json' ? request.responseText : request.response,
+        data:
+          !responseType || responseType === 'text' || responseType === 'json' ? request.responseText : request.response,
         status: request.status,
         statusText: request.statusText,
         headers: replyHeaders(request.getAllResponseHeaders()),
@@ -312,7 +315,9 @@ class XhrClient implements HttpClient {
 
   constructor(config: CreateAxiosDefaults = {}) {
     const given = (config.headers ?? {}) as Record<string, Record<string, unknown> | undefined>;
-    const headers = { common: { Accept: 'application/json, text/plain, */*', ...given.common } } as Partial<DefaultHeaders>;
+    const headers = {
+      common: { Accept: 'application/json, text/plain, */*', ...given.common },
+    } as Partial<DefaultHeaders>;
     for (const method of METHODS) headers[method] = { ...given[method] };
     this.defaults = {
       validateStatus: (status: number) => status >= 200 && status < 300,
