@@ -1,5 +1,6 @@
 // Phones and Jest send requests with axios, the app's HTTP library. Only its default export is
 // read, and at call time, so tests that replace one of its members reach every client.
+/* eslint-disable import/no-named-as-default-member */
 import axios, { type AxiosRequestConfig, type CreateAxiosDefaults } from 'axios';
 
 import type { ClientFailure, HttpClient } from './transport_types';
