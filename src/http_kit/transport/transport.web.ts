@@ -156,17 +156,26 @@ function replyHeaders(text: string): Record<string, string> {
   return headers;
 }
 
-function progressOf(e: ProgressEvent, direction: 'upload' | 'download'): AxiosProgressEvent {
-  const total = e.lengthComputable ? e.total : undefined;
-  const loaded = total === undefined ? e.loaded : Math.min(e.loaded, total);
-  return {
-    loaded,
-    total,
-    progress: total ? loaded / total : undefined,
-    bytes: loaded,
-    lengthComputable: total !== undefined,
-    event: e,
-    [direction]: true,
+/** A listener of the browser's progress events that reports them as the client's, `bytes` since the last one. */
+function progressListener(
+  own: (e: AxiosProgressEvent) => void,
+  direction: 'upload' | 'download',
+): (e: ProgressEvent) => void {
+  let reported = 0;
+  return (e) => {
+    const total = e.lengthComputable ? e.total : undefined;
+    const loaded = total === undefined ? e.loaded : Math.min(e.loaded, total);
+    const bytes = Math.max(0, loaded - reported);
+    reported = Math.max(reported, loaded);
+    own({
+      loaded,
+      total,
+      progress: total ? loaded / total : undefined,
+      bytes,
+      lengthComputable: total !== undefined,
+      event: e,
+      [direction]: true,
+    });
   };
 }
 
@@ -184,6 +193,7 @@ const xhrAdapter: AxiosAdapter = (config) =>
     const onAbort = () => {
       if (!xhr) return;
       xhr = null;
+      finish();
       reject(new CancelledError(config, request));
       request.abort();
     };
@@ -245,10 +255,10 @@ const xhrAdapter: AxiosAdapter = (config) =>
     };
 
     const { onDownloadProgress, onUploadProgress } = config;
-    if (onDownloadProgress) request.addEventListener('progress', (e) => onDownloadProgress(progressOf(e, 'download')));
+    if (onDownloadProgress) request.addEventListener('progress', progressListener(onDownloadProgress, 'download'));
     // Only a request that reports its upload gets the listener: one makes a cross-origin request preflighted.
     if (onUploadProgress && request.upload) {
-      request.upload.addEventListener('progress', (e) => onUploadProgress(progressOf(e, 'upload')));
+      request.upload.addEventListener('progress', progressListener(onUploadProgress, 'upload'));
     }
 
     if (signal) {
