@@ -2,10 +2,11 @@
  * Test support: the contract server on a free loopback port, its control surface, and the
  * client pointed at it. Test files that use it run axios's Node build (see `useNodeAxios` below).
  */
-import { create, type AxiosInstance } from 'axios';
+import { create } from 'axios';
 
 import { startServer, type RunningServer } from '../../fake-server/server';
 import { HttpKit } from './http_kit';
+import type { HttpClient } from './transport/transport_types';
 
 export interface LoggedRequest {
   method: string;
@@ -44,7 +45,7 @@ export interface FakeServer {
 const IDLE_LIMIT_MS = 15_000;
 
 /** Counts the app's requests from their first interceptor to their last. */
-function countRequests(client: AxiosInstance): () => number {
+function countRequests(client: HttpClient): () => number {
   let pending = 0;
   const done = () => {
     pending--;

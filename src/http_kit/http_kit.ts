@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosRequestTransformer, type AxiosResponse, create } from 'axios';
+import type { AxiosRequestTransformer, AxiosResponse } from 'axios';
 
 import { config } from '../config';
 import type { JsonObject, JsonValue } from '../util/json_reader';
@@ -12,6 +12,8 @@ import { ResponseInterceptor } from './interceptor/response_interceptor';
 import { TokenInterceptor } from './interceptor/token_interceptor';
 import { plainClient, platformAdapter, withProgressDeadline } from './progress_deadline';
 import { reportRequestFailure } from './request_failure';
+import { createClient } from './transport/transport';
+import type { HttpClient } from './transport/transport_types';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -107,12 +109,12 @@ function passFailure(failure: unknown): never {
 }
 
 /**
- * Wires the chain onto an axios client. Request hooks run in interceptor order (axios runs request
+ * Wires the chain onto a client. Request hooks run in interceptor order (the client runs request
  * interceptors in the reverse order of registration, so they are registered back to front), then the
  * transport, the decoding step and the reply hooks; any failure but a hook's rejection then runs
  * every error hook in interceptor order.
  */
-function install(client: AxiosInstance, interceptors: readonly Interceptor[]): void {
+function install(client: HttpClient, interceptors: readonly Interceptor[]): void {
   for (const interceptor of [...interceptors].reverse()) {
     client.interceptors.request.use((options) => settle(interceptor.onRequest(options)), passFailure);
   }
@@ -139,9 +141,9 @@ export class HttpKit {
   private static instance: HttpKit | undefined;
 
   /** The main client: base address, time-outs, the five interceptors. */
-  readonly apiClient!: AxiosInstance;
+  readonly apiClient!: HttpClient;
   /** A plain client for file downloads: no base address, interceptors or trace; a deadline on silence only. */
-  readonly downloadClient!: AxiosInstance;
+  readonly downloadClient!: HttpClient;
   /** Header, token, error, response, log: the order every request and reply passes them. */
   readonly interceptors!: readonly Interceptor[];
 
@@ -149,7 +151,7 @@ export class HttpKit {
     if (HttpKit.instance) return HttpKit.instance;
     HttpKit.instance = this;
 
-    const apiClient = create({
+    const apiClient = createClient({
       baseURL: config.apiBaseUrl,
       // The header step's time-out is a deadline on silence: a slow upload that keeps moving finishes.
       adapter: withProgressDeadline(platformAdapter()),

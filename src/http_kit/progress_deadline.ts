@@ -1,14 +1,8 @@
-import {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type InternalAxiosRequestConfig,
-  create,
-  getAdapter,
-} from 'axios';
+import type { AxiosAdapter, AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
 
 import { systemClock, type Clock } from '../util/clock';
+import { ClientError, createClient, platformAdapter } from './transport/transport';
+import type { HttpClient } from './transport/transport_types';
 
 /** How long a request or a transfer may go without any progress before it is given up. */
 export const IDLE_DEADLINE_MS = 30000;
@@ -22,13 +16,13 @@ export type StalledPhase = 'connect' | 'receive';
  * reported once bytes leave). Elsewhere the platform does not tell the phases apart, and a silent
  * exchange counts as a receive time-out.
  */
-export class StalledRequestError extends AxiosError {
+export class StalledRequestError extends ClientError {
   constructor(
     readonly phase: StalledPhase,
     idleMs: number,
     config: InternalAxiosRequestConfig,
   ) {
-    super(`no progress for ${idleMs} ms`, AxiosError.ETIMEDOUT, config);
+    super(`no progress for ${idleMs} ms`, ClientError.ETIMEDOUT, config);
     this.name = 'StalledRequestError';
   }
 }
@@ -105,15 +99,12 @@ export function withProgressDeadline(
   };
 }
 
-/** The platform's own adapter (XHR on phones and the web, Node's http under Jest). */
-export function platformAdapter(): AxiosAdapter {
-  return getAdapter(['xhr', 'http', 'fetch']);
-}
+export { platformAdapter };
 
 /**
  * A fresh plain client for files: no base address, interceptors or token, and a deadline on
  * silence only, so a long transfer that keeps moving runs to its end.
  */
-export function plainClient(): AxiosInstance {
-  return create({ adapter: withProgressDeadline(platformAdapter(), IDLE_DEADLINE_MS) });
+export function plainClient(): HttpClient {
+  return createClient({ adapter: withProgressDeadline(platformAdapter(), IDLE_DEADLINE_MS) });
 }

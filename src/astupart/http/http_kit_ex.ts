@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-
 import { HttpKit } from '../../http_kit/http_kit';
+import type { Reply } from '../../http_kit/interceptor/interceptor';
 import { isUnreadableReply, RequestError } from '../../http_kit/exception/request_error';
 import { showRequestFailure } from '../../http_kit/request_failure';
 import { files } from '../../platform/files';
@@ -46,7 +45,7 @@ function readEnvelope<T>(body: unknown, kind: Kind<T>): BaseRes<T> {
 }
 
 /** Sends one typed request; never fails: every outcome is an envelope, and the overlay is closed. */
-async function typedCall<T>(send: () => Promise<AxiosResponse<unknown>>, kind: Kind<T>): Promise<BaseRes<T>> {
+async function typedCall<T>(send: () => Promise<Reply>, kind: Kind<T>): Promise<BaseRes<T>> {
   let result: BaseRes<T>;
   try {
     const body = (await send()).data;
@@ -154,7 +153,7 @@ export class HttpKitEx {
     onDone: () => void,
   ): Promise<void> {
     try {
-      let reply: AxiosResponse<ArrayBuffer>;
+      let reply: { data: ArrayBuffer };
       try {
         reply = await kit().downloadClient.get<ArrayBuffer>(url, {
           responseType: 'arraybuffer',

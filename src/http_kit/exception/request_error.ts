@@ -1,6 +1,7 @@
-import { AxiosError, type AxiosResponse, isAxiosError, isCancel } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { StalledRequestError } from '../progress_deadline';
+import { ClientError, isCancel, isClientError } from '../transport/transport';
 
 /** Why a request failed, as the callers of the client tell failures apart. */
 // A value table and its union type share one name, as an enum would.
@@ -44,14 +45,14 @@ export class RequestError extends Error {
       const kind = error.phase === 'connect' ? RequestErrorKind.connectionTimeout : RequestErrorKind.receiveTimeout;
       return new RequestError(kind, { cause: error });
     }
-    if (isAxiosError(error)) {
+    if (isClientError(error)) {
       if (error.response)
         return new RequestError(RequestErrorKind.badStatus, { response: error.response, cause: error });
-      if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-        // axios's own deadline (a client without the progress deadline) does not say which phase ran out.
+      if (error.code === ClientError.ECONNABORTED || error.code === ClientError.ETIMEDOUT) {
+        // The client's own deadline (a client without the progress deadline) does not say which phase ran out.
         return new RequestError(RequestErrorKind.receiveTimeout, { cause: error });
       }
-      if (error.code === AxiosError.ERR_CANCELED) return new RequestError(RequestErrorKind.cancelled, { cause: error });
+      if (error.code === ClientError.ERR_CANCELED) return new RequestError(RequestErrorKind.cancelled, { cause: error });
     }
     return new RequestError(RequestErrorKind.other, { cause: error });
   }

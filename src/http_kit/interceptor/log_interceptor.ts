@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { config } from '../../config';
+import { requestUri } from '../transport/transport';
 import { Interceptor, pass, type Reply, type RequestOptions, type Step } from './interceptor';
 import {
   bodyForm,
@@ -37,7 +36,7 @@ function replyUrl(reply: Reply): string {
   if (typeof fromXhr === 'string' && fromXhr !== '') return fromXhr;
   const fromNode = request?.res?.responseUrl;
   if (typeof fromNode === 'string' && fromNode !== '') return fromNode;
-  return axios.getUri(reply.config);
+  return requestUri(reply.config);
 }
 
 /** The console trace of every request and reply; it changes nothing. */
