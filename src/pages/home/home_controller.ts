@@ -130,6 +130,8 @@ export class HomeController extends Controller {
       if (!filter) this.demandReq = new GetAllDemandReq({ sort: CommData.status[0] });
       this.list.refresh.resetNoData();
       await this.list.reload();
+      // The main page fetches the other tabs' code once the first page is on screen.
+      container.maybeFind(MainController)?.homeListShown();
     } else {
       await this.list.loadMore();
     }
