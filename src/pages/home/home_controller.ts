@@ -23,7 +23,7 @@ import { packageInfo } from '../../platform/package_info';
 import { R } from '../../R';
 import { isJsonObject } from '../../util/json_reader';
 import { showNotifyDetailDialog } from '../common/common_view_dialogs';
-import { showAppUpgradeDialog, shouldOfferUpgrade } from '../dialog/app_upgrade_dialog';
+import { shouldOfferUpgrade } from '../dialog/upgrade_offer';
 import { MainController } from '../main_controller';
 
 function trace(...parts: unknown[]): void {
@@ -195,7 +195,9 @@ export class HomeController extends Controller {
     if (this.upgradeOpen || !shouldOfferUpgrade(version, buildNumber)) return;
     this.upgradeOpen = true;
     try {
-      await showAppUpgradeDialog(version);
+      // The dialog's code comes when an update is offered; without it there is no offer this time.
+      const dialog = await import('../dialog/app_upgrade_dialog').catch(() => undefined);
+      await dialog?.showAppUpgradeDialog(version);
     } finally {
       this.upgradeOpen = false;
     }
