@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetToasts, shownToasts } from '../../framework/toast';
 import { FAILURE_TEXT } from '../../http_kit/request_failure';
-import { FilterBar } from './filter_bar';
+import { renderBar } from './filter_bar_test_support';
 
 // The drop-downs' code is fetched on the first tap; here the fetch fails, as it would offline.
 jest.mock('./industry_dropdown', () => {
@@ -17,15 +17,7 @@ it.each([
   ['合作地区  ', 'filter_bar.option.3'],
 ])('a drop-down whose code cannot be fetched (%s) shows the failure text and changes nothing', async (label, id) => {
   resetToasts();
-  const calls: string[] = [];
-  render(
-    <FilterBar
-      onCityChanged={(c) => calls.push(`city ${c}`)}
-      onIndustryChanged={(i) => calls.push(`industry ${i}`)}
-      onNewest={() => calls.push('newest')}
-      onRecentlyUpdated={() => calls.push('recent')}
-    />,
-  );
+  const calls = renderBar();
   await act(async () => {
     fireEvent.press(screen.getByTestId(id));
     await new Promise((r) => setTimeout(r, 20));
