@@ -2,7 +2,7 @@ import { eventBus } from '../astupart/jpush/jpush_manager';
 import { config } from '../config';
 import { BottomNavigationBarItemEntity } from '../domain/local/bottom_navigation_bar_item_entity';
 import { MessageRepository } from '../domain/repository/message_repository';
-import { Controller } from '../framework';
+import { Controller, container, type RouteUnit } from '../framework';
 import { qq } from '../platform/qq';
 import { R } from '../R';
 import { isJsonObject } from '../util/json_reader';
@@ -40,6 +40,12 @@ export class MainController extends Controller {
   hasUnreadNotice = false;
   /** Stops listening to the push manager's reload requests. */
   msgQuantitySubscription: (() => void) | null = null;
+  /** Taps on the bar so far: each one is a selection, even of the tab already selected. */
+  selections = 0;
+  /** The home list's first page has been shown: the other tabs' code may now be fetched. */
+  homeShown = false;
+  /** The tab modules whose bindings ran for this route. */
+  private readonly boundTabs = new Set<RouteUnit>();
 
   override onInit(): void {
     this.msgQuantitySubscription = eventBus.on((event) => {
@@ -95,7 +101,27 @@ export class MainController extends Controller {
   /** The bar's tap callback. */
   switchTo(index: number): void {
     this.currentIndex = index;
+    this.selections += 1;
     this.update();
+  }
+
+  /** Called by the home tab once its list's first page has been shown (or has failed). */
+  homeListShown(): void {
+    if (this.homeShown) return;
+    this.homeShown = true;
+    this.update();
+  }
+
+  /**
+   * Runs the binding of a tab module that has arrived, once for this route, as if this route's
+   * binding had made its registrations: they go with the route, and a tab page that discards its
+   * controller leaves it discarded.
+   */
+  bindTab(unit: RouteUnit): void {
+    if (this.isClosed || this.boundTabs.has(unit)) return;
+    this.boundTabs.add(unit);
+    const binding = unit.binding;
+    if (binding) container.runInScope(this.routeId, () => binding.dependencies());
   }
 
   updateUnreadMessageQuantity(count: number): void {

@@ -8,7 +8,16 @@ import { CommData } from '../astupart/comm/comm_data';
 import { EXTRA_KEY, JpushManager } from '../astupart/jpush/jpush_manager';
 import { UserInfoData } from '../astupart/model/user_info_data';
 import { config } from '../config';
-import { AppRoot, container, currentRoute, handleBack, offAllNamed, toNamed, type RouteDef } from '../framework';
+import {
+  AppRoot,
+  Controller,
+  container,
+  currentRoute,
+  handleBack,
+  offAllNamed,
+  toNamed,
+  type RouteDef,
+} from '../framework';
 import { resetNavigator } from '../framework/navigator';
 import { type FakeServer, startFakeServer } from '../http_kit/fake_server_support';
 import { setTraceEnabled } from '../http_kit/interceptor/log_interceptor';
@@ -17,7 +26,8 @@ import { R, imageSource } from '../R';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, setCanvasSize } from '../util/screen';
 import { MainBinding } from './main_binding';
 import { MainController } from './main_controller';
-import { MainPage } from './main_page';
+import { LazyTab, type TabSource } from './lazy_tab';
+import { MainPage, TAB_SPINNER_DELAY_MS } from './main_page';
 
 // Jest has no XMLHttpRequest: the client runs on axios's Node build against the contract server.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -41,11 +51,13 @@ function countingPage(name: 'home' | 'message') {
 
 const tabPages = [countingPage('home'), null, null, countingPage('message'), null];
 
+let shownTabs: readonly TabSource[] = tabPages;
+
 const pages: RouteDef[] = [
   { name: '/login', page: () => Promise.resolve({ default: () => <Text>login</Text> }) },
   {
     name: '/main',
-    page: () => Promise.resolve({ default: () => <MainPage tabPages={tabPages} /> }),
+    page: () => Promise.resolve({ default: () => <MainPage tabPages={shownTabs} /> }),
     binding: new MainBinding(),
   },
 ];
@@ -99,6 +111,7 @@ beforeEach(async () => {
   fakeQQ.reset();
   mounts.home = 0;
   mounts.message = 0;
+  shownTabs = tabPages;
 });
 
 describe('the tab shell', () => {
@@ -249,5 +262,122 @@ describe('the back key', () => {
     expect(screen.queryByText('确定要离开应用？')).toBeNull();
     expect(currentRoute()).toBe('/main');
     expect(screen.getByText('message 0')).toBeTruthy();
+  });
+});
+
+/** A controller the messages tab's module registers when it arrives. */
+class TabTwoController extends Controller {}
+
+/** A tab module fetched by hand: each fetch waits until the test answers it. */
+function scriptedTab(name: string) {
+  const fetches: { resolve: () => void; reject: () => void }[] = [];
+  const unit = {
+    default: () => <Text>{`${name} page`}</Text>,
+    binding: { dependencies: () => container.lazyPut(TabTwoController, () => new TabTwoController()) },
+  };
+  const tab = new LazyTab(
+    () =>
+      new Promise((resolve, reject) => {
+        fetches.push({ resolve: () => resolve(unit), reject: () => reject(new Error('chunk failed')) });
+      }),
+  );
+  return { tab, fetches };
+}
+
+describe('tabs whose code loads on demand', () => {
+  let community: ReturnType<typeof scriptedTab>;
+  let messages: ReturnType<typeof scriptedTab>;
+
+  beforeEach(() => {
+    community = scriptedTab('community');
+    messages = scriptedTab('messages');
+    shownTabs = [countingPage('home'), community.tab, null, messages.tab, null];
+  });
+
+  async function answer(fetch: { resolve: () => void; reject: () => void } | undefined, ok: boolean) {
+    expect(fetch).toBeDefined();
+    await act(async () => (ok ? fetch!.resolve() : fetch!.reject()));
+    await settle();
+  }
+
+  it('fetch nothing at start; the first selection fetches, shows an empty body meanwhile, then the page', async () => {
+    await start();
+    expect(community.fetches).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('tab.community'));
+    await settle();
+    expect(community.fetches).toHaveLength(1);
+    expect(screen.getByTestId('main.empty')).toBeTruthy();
+    expect(screen.queryByTestId('main.loading')).toBeNull();
+    await answer(community.fetches[0], true);
+    expect(screen.getByText('community page')).toBeTruthy();
+
+    // Kept once here: a return shows the page at once and fetches nothing.
+    fireEvent.press(screen.getByTestId('tab.home'));
+    fireEvent.press(screen.getByTestId('tab.community'));
+    expect(screen.getByText('community page')).toBeTruthy();
+    expect(community.fetches).toHaveLength(1);
+  });
+
+  it('show a spinner only when the fetch takes long', async () => {
+    await start();
+    fireEvent.press(screen.getByTestId('tab.message'));
+    await settle();
+    expect(screen.queryByTestId('main.loading')).toBeNull();
+    expect(await screen.findByTestId('main.loading', {}, { timeout: TAB_SPINNER_DELAY_MS * 3 })).toBeTruthy();
+    await answer(messages.fetches[0], true);
+    expect(screen.queryByTestId('main.loading')).toBeNull();
+    expect(screen.getByText('messages page')).toBeTruthy();
+  });
+
+  it('after a failed fetch show an empty body, no error, and fetch again on the next selection', async () => {
+    await start();
+    fireEvent.press(screen.getByTestId('tab.community'));
+    await settle();
+    await answer(community.fetches[0], false);
+    expect(screen.getByTestId('main.empty')).toBeTruthy();
+    expect(screen.queryByTestId('main.loading')).toBeNull();
+    expect(community.fetches).toHaveLength(1);
+
+    // A tap on the tab already selected is a selection too.
+    fireEvent.press(screen.getByTestId('tab.community'));
+    await settle();
+    expect(community.fetches).toHaveLength(2);
+    await answer(community.fetches[1], true);
+    expect(screen.getByText('community page')).toBeTruthy();
+  });
+
+  it("fetch every tab's code once the home list is shown, and register its controllers in the main route", async () => {
+    await start();
+    expect(container.isRegistered(TabTwoController)).toBe(false);
+    act(() => container.find(MainController).homeListShown());
+    await settle();
+    expect([community.fetches.length, messages.fetches.length]).toEqual([1, 1]);
+    // Selecting a tab while its background fetch runs joins that fetch.
+    fireEvent.press(screen.getByTestId('tab.message'));
+    await settle();
+    expect(messages.fetches).toHaveLength(1);
+    await answer(messages.fetches[0], true);
+    expect(screen.getByText('messages page')).toBeTruthy();
+    const main = container.find(MainController);
+    expect(container.registrations().filter((r) => r.key === TabTwoController)).toEqual([
+      { key: TabTwoController, scope: main.routeId, created: false },
+    ]);
+
+    // A discarded registration stays discarded: the module's binding runs once per main route.
+    container.delete(TabTwoController);
+    fireEvent.press(screen.getByTestId('tab.home'));
+    fireEvent.press(screen.getByTestId('tab.message'));
+    expect(container.isRegistered(TabTwoController)).toBe(false);
+
+    // A new main route runs it again.
+    act(() => void offAllNamed('/login'));
+    await screen.findByText('login');
+    act(() => void toNamed('/main'));
+    await screen.findByText('home 0');
+    act(() => container.find(MainController).homeListShown());
+    await settle();
+    expect(container.registrations().filter((r) => r.key === TabTwoController)).toEqual([
+      { key: TabTwoController, scope: container.find(MainController).routeId, created: false },
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showNormalDialog } from '../astupart/dialog/load_dialog_manager';
 import { ConvexAppBar } from '../components/convex_app_bar';
@@ -11,6 +11,7 @@ import { appExit } from '../platform/app_exit';
 import { R, imageSource } from '../R';
 import { w } from '../util/screen';
 import { MainBinding } from './main_binding';
+import { LazyTab, type TabSource } from './lazy_tab';
 import { MainController } from './main_controller';
 import { mainTabPages } from './main_tab_pages';
 
@@ -18,6 +19,9 @@ import { mainTabPages } from './main_tab_pages';
 export const MAIN_TAB_IDS = ['tab.home', 'tab.community', 'tab.publish', 'tab.message', 'tab.mine'] as const;
 
 const MESSAGES_TAB = 3;
+
+/** How long a tab's code may take before its empty body shows a spinner. */
+export const TAB_SPINNER_DELAY_MS = 500;
 
 function tabItem(tab: BottomNavigationBarItemEntity, index: number): TabItem {
   const source = imageSource(tab.icon);
@@ -46,9 +50,49 @@ export function askToLeave(): void {
   });
 }
 
+function Spinner() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), TAB_SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <ActivityIndicator testID="main.loading" color={R.color.c2EAB86} /> : null;
+}
+
+/**
+ * A tab whose code loads on demand: its page once the code is here, else an empty body (a spinner
+ * while the fetch takes long, nothing after a failure). Each selection tries a failed fetch again.
+ */
+function LazyTabBody({ tab, c }: { tab: LazyTab; c: MainController }) {
+  const state = useSyncExternalStore(tab.subscribe, () => tab.state);
+  const selection = c.selections;
+  useEffect(() => {
+    void tab.load();
+  }, [tab, selection]);
+  const unit = tab.loaded;
+  if (!unit) {
+    return (
+      <View testID="main.empty" style={[styles.body, styles.pending]}>
+        {state === 'loading' ? <Spinner /> : null}
+      </View>
+    );
+  }
+  // Its controllers are registered in this route before its page looks them up.
+  c.bindTab(unit);
+  const Page = unit.default;
+  return <Page />;
+}
+
+function TabBody({ source, c }: { source: TabSource; c: MainController }) {
+  if (source instanceof LazyTab) return <LazyTabBody tab={source} c={c} />;
+  if (!source) return <View testID="main.empty" style={styles.body} />;
+  const Page = source;
+  return <Page />;
+}
+
 interface Props {
   /** The tabs' pages; the app's own table unless given. */
-  tabPages?: readonly (ComponentType | null)[];
+  tabPages?: readonly TabSource[];
 }
 
 /** The app's home after login: the selected tab's page above the convex bottom bar. */
@@ -60,16 +104,25 @@ export function MainPage({ tabPages = mainTabPages }: Props) {
   }, []);
   useBackHandler(useRouteId(), onBack);
 
+  // Once the home list is on screen, the other tabs' code comes in the background, so that a
+  // switch is usually instant.
+  const homeShown = c.homeShown;
+  useEffect(() => {
+    if (!homeShown) return;
+    for (const source of tabPages) {
+      if (source instanceof LazyTab) void source.load().then((unit) => unit && c.bindTab(unit));
+    }
+  }, [homeShown, tabPages, c]);
+
   const items = useMemo(() => c.tabs.map(tabItem), [c.tabs]);
   const index = c.currentIndex;
-  const Page = tabPages[index] ?? null;
 
   return (
     <View testID="main" style={styles.page}>
       <StatusBar style="dark" />
       {/* Keyed by the tab: leaving a tab removes its page, and returning builds it anew. */}
       <View key={index} testID={`main.body.${index}`} style={styles.body}>
-        {Page ? <Page /> : <View testID="main.empty" style={styles.body} />}
+        <TabBody source={tabPages[index] ?? null} c={c} />
       </View>
       <ConvexAppBar
         items={items}
@@ -88,6 +141,7 @@ export default MainPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.cF5F5F5 },
   body: { flex: 1 },
+  pending: { alignItems: 'center', justifyContent: 'center' },
 });
 
 export const binding = new MainBinding();

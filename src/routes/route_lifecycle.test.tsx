@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Records } from '../astupart/model/communities';
 import { GetAllDemandReq } from '../astupart/model/topic_list_entity';
@@ -10,7 +10,9 @@ import type { AnyController } from '../framework/controller';
 import { preloadRoute, setRouteTable } from '../framework/navigator';
 import { flattenRoutes } from '../framework/routes';
 import { settle, signIn, withAccountTestServer } from '../pages/login/account_test_support';
+import { LazyTab } from '../pages/lazy_tab';
 import { MAIN_TAB_IDS } from '../pages/main_page';
+import { mainTabPages } from '../pages/main_tab_pages';
 import { AppPages } from './app_pages';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -114,10 +116,16 @@ describe('routes opened and closed over the main page', () => {
     await Promise.all(flattenRoutes(AppPages.pages).map((r) => preloadRoute(r.fullName)));
     render(<AppRoot pages={AppPages.pages} first={{ route: '/main' }} />);
     await screen.findByTestId('main');
+    // The other tabs' code comes in the background once the home list is shown; their bindings then run.
+    await waitFor(() =>
+      expect(mainTabPages.map((t) => (t instanceof LazyTab ? t.state : 'loaded'))).toEqual(Array(5).fill('loaded')),
+    );
     await settle(100);
     const shell = held();
     // The shell: the main page's controller and its tabs', all of the main route.
-    expect(shell).toContain(`MainController @ ${topRouteId()}`);
+    for (const name of ['MainController', 'HomeController', 'MineController', 'MessageController']) {
+      expect(shell).toContain(`${name} @ ${topRouteId()}`);
+    }
     expect(shell.every((line) => line.endsWith(`@ ${topRouteId()}`))).toBe(true);
 
     // The home tab: pushed and popped, with arguments, one route above itself, replaced routes.

@@ -1,19 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FilterBar } from './filter_bar';
-
-function bar() {
-  const calls: string[] = [];
-  render(
-    <FilterBar
-      onCityChanged={(c) => calls.push(`city ${c}`)}
-      onIndustryChanged={(i) => calls.push(`industry ${i}`)}
-      onNewest={() => calls.push('newest')}
-      onRecentlyUpdated={() => calls.push('recent')}
-    />,
-  );
-  return calls;
-}
+import { renderBar as bar } from './filter_bar_test_support';
 
 it('a sort runs only when it is not the selected one', () => {
   const calls = bar();

@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showModalPopdown } from '../modal_popdown';
+import { showRequestFailure } from '../../http_kit/request_failure';
 import { R } from '../../R';
 import { sp } from '../../util/screen';
 import { RotateButton } from '../rotate_button';
 import { Text } from '../text';
-import { IndustryChooser } from './industry_chooser';
 import { industryInitIndex, loadedIndustries } from './industry_source';
-import type { Industry } from '../../domain/remote/demand_category_entity';
-import { regionInit, regionLabel } from './region_data';
-import { showRegionPicker } from './region_picker';
+import { regionInit, regionLabel } from './region_text';
 
 export const INDUSTRY_LABEL = '所属行业';
 export const CITY_LABEL = '合作地区';
@@ -36,22 +33,17 @@ interface Option {
   onTap: () => Promise<unknown>;
 }
 
-/** The drop-down chooser: highlights the owner's industry each time it opens. */
-function IndustryDropdown({ rows, init, close }: { rows: Industry[]; init: number; close: (name?: string) => void }) {
-  const { height } = useWindowDimensions();
-  const [selected, setSelected] = useState(init);
-  return (
-    <View style={[styles.dropdown, { height: height * 0.8 }]}>
-      <IndustryChooser
-        rows={rows}
-        selectedIndex={selected}
-        initIndex={init}
-        onSelect={setSelected}
-        onConfirm={(name) => close(name)}
-        onCancel={() => close()}
-      />
-    </View>
-  );
+/**
+ * The drop-downs' code, fetched on the first tap (the region table is large). Undefined, after the
+ * failure text, when it cannot be fetched: the drop-down then does not open.
+ */
+async function onDemand<T>(load: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await load();
+  } catch {
+    showRequestFailure();
+    return undefined;
+  }
 }
 
 /**
@@ -75,14 +67,18 @@ export function FilterBar({
   const pickIndustry = async () => {
     const rows = loadedIndustries();
     const init = industryInitIndex(rows, industryInit);
-    const name = await showModalPopdown<string>((close) => <IndustryDropdown rows={rows} init={init} close={close} />);
+    const dropdown = await onDemand(() => import('./industry_dropdown'));
+    if (!dropdown) return;
+    const name = await dropdown.showIndustryDropdown(rows, init);
     if (name === undefined) return;
     onIndustryChanged(name);
     setIndustryLabel(name);
   };
 
   const pickCity = async () => {
-    const chosen = await showRegionPicker(regionInit(cityInit));
+    const picker = await onDemand(() => import('./region_picker'));
+    if (!picker) return;
+    const chosen = await picker.showRegionPicker(regionInit(cityInit));
     if (!chosen) return;
     const label = regionLabel(chosen.province, chosen.city);
     setCityLabel(label);
@@ -154,10 +150,4 @@ const styles = StyleSheet.create({
   labelOn: { color: R.color.c33B18C },
   underline: { marginTop: 7, width: 15, height: 4, borderRadius: 2, backgroundColor: R.color.transparent },
   underlineOn: { backgroundColor: R.color.c33B18C },
-  dropdown: {
-    backgroundColor: R.color.white,
-    borderBottomLeftRadius: 13,
-    borderBottomRightRadius: 13,
-    overflow: 'hidden',
-  },
 });

@@ -1,6 +1,7 @@
 import { Industry } from '../../domain/remote/demand_category_entity';
 import { industryInitIndex } from './industry_source';
-import { REGIONS, regionInit, regionLabel } from './region_data';
+import { REGIONS } from './region_data';
+import { regionInit, regionLabel } from './region_text';
 
 describe('the region picker', () => {
   it.each([

@@ -1,11 +1,9 @@
-/**
- * Provinces and their cities for the region picker. "全国" stands for every region (no filter);
- * each province's "全部" stands for the whole province. The names are those the server stores in a
- * demand's region ("广东省/深圳市"; the municipalities' one city is "市辖区").
- */
-export const ALL_REGIONS = '全国';
-export const WHOLE_PROVINCE = '全部';
+import { ALL_REGIONS, WHOLE_PROVINCE } from './region_text';
 
+/**
+ * Provinces and their cities for the region picker (the municipalities' one city is "市辖区").
+ * "全国" and "全部" are those of region_text.ts.
+ */
 const table = `
 北京市:市辖区
 天津市:市辖区
@@ -59,15 +57,3 @@ export const REGIONS: readonly Province[] = [
       return { name, cities: [WHOLE_PROVINCE, ...cities.split(' ')] };
     }),
 ];
-
-/** The picker's first province and city for a region text: "全国", a province, or "province/city". */
-export function regionInit(cityInit: string): { province: string; city: string } {
-  if (cityInit === '') return { province: ALL_REGIONS, city: '' };
-  const [province, city = ''] = cityInit.split('/');
-  return { province, city };
-}
-
-/** The region text of a confirmed choice: the province, with "/" and the city unless it is empty or "全部". */
-export function regionLabel(province: string, city: string): string {
-  return city === '' || city === WHOLE_PROVINCE ? province : `${province}/${city}`;
-}

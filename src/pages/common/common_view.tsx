@@ -20,7 +20,6 @@ import { imageSource } from '../../R/image_source';
 import { h, sp, w } from '../../util/screen';
 import { datePart } from './common_view_dialogs';
 import { ErrorPlaceholder, NetImage } from '../../components/common_view_net_image';
-import { openPrivacyPolicy, openServiceAgreement } from './web_page';
 
 export {
   datePart,
@@ -204,7 +203,8 @@ function Checkbox({ value, onChanged }: { value: boolean; onChanged: (value: boo
 }
 
 /**
- * The agreement line of the login and registration forms; the page holds the state. Where the
+ * The agreement line of the login and registration forms; the page holds the state. The web page
+ * behind its links loads on the first tap. Where the
  * screen is too narrow for one line it wraps between its pieces, so each link stays whole.
  */
 export function protocolBar(agree: boolean, onChanged: (value: boolean) => void): ReactElement {
@@ -217,7 +217,7 @@ export function protocolBar(agree: boolean, onChanged: (value: boolean) => void)
           testID="protocolBar.service"
           accessibilityRole="link"
           style={[styles.protocol, styles.link]}
-          onPress={() => void openServiceAgreement()}
+          onPress={() => void import('./web_page').then((page) => page.openServiceAgreement())}
         >
           《服务协议》
         </Text>
@@ -226,7 +226,7 @@ export function protocolBar(agree: boolean, onChanged: (value: boolean) => void)
           testID="protocolBar.privacy"
           accessibilityRole="link"
           style={[styles.protocol, styles.link]}
-          onPress={() => void openPrivacyPolicy()}
+          onPress={() => void import('./web_page').then((page) => page.openPrivacyPolicy())}
         >
           《隐私政策》
         </Text>

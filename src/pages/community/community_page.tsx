@@ -45,6 +45,8 @@ export function CommunityPage() {
   );
 }
 
+export default CommunityPage;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },
   titleStrip: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: R.color.cF5F5F5 },

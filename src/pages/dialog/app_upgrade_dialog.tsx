@@ -13,38 +13,13 @@ import { container, showDialog } from '../../framework';
 import { files } from '../../platform/files';
 import { packageInstaller } from '../../platform/package_installer';
 import { R } from '../../R';
+import { isHttpsAddress } from './upgrade_offer';
 import { h, sp, w } from '../../util/screen';
 import { DialogWrapper } from '../../components/dialog_wrapper';
 
 export const INSTALL_FILE_NAME = '/install.apk';
 
-/** The installed app's build number as an integer; 0 when it is not a number. */
-export function parseBuildNumber(buildNumber: string | number): number {
-  const n = typeof buildNumber === 'number' ? buildNumber : Number.parseInt(buildNumber.trim(), 10);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
-
-/** Packages are fetched only over HTTPS: a package from a plain address could be swapped on the way. */
-export function isHttpsAddress(url: string): boolean {
-  return /^https:\/\/[^\s/?#]+/i.test(url.trim());
-}
-
-/**
- * Whether to offer the update: the server's version is newer than the installed build, its package
- * address is an HTTPS address, and the platform has an installer to hand the package to (Android).
- */
-export function shouldOfferUpgrade(
-  version: Version,
-  buildNumber: string | number,
-  installerAvailable: boolean = packageInstaller.isAvailable(),
-): boolean {
-  return (
-    installerAvailable &&
-    version.versionNumber > parseBuildNumber(buildNumber) &&
-    version.versionPackage !== '' &&
-    isHttpsAddress(version.versionPackage)
-  );
-}
+export { isHttpsAddress, parseBuildNumber, shouldOfferUpgrade } from './upgrade_offer';
 
 /**
  * Downloads the package into the temporary directory (replacing an earlier one), reporting the

@@ -40,6 +40,19 @@ describe('the list', () => {
   });
 
   it.each([
+    ['arrives', undefined],
+    ['is refused', { reply: { code: 500, message: '服务繁忙' } }],
+  ])('tells the main page once page 1 %s, and not before', async (_, script) => {
+    const c = await home();
+    const main = container.put(MainController, new MainController(), { scope: null });
+    if (script) await server().script({ method: 'GET', path: PAGE, ...script });
+    const loading = c.updateList();
+    expect(main.homeShown).toBe(false);
+    await loading;
+    expect(main.homeShown).toBe(true);
+  });
+
+  it.each([
     ['a province and city', (c: HomeController) => c.filterByCity('广东省/深圳市'), { city: '广东省/深圳市' }],
     ['a province', (c: HomeController) => c.filterByCity('广东省'), { city: '广东省' }],
     ['"全国"', (c: HomeController) => c.filterByCity('全国'), {}],

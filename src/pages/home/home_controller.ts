@@ -23,7 +23,7 @@ import { packageInfo } from '../../platform/package_info';
 import { R } from '../../R';
 import { isJsonObject } from '../../util/json_reader';
 import { showNotifyDetailDialog } from '../common/common_view_dialogs';
-import { showAppUpgradeDialog, shouldOfferUpgrade } from '../dialog/app_upgrade_dialog';
+import { shouldOfferUpgrade } from '../dialog/upgrade_offer';
 import { MainController } from '../main_controller';
 
 function trace(...parts: unknown[]): void {
@@ -130,6 +130,8 @@ export class HomeController extends Controller {
       if (!filter) this.demandReq = new GetAllDemandReq({ sort: CommData.status[0] });
       this.list.refresh.resetNoData();
       await this.list.reload();
+      // The main page fetches the other tabs' code once the first page is on screen.
+      container.maybeFind(MainController)?.homeListShown();
     } else {
       await this.list.loadMore();
     }
@@ -193,7 +195,9 @@ export class HomeController extends Controller {
     if (this.upgradeOpen || !shouldOfferUpgrade(version, buildNumber)) return;
     this.upgradeOpen = true;
     try {
-      await showAppUpgradeDialog(version);
+      // The dialog's code comes when an update is offered; without it there is no offer this time.
+      const dialog = await import('../dialog/app_upgrade_dialog').catch(() => undefined);
+      await dialog?.showAppUpgradeDialog(version);
     } finally {
       this.upgradeOpen = false;
     }

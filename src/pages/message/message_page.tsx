@@ -10,6 +10,7 @@ import { toNamed, useTabController } from '../../framework';
 import { R, imageSource } from '../../R';
 import { h, sp, w } from '../../util/screen';
 import { loadNetImage } from '../common/common_view';
+import { MessageBinding } from './message_binding';
 import { MessageController } from './message_controller';
 
 /** The partner's job and company, joined only when both are there. */
@@ -132,6 +133,8 @@ function ChatRow({ row, onPress }: { row: ChatList; onPress: () => void }) {
 }
 
 export default MessagePage;
+
+export const binding = new MessageBinding();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },

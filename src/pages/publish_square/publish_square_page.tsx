@@ -6,7 +6,6 @@ import { BackArrow } from '../../components/form/app_bar';
 import { Text } from '../../components/text';
 import type { PublishCategoryEntity } from '../../domain/local/publish/publish_category_entity';
 import { back, pushPage, useTabController } from '../../framework';
-import { exposeTestHook } from '../../platform/test_hooks';
 import { R, imageSource } from '../../R';
 import { h, sp, w } from '../../util/screen';
 import { PublishSquareController } from './publish_square_controller';
@@ -80,11 +79,6 @@ export const PUBLISH_SQUARE_WITH_BACK = 'publishSquare';
 /** Pushes the square with its back arrow; answers when it has closed. */
 export async function pushPublishSquareWithBack(): Promise<void> {
   await pushPage(PublishSquareWithBackPage, PUBLISH_SQUARE_WITH_BACK);
-}
-
-// Browser tests push it where the welfare centre will.
-if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') {
-  exposeTestHook('openPublishSquareWithBack', () => void pushPublishSquareWithBack());
 }
 
 const styles = StyleSheet.create({

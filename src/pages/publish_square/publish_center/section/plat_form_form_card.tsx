@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { showDatePicker, ymd } from '../../../../components/picker/date_picker';
-import { regionLabel } from '../../../../components/filter_bar/region_data';
+import { regionLabel } from '../../../../components/filter_bar/region_text';
 import { showRegionPicker } from '../../../../components/filter_bar/region_picker';
 import { showSingleChoicePicker } from '../../../../components/picker/single_choice_picker';
 import { splitActivityDate } from '../activity_date';
