@@ -19,7 +19,6 @@ import { MineRepository } from '../../domain/repository/mine_repository';
 import { NoticeRepository } from '../../domain/repository/notice_repository';
 import { isOk, request } from '../../domain/repository/request';
 import { Controller, container, toNamed } from '../../framework';
-import { packageInfo } from '../../platform/package_info';
 import { R } from '../../R';
 import { isJsonObject } from '../../util/json_reader';
 import { showNotifyDetailDialog } from '../common/common_view_dialogs';
@@ -190,7 +189,10 @@ export class HomeController extends Controller {
     const res = await new Api().getVersionInfo();
     if (res.code !== 200 || !res.data) return;
     const version = res.data;
-    const { buildNumber } = await packageInfo.get();
+    // The installed build is read only here: its module comes with the first check, not with the shell.
+    const info = await import('../../platform/package_info').catch(() => undefined);
+    if (!info) return;
+    const { buildNumber } = await info.packageInfo.get();
     if (!readableBuildNumber(buildNumber)) return;
     if (this.upgradeOpen || !shouldOfferUpgrade(version, buildNumber)) return;
     this.upgradeOpen = true;
