@@ -68,6 +68,24 @@ stack_marker='containedTransparentModal'
 grep -qa -- "$stack_marker" dist-phone/_expo/static/js/*/*.hbc || fail "the phone bundles hold no native-stack: the marker is stale"
 found=$(grep -la -- "$stack_marker" dist-e2e/_expo/static/js/web/*.js || true)
 [ -z "$found" ] || fail "native-stack is in the web build: $found"
+# The stored session's chunk holds the shell and the home tab: the other tabs' controllers come with
+# their own chunks. On the web, the HTTP client and the picture view are our own (axios and expo-image
+# stay on the phones), and vector shapes are DOM elements (react-native-svg comes only with the QR
+# code of the poster screens). Each marker must be found where it belongs, or its absence proves nothing.
+main_chunk=$(ls dist-release/_expo/static/js/web/main_page-*.js)
+other_chunks=$(ls dist-release/_expo/static/js/web/*.js | grep -v '/main_page-')
+for marker in MineController MessageController CommunityController PublishSquareController; do
+  grep -qa -- "$marker" $other_chunks || fail "no web chunk holds $marker: the marker is stale"
+  if grep -qa -- "$marker" "$main_chunk"; then fail "$marker is in the main page's chunk"; fi
+done
+for marker in AxiosError ExpoImage; do
+  grep -qa -- "$marker" dist-phone/_expo/static/js/*/*.hbc || fail "the phone bundles lack $marker: the marker is stale"
+  found=$(grep -la -- "$marker" dist-release/_expo/static/js/web/*.js || true)
+  [ -z "$found" ] || fail "$marker is in the web build: $found"
+done
+grep -qa -- 'SvgXml' $other_chunks || fail "no web chunk holds react-native-svg's SvgXml: the marker is stale"
+if grep -qa -- 'SvgXml' "$main_chunk"; then fail "react-native-svg is in the main page's chunk"; fi
+
 # Start-up budgets of the plain web build, in KB of 1024 bytes (`npm run bench:startup` measures the
 # same scripts in a browser): a first launch loads the runtime and the entry; a stored session adds
 # the main page's chunk.
@@ -79,10 +97,9 @@ for script in $(first_scripts_of dist-release); do
   launch_raw=$((launch_raw + $(stat -c %s "$script")))
   launch_gzip=$((launch_gzip + $(gzip -9 -c "$script" | wc -c)))
 done
-main_chunk=$(ls "$release_js"/main_page-*.js)
 session_raw=$((launch_raw + $(stat -c %s "$main_chunk")))
 [ "$(kib $launch_raw)" -le 650 ] || fail "a first launch loads $(kib $launch_raw) KB of JS (budget 650)"
 [ "$(kib $launch_gzip)" -le 180 ] || fail "a first launch loads $(kib $launch_gzip) KB of JS gzipped (budget 180)"
 [ "$(kib $session_raw)" -le "${SESSION_BUDGET_KB}" ] || fail "a stored session loads $(kib $session_raw) KB of JS (budget ${SESSION_BUDGET_KB})"
 
-echo "bundles: first launch $(kib $launch_raw) KB ($(kib $launch_gzip) KB gzip), stored session $(kib $session_raw) KB; no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no hook-only code in the plain web build; no native-stack on the web; the common chunk on demand"
+echo "bundles: first launch $(kib $launch_raw) KB ($(kib $launch_gzip) KB gzip), stored session $(kib $session_raw) KB; no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no hook-only code in the plain web build; no native-stack on the web; the common chunk on demand; the main chunk without the other tabs, axios, expo-image or react-native-svg"
