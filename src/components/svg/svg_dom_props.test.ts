@@ -1,5 +1,14 @@
 import { svgDomProps } from './svg_dom_props';
 
+const PAINTED = {
+  d: 'M0 0h1',
+  fill: '#000000',
+  fillOpacity: 0.38,
+  testID: 'bar',
+  accessibilityLabel: '合伙人',
+  pointerEvents: 'none',
+};
+
 describe('svgDomProps', () => {
   it.each([
     [
@@ -33,23 +42,8 @@ describe('svgDomProps', () => {
     ],
     [
       'paint, test id and accessibility left for the element factory',
-      {
-        d: 'M0 0h1',
-        fill: '#000000',
-        fillOpacity: 0.38,
-        testID: 'bar',
-        accessibilityLabel: '合伙人',
-        pointerEvents: 'none',
-      },
-      {
-        d: 'M0 0h1',
-        fill: '#000000',
-        fillOpacity: 0.38,
-        testID: 'bar',
-        accessibilityLabel: '合伙人',
-        pointerEvents: 'none',
-        style: {},
-      },
+      PAINTED,
+      { ...PAINTED, style: {} },
     ],
   ])('%s', (_, props, expected) => {
     expect(svgDomProps(props)).toEqual(expected);
