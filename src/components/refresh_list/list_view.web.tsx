@@ -1,0 +1,391 @@
+import {
+  isValidElement,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  anchoredTop,
+  estimateHeight,
+  rowAt,
+  rowTops,
+  rowWindow,
+  sameKeys,
+  type Anchor,
+  type RowWindow,
+} from './list_window';
+import type { ListViewItemInfo, ListViewProps } from './list_view_types';
+
+/**
+ * The list on the web: a scroll view that draws only the rows near the viewport, with spacers of
+ * their measured (or estimated) heights for the rest, so the page keeps a flat node count however
+ * far the member scrolls. Rows are measured by one ResizeObserver as they draw; the first visible
+ * row keeps its place on screen when rows above it come in or change height.
+ */
+
+const DRAW_DISTANCE = 500;
+const FIRST_ROW_HEIGHT = 100;
+/** What the member does to scroll; a scroll the list makes itself comes with none of them. */
+const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
+/** The anchor as last seen on the page: its key, its top in the row box, the viewport's offset into it. */
+interface PlacedAnchor extends Anchor {
+  top: number;
+}
+
+interface DrawnLayout {
+  keys: readonly string[];
+  tops: readonly number[];
+  /** The viewport top the window was chosen for, and the viewport's height then. */
+  at: number;
+  height: number;
+  window: RowWindow;
+  follow: boolean;
+  drawDistance: number;
+}
+
+class WebListState {
+  readonly heights = new Map<string, number>();
+  readonly elements = new Map<string, HTMLElement>();
+  readonly keyOf = new WeakMap<Element, string>();
+  readonly observer: ResizeObserver | null;
+  scroll: HTMLElement | null = null;
+  rows: HTMLElement | null = null;
+  header: HTMLElement | null = null;
+  /** The viewport, from the top of the first row. */
+  viewTop = 0;
+  viewHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
+  anchor: PlacedAnchor | null = null;
+  /** What the last commit drew, and for which viewport. */
+  keys: readonly string[] = [];
+  tops: readonly number[] = [0];
+  drawn: RowWindow = { start: 0, end: 0, before: 0, after: 0 };
+  drawnAt = 0;
+  drawnHeight = 0;
+  drawDistance = DRAW_DISTANCE;
+  /** After scrollToEnd the list stays at its end while rows still measure, until the member scrolls. */
+  stickToEnd = false;
+  constructor(readonly rerender: () => void) {
+    this.observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((e) => this.resized(e));
+  }
+
+  /** The scroll node; the web scroll view makes a new one when its refresh control comes or goes. */
+  readonly setScroll = (node: ScrollView | null): void => {
+    const el = (node?.getScrollableNode() as HTMLElement | undefined) ?? null;
+    if (el === this.scroll) return;
+    if (this.scroll) {
+      this.observer?.unobserve(this.scroll);
+      for (const name of USER_SCROLL_EVENTS) this.scroll.removeEventListener(name, this.userScrolls);
+    }
+    this.scroll = el;
+    if (!el) return;
+    // The list keeps its own anchor; the browser's would move the page a second time.
+    el.style.overflowAnchor = 'none';
+    this.observer?.observe(el);
+    for (const name of USER_SCROLL_EVENTS) el.addEventListener(name, this.userScrolls, { passive: true });
+  };
+
+  readonly setRows = (node: View | null): void => {
+    this.rows = node as unknown as HTMLElement | null;
+  };
+
+  /** The header is watched so that the window follows it as it grows or shrinks. */
+  readonly setHeader = (node: View | null): void => {
+    const el = node as unknown as HTMLElement | null;
+    if (el === this.header) return;
+    if (this.header) this.observer?.unobserve(this.header);
+    this.header = el;
+    if (el) this.observer?.observe(el);
+  };
+
+  track(key: string, el: HTMLElement): void {
+    this.elements.set(key, el);
+    this.keyOf.set(el, key);
+    this.observer?.observe(el);
+  }
+
+  untrack(key: string, el: HTMLElement): void {
+    if (this.elements.get(key) === el) this.elements.delete(key);
+    this.observer?.unobserve(el);
+  }
+
+  /** Where the rows sit and which of them to draw. */
+  layout(keys: readonly string[], follow: boolean, drawDistance: number): DrawnLayout {
+    const tops = rowTops(keys, this.heights, estimateHeight(this.heights, FIRST_ROW_HEIGHT));
+    // Rows that came in above the anchor move it down: draw the rows around where it is going.
+    const at = (follow && this.anchor ? anchoredTop(this.anchor, keys, tops) : null) ?? this.viewTop;
+    return {
+      keys,
+      tops,
+      at,
+      height: this.viewHeight,
+      window: rowWindow(tops, at, this.viewHeight, drawDistance),
+      follow,
+      drawDistance,
+    };
+  }
+
+  /** After a commit: keeps the anchor in its place, notes the new viewport, moves the window if it must. */
+  committed(drawn: DrawnLayout): void {
+    const rowsChanged = !sameKeys(this.keys, drawn.keys);
+    this.keys = drawn.keys;
+    this.tops = drawn.tops;
+    this.drawn = drawn.window;
+    this.drawnAt = drawn.at;
+    this.drawnHeight = drawn.height;
+    this.drawDistance = drawn.drawDistance;
+    this.correct(drawn.follow || !rowsChanged);
+    this.readViewport();
+    this.capture();
+    if (this.stale()) this.rerender();
+  }
+
+  /** Reads where the viewport is over the rows. */
+  readViewport(): void {
+    if (!this.scroll || !this.rows) return;
+    this.viewTop = this.scroll.getBoundingClientRect().top - this.rows.getBoundingClientRect().top;
+    this.viewHeight = this.scroll.clientHeight;
+  }
+
+  private topOf(el: HTMLElement, rowsTop: number): number {
+    return el.getBoundingClientRect().top - rowsTop;
+  }
+
+  /** Notes the drawn row the viewport's top is in, as it is on the page now. */
+  capture(): void {
+    this.anchor = null;
+    const { start, end } = this.drawn;
+    if (!this.rows || end <= start) return;
+    const rowsTop = this.rows.getBoundingClientRect().top;
+    const box = (i: number) => this.elements.get(this.keys[i])?.getBoundingClientRect();
+    let i = Math.min(end - 1, Math.max(start, rowAt(this.tops, this.viewTop)));
+    // The model's guess, then the page's word: step to the row that really holds the top.
+    for (let b = box(i - 1); i > start && b && b.bottom - rowsTop > this.viewTop; b = box(i - 1)) i -= 1;
+    for (let b = box(i); i < end - 1 && b && b.bottom - rowsTop <= this.viewTop; b = box(i)) i += 1;
+    const el = this.elements.get(this.keys[i]);
+    if (!el) return;
+    const top = this.topOf(el, rowsTop);
+    this.anchor = { key: this.keys[i], top, offset: this.viewTop - top };
+  }
+
+  /**
+   * Scrolls by as much as the anchor row moved on the page, so it stays where the member saw it;
+   * `allowed` is false where the list lets its rows move (the rows changed and it does not follow them).
+   */
+  correct(allowed: boolean): void {
+    const scroll = this.scroll;
+    if (!scroll || !this.rows) return;
+    if (this.stickToEnd) {
+      scroll.scrollTop = scroll.scrollHeight;
+      return;
+    }
+    const a = this.anchor;
+    const el = a && this.elements.get(a.key);
+    if (!a || !el) return;
+    const moved = this.topOf(el, this.rows.getBoundingClientRect().top) - a.top;
+    if (allowed && Math.abs(moved) >= 0.5) scroll.scrollTop += moved;
+  }
+
+  /** Whether the drawn rows no longer cover the viewport with room to spare. */
+  stale(): boolean {
+    return Math.abs(this.viewTop - this.drawnAt) > this.drawDistance / 2 || this.viewHeight !== this.drawnHeight;
+  }
+
+  scrolled(): void {
+    this.readViewport();
+    this.capture();
+    if (this.stale()) this.rerender();
+  }
+
+  private resized(entries: ResizeObserverEntry[]): void {
+    let rowsChanged = false;
+    for (const entry of entries) {
+      const key = this.keyOf.get(entry.target);
+      if (key === undefined) continue;
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+      if (this.heights.get(key) !== height) {
+        this.heights.set(key, height);
+        rowsChanged = true;
+      }
+    }
+    // A row that grew or shrank above the viewport moves the anchor: follow it before the paint.
+    this.correct(true);
+    this.readViewport();
+    this.capture();
+    if (rowsChanged || this.stale()) this.rerender();
+  }
+
+  /** Stops following the end once the member scrolls for themself. */
+  readonly userScrolls = (): void => {
+    this.stickToEnd = false;
+  };
+}
+
+function element(c: ComponentType | ReactElement | null | undefined): ReactNode {
+  if (!c) return null;
+  if (isValidElement(c)) return c;
+  const C = c as ComponentType;
+  return <C />;
+}
+
+interface CellProps<T> {
+  state: WebListState;
+  itemKey: string;
+  item: T;
+  index: number;
+  trailingItem: T | undefined;
+  renderItem: (info: ListViewItemInfo<T>) => ReactElement | null;
+  extraData: unknown;
+  Separator: ComponentType<{ leadingItem: T; trailingItem: T }> | null | undefined;
+}
+
+function CellView<T>({ state, itemKey, item, index, trailingItem, renderItem, extraData, Separator }: CellProps<T>) {
+  const ref = useCallback(
+    (node: View | null) => {
+      const el = node as unknown as HTMLElement | null;
+      if (!el) return;
+      state.track(itemKey, el);
+      return () => state.untrack(itemKey, el);
+    },
+    [state, itemKey],
+  );
+  return (
+    <View ref={ref}>
+      {renderItem({ item, index, target: 'Cell', extraData })}
+      {Separator && trailingItem !== undefined ? <Separator leadingItem={item} trailingItem={trailingItem} /> : null}
+    </View>
+  );
+}
+
+// A row draws again only when what it shows changed, not when the window moves.
+const Cell = memo(CellView) as typeof CellView;
+
+export function ListView<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  extraData,
+  getItemType,
+  ListHeaderComponent,
+  ListHeaderComponentStyle,
+  ListFooterComponent,
+  ListFooterComponentStyle,
+  ListEmptyComponent,
+  ItemSeparatorComponent,
+  maintainVisibleContentPosition,
+  drawDistance = DRAW_DISTANCE,
+  listRef,
+  style,
+  onScroll,
+  scrollEventThrottle,
+  ...rest
+}: ListViewProps<T>) {
+  void getItemType;
+  const [, setTick] = useState(0);
+  const [state] = useState(() => new WebListState(() => setTick((t) => t + 1)));
+
+  const rows = data ?? [];
+  const keys = rows.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i)));
+  const follow = !maintainVisibleContentPosition?.disabled;
+  const layout = state.layout(keys, follow, drawDistance);
+  const win = layout.window;
+
+  useLayoutEffect(() => state.committed(layout));
+
+  useLayoutEffect(
+    () => () => {
+      state.setScroll(null);
+      state.observer?.disconnect();
+    },
+    [state],
+  );
+
+  const setScroll = useCallback((node: ScrollView | null) => state.setScroll(node), [state]);
+  const setHeader = useCallback((node: View | null) => state.setHeader(node), [state]);
+  const setRows = useCallback((node: View | null) => state.setRows(node), [state]);
+
+  useImperativeHandle(
+    listRef,
+    () => ({
+      scrollToEnd: ({ animated } = {}) => {
+        const scroll = state.scroll;
+        if (!scroll) return;
+        state.stickToEnd = !animated;
+        scroll.scrollTo({ top: scroll.scrollHeight, behavior: animated ? 'smooth' : 'auto' });
+        state.scrolled();
+      },
+      scrollToOffset: ({ offset, animated }) => {
+        state.stickToEnd = false;
+        state.scroll?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' });
+      },
+    }),
+    [state],
+  );
+
+  const cells: ReactElement[] = [];
+  if (renderItem) {
+    for (let i = win.start; i < win.end; i += 1) {
+      cells.push(
+        <Cell
+          key={keys[i]}
+          state={state}
+          itemKey={keys[i]}
+          item={rows[i]}
+          index={i}
+          trailingItem={ItemSeparatorComponent ? rows[i + 1] : undefined}
+          renderItem={renderItem}
+          extraData={extraData}
+          Separator={ItemSeparatorComponent}
+        />,
+      );
+    }
+  }
+
+  return (
+    <View style={[styles.frame, style]}>
+      <ScrollView
+        {...rest}
+        ref={setScroll}
+        scrollEventThrottle={scrollEventThrottle ?? EVERY_SCROLL_EVENT}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          state.scrolled();
+          onScroll?.(e);
+        }}
+      >
+        {ListHeaderComponent ? (
+          <View ref={setHeader} style={ListHeaderComponentStyle}>
+            {element(ListHeaderComponent)}
+          </View>
+        ) : null}
+        <View ref={setRows}>
+          <View style={{ height: win.before }} />
+          {cells}
+          <View style={{ height: win.after }} />
+        </View>
+        {rows.length === 0 ? element(ListEmptyComponent) : null}
+        {ListFooterComponent ? <View style={ListFooterComponentStyle}>{element(ListFooterComponent)}</View> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The web scroll view reports a scroll no sooner than this many ms after the last; any gap will do. */
+const EVERY_SCROLL_EVENT = 0.0001;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' } satisfies ViewStyle,
+});
