@@ -49,10 +49,6 @@ interface PlacedAnchor extends Anchor {
 
 interface DrawnLayout {
   keys: readonly string[];
-  tops: readonly number[];
-  /** The viewport top the window was chosen for, and the viewport's height then. */
-  at: number;
-  height: number;
   window: RowWindow;
   follow: boolean;
   drawDistance: number;
@@ -66,19 +62,16 @@ class WebListState {
   scroll: HTMLElement | null = null;
   rows: HTMLElement | null = null;
   header: HTMLElement | null = null;
-  /** The viewport, from the top of the first row. */
+  /** The viewport, from the top of the first row, as the page has it. */
   viewTop = 0;
   viewHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
   anchor: PlacedAnchor | null = null;
-  /** What the last commit drew, and for which viewport. */
-  keys: readonly string[] = [];
+  /** What the last commit drew. */
+  drawn: DrawnLayout = { keys: [], window: { start: 0, end: 0, before: 0, after: 0 }, follow: true, drawDistance: 0 };
   tops: readonly number[] = [0];
-  drawn: RowWindow = { start: 0, end: 0, before: 0, after: 0 };
-  drawnAt = 0;
-  drawnHeight = 0;
-  drawDistance = DRAW_DISTANCE;
   /** After scrollToEnd the list stays at its end while rows still measure, until the member scrolls. */
   stickToEnd = false;
+
   constructor(readonly rerender: () => void) {
     this.observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((e) => this.resized(e));
   }
@@ -123,35 +116,55 @@ class WebListState {
     this.observer?.unobserve(el);
   }
 
-  /** Where the rows sit and which of them to draw. */
+  /** Which rows to draw: those around the anchor (where it is going if rows came above it). */
   layout(keys: readonly string[], follow: boolean, drawDistance: number): DrawnLayout {
     const tops = rowTops(keys, this.heights, estimateHeight(this.heights, FIRST_ROW_HEIGHT));
-    // Rows that came in above the anchor move it down: draw the rows around where it is going.
-    const at = (follow && this.anchor ? anchoredTop(this.anchor, keys, tops) : null) ?? this.viewTop;
-    return {
-      keys,
-      tops,
-      at,
-      height: this.viewHeight,
-      window: rowWindow(tops, at, this.viewHeight, drawDistance),
-      follow,
-      drawDistance,
-    };
+    const anchorAt = this.anchor ? anchoredTop(this.anchor, keys, tops) : null;
+    // A list that lets its rows move stays where it is when they change.
+    const at = anchorAt !== null && (follow || sameKeys(this.drawn.keys, keys)) ? anchorAt : this.viewTop;
+    return { keys, window: rowWindow(tops, at, this.viewHeight, drawDistance), follow, drawDistance };
   }
 
-  /** After a commit: keeps the anchor in its place, notes the new viewport, moves the window if it must. */
+  /** After a commit: measures the drawn rows, keeps the anchor in its place, moves the window if it must. */
   committed(drawn: DrawnLayout): void {
-    const rowsChanged = !sameKeys(this.keys, drawn.keys);
-    this.keys = drawn.keys;
-    this.tops = drawn.tops;
-    this.drawn = drawn.window;
-    this.drawnAt = drawn.at;
-    this.drawnHeight = drawn.height;
-    this.drawDistance = drawn.drawDistance;
+    const rowsChanged = !sameKeys(this.drawn.keys, drawn.keys);
+    this.drawn = drawn;
+    this.measureDrawn();
     this.correct(drawn.follow || !rowsChanged);
+    this.settle();
+  }
+
+  /** Reads the drawn rows' heights off the page (the observer would tell only after the paint). */
+  private measureDrawn(): void {
+    const { keys, window: win } = this.drawn;
+    for (let i = win.start; i < win.end; i += 1) {
+      const el = this.elements.get(keys[i]);
+      if (el) this.heights.set(keys[i], el.getBoundingClientRect().height);
+    }
+    this.tops = rowTops(keys, this.heights, estimateHeight(this.heights, FIRST_ROW_HEIGHT));
+  }
+
+  /** Notes the viewport and the anchor; draws again where the drawn rows no longer cover the viewport. */
+  private settle(): void {
     this.readViewport();
     this.capture();
-    if (this.stale()) this.rerender();
+    if (this.covered()) return;
+    const next = this.layout(this.drawn.keys, this.drawn.follow, this.drawn.drawDistance).window;
+    const now = this.drawn.window;
+    // Drawing the same rows again would change nothing (and would never end).
+    if (next.start !== now.start || next.end !== now.end) this.rerender();
+  }
+
+  /** Whether the drawn rows reach past both edges of the viewport by half the draw distance. */
+  private covered(): boolean {
+    const { keys, window: win, drawDistance } = this.drawn;
+    const from = win.before;
+    const to = from + (this.tops[win.end] - this.tops[win.start]);
+    const margin = drawDistance / 2;
+    return (
+      (win.start === 0 || from <= this.viewTop - margin) &&
+      (win.end === keys.length || to >= this.viewTop + this.viewHeight + margin)
+    );
   }
 
   /** Reads where the viewport is over the rows. */
@@ -168,18 +181,20 @@ class WebListState {
   /** Notes the drawn row the viewport's top is in, as it is on the page now. */
   capture(): void {
     this.anchor = null;
-    const { start, end } = this.drawn;
+    const { keys, window: win } = this.drawn;
+    const { start, end } = win;
     if (!this.rows || end <= start) return;
     const rowsTop = this.rows.getBoundingClientRect().top;
-    const box = (i: number) => this.elements.get(this.keys[i])?.getBoundingClientRect();
-    let i = Math.min(end - 1, Math.max(start, rowAt(this.tops, this.viewTop)));
-    // The model's guess, then the page's word: step to the row that really holds the top.
+    const box = (i: number) => this.elements.get(keys[i])?.getBoundingClientRect();
+    // The model's guess (in the page's terms), then the page's word: step to the row that holds the top.
+    const guess = rowAt(this.tops, this.viewTop - win.before + this.tops[start]);
+    let i = Math.min(end - 1, Math.max(start, guess));
     for (let b = box(i - 1); i > start && b && b.bottom - rowsTop > this.viewTop; b = box(i - 1)) i -= 1;
     for (let b = box(i); i < end - 1 && b && b.bottom - rowsTop <= this.viewTop; b = box(i)) i += 1;
-    const el = this.elements.get(this.keys[i]);
+    const el = this.elements.get(keys[i]);
     if (!el) return;
     const top = this.topOf(el, rowsTop);
-    this.anchor = { key: this.keys[i], top, offset: this.viewTop - top };
+    this.anchor = { key: keys[i], top, offset: this.viewTop - top };
   }
 
   /**
@@ -200,15 +215,10 @@ class WebListState {
     if (allowed && Math.abs(moved) >= 0.5) scroll.scrollTop += moved;
   }
 
-  /** Whether the drawn rows no longer cover the viewport with room to spare. */
-  stale(): boolean {
-    return Math.abs(this.viewTop - this.drawnAt) > this.drawDistance / 2 || this.viewHeight !== this.drawnHeight;
-  }
-
   scrolled(): void {
     this.readViewport();
     this.capture();
-    if (this.stale()) this.rerender();
+    if (!this.covered()) this.rerender();
   }
 
   private resized(entries: ResizeObserverEntry[]): void {
@@ -222,11 +232,10 @@ class WebListState {
         rowsChanged = true;
       }
     }
-    // A row that grew or shrank above the viewport moves the anchor: follow it before the paint.
+    if (rowsChanged) this.tops = rowTops(this.drawn.keys, this.heights, estimateHeight(this.heights, FIRST_ROW_HEIGHT));
+    // A row that grew or shrank above the viewport moved the anchor: follow it before the paint.
     this.correct(true);
-    this.readViewport();
-    this.capture();
-    if (rowsChanged || this.stale()) this.rerender();
+    this.settle();
   }
 
   /** Stops following the end once the member scrolls for themself. */
@@ -305,14 +314,6 @@ export function ListView<T>({
   const win = layout.window;
 
   useLayoutEffect(() => state.committed(layout));
-
-  useLayoutEffect(
-    () => () => {
-      state.setScroll(null);
-      state.observer?.disconnect();
-    },
-    [state],
-  );
 
   const setScroll = useCallback((node: ScrollView | null) => state.setScroll(node), [state]);
   const setHeader = useCallback((node: View | null) => state.setHeader(node), [state]);
