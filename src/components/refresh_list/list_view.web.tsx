@@ -47,6 +47,11 @@ interface PlacedAnchor extends Anchor {
   top: number;
 }
 
+/** Whether the page lays the element out: a row leaving the page or a hidden screen reports no height. */
+function laidOut(el: Element): boolean {
+  return el.isConnected && el.getClientRects().length > 0;
+}
+
 interface DrawnLayout {
   keys: readonly string[];
   window: RowWindow;
@@ -139,20 +144,24 @@ class WebListState {
     const { keys, window: win } = this.drawn;
     for (let i = win.start; i < win.end; i += 1) {
       const el = this.elements.get(keys[i]);
-      if (el) this.heights.set(keys[i], el.getBoundingClientRect().height);
+      if (el && laidOut(el)) this.heights.set(keys[i], el.getBoundingClientRect().height);
     }
     this.tops = rowTops(keys, this.heights, estimateHeight(this.heights, FIRST_ROW_HEIGHT));
   }
 
-  /** Notes the viewport and the anchor; draws again where the drawn rows no longer cover the viewport. */
+  /**
+   * Notes the viewport and the anchor; draws again where the drawn rows no longer cover the viewport
+   * or the spacers no longer match the rows' heights as now known (the page's length shows them).
+   */
   private settle(): void {
     this.readViewport();
     this.capture();
-    if (this.covered()) return;
-    const next = this.layout(this.drawn.keys, this.drawn.follow, this.drawn.drawDistance).window;
     const now = this.drawn.window;
-    // Drawing the same rows again would change nothing (and would never end).
-    if (next.start !== now.start || next.end !== now.end) this.rerender();
+    const next = this.layout(this.drawn.keys, this.drawn.follow, this.drawn.drawDistance).window;
+    const spacersOff = Math.abs(next.before - now.before) >= 1 || Math.abs(next.after - now.after) >= 1;
+    const rowsOff = !this.covered() && (next.start !== now.start || next.end !== now.end);
+    // Drawing the same window again would change nothing (and would never end).
+    if (spacersOff || rowsOff) this.rerender();
   }
 
   /** Whether the drawn rows reach past both edges of the viewport by half the draw distance. */
@@ -225,7 +234,7 @@ class WebListState {
     let rowsChanged = false;
     for (const entry of entries) {
       const key = this.keyOf.get(entry.target);
-      if (key === undefined) continue;
+      if (key === undefined || !laidOut(entry.target)) continue;
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
       if (this.heights.get(key) !== height) {
         this.heights.set(key, height);
