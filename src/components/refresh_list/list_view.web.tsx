@@ -24,6 +24,8 @@ import {
   rowAt,
   rowTops,
   rowWindow,
+  buffers,
+  drawnStretch,
   sameKeys,
   type Anchor,
   type RowWindow,
@@ -70,6 +72,8 @@ class WebListState {
   /** The viewport, from the top of the first row, as the page has it. */
   viewTop = 0;
   viewHeight = typeof window === 'undefined' ? 800 : window.innerHeight;
+  /** Whether the last scroll went up: more rows are drawn ahead of the scroll than behind it. */
+  backward = false;
   anchor: PlacedAnchor | null = null;
   /** What the last commit drew. */
   drawn: DrawnLayout = { keys: [], window: { start: 0, end: 0, before: 0, after: 0 }, follow: true, drawDistance: 0 };
@@ -127,7 +131,8 @@ class WebListState {
     const anchorAt = this.anchor ? anchoredTop(this.anchor, keys, tops) : null;
     // A list that lets its rows move stays where it is when they change.
     const at = anchorAt !== null && (follow || sameKeys(this.drawn.keys, keys)) ? anchorAt : this.viewTop;
-    return { keys, window: rowWindow(tops, at, this.viewHeight, drawDistance), follow, drawDistance };
+    const { from, to } = drawnStretch(at, this.viewHeight, drawDistance, this.backward, tops[keys.length]);
+    return { keys, window: rowWindow(tops, from, to), follow, drawDistance };
   }
 
   /** After a commit: measures the drawn rows, keeps the anchor in its place, moves the window if it must. */
@@ -169,17 +174,20 @@ class WebListState {
     const { keys, window: win, drawDistance } = this.drawn;
     const from = win.before;
     const to = from + (this.tops[win.end] - this.tops[win.start]);
-    const margin = drawDistance / 2;
+    // Half the buffers on each side: the window moves about every half buffer of scrolling.
+    const room = buffers(drawDistance / 2, this.backward);
     return (
-      (win.start === 0 || from <= this.viewTop - margin) &&
-      (win.end === keys.length || to >= this.viewTop + this.viewHeight + margin)
+      (win.start === 0 || from <= this.viewTop - room.before) &&
+      (win.end === keys.length || to >= this.viewTop + this.viewHeight + room.after)
     );
   }
 
-  /** Reads where the viewport is over the rows. */
+  /** Reads where the viewport is over the rows, and which way it last went. */
   readViewport(): void {
     if (!this.scroll || !this.rows) return;
-    this.viewTop = this.scroll.getBoundingClientRect().top - this.rows.getBoundingClientRect().top;
+    const top = this.scroll.getBoundingClientRect().top - this.rows.getBoundingClientRect().top;
+    if (top !== this.viewTop) this.backward = top < this.viewTop;
+    this.viewTop = top;
     this.viewHeight = this.scroll.clientHeight;
   }
 

@@ -1,4 +1,4 @@
-import { anchoredTop, estimateHeight, rowAt, rowTops, rowWindow, sameKeys } from './list_window';
+import { anchoredTop, drawnStretch, estimateHeight, rowAt, rowTops, rowWindow, sameKeys } from './list_window';
 
 /** Keys r0..r(n-1), each row `height` high unless `heights` says otherwise. */
 function rows(n: number, height: number, heights: Record<string, number> = {}) {
@@ -10,13 +10,30 @@ function rows(n: number, height: number, heights: Record<string, number> = {}) {
 describe('rowTops', () => {
   it('stacks measured rows and puts the estimate where a row was never measured', () => {
     const keys = ['a', 'b', 'c', 'd'];
-    expect(rowTops(keys, new Map([['a', 50], ['c', 20]]), 100)).toEqual([0, 50, 150, 170, 270]);
+    expect(
+      rowTops(
+        keys,
+        new Map([
+          ['a', 50],
+          ['c', 20],
+        ]),
+        100,
+      ),
+    ).toEqual([0, 50, 150, 170, 270]);
     expect(rowTops([], new Map(), 100)).toEqual([0]);
   });
 
   it('estimates from the mean of the measured rows, or the fallback before any', () => {
     expect(estimateHeight(new Map(), 100)).toBe(100);
-    expect(estimateHeight(new Map([['a', 50], ['b', 81]]), 100)).toBe(66);
+    expect(
+      estimateHeight(
+        new Map([
+          ['a', 50],
+          ['b', 81],
+        ]),
+        100,
+      ),
+    ).toBe(66);
   });
 });
 
@@ -35,33 +52,50 @@ describe('rowAt', () => {
   });
 });
 
+describe('drawnStretch', () => {
+  // A viewport 800 high over rows 10,000 high, 500 drawn either side on average.
+  it.each([
+    ['at the top: the room above goes below', 0, false, { from: 0, to: 1800 }],
+    ['over the header', -300, false, { from: 0, to: 1800 }],
+    ['far down, scrolling down: most room below', 5050, false, { from: 4750, to: 6550 }],
+    ['far down, scrolling up: most room above', 5050, true, { from: 4350, to: 6150 }],
+    ['at the end: the room below goes above', 9200, false, { from: 8200, to: 10_000 }],
+  ])('%s', (_, top, backward, expected) => {
+    expect(drawnStretch(top, 800, 500, backward, 10_000)).toEqual(expected);
+  });
+
+  it('stays within an empty list', () => {
+    expect(drawnStretch(0, 800, 500, false, 0)).toEqual({ from: 0, to: 0 });
+  });
+});
+
 describe('rowWindow', () => {
-  // 100 rows of 100, a viewport 800 high, 500 drawn either side.
+  // 100 rows of 100.
   const { tops } = rows(100, 100);
   it.each([
-    ['at the top', 0, { start: 0, end: 14, before: 0, after: 8600 }],
-    ['above the rows (in the header)', -300, { start: 0, end: 11, before: 0, after: 8900 }],
-    ['far down', 5050, { start: 45, end: 64, before: 4500, after: 3600 }],
-    ['at the end', 9200, { start: 87, end: 100, before: 8700, after: 0 }],
-    ['past the end', 20_000, { start: 100, end: 100, before: 10_000, after: 0 }],
-  ])('%s', (_, top, expected) => {
-    expect(rowWindow(tops, top, 800, 500)).toEqual(expected);
+    ['the top', 0, 1800, { start: 0, end: 19, before: 0, after: 8100 }],
+    ['the middle', 4750, 6550, { start: 47, end: 66, before: 4700, after: 3400 }],
+    ['the end', 8200, 10_000, { start: 82, end: 100, before: 8200, after: 0 }],
+    ['past the end', 20_000, 20_000, { start: 100, end: 100, before: 10_000, after: 0 }],
+  ])('draws the rows of %s and leaves space for the rest', (_, from, to, expected) => {
+    expect(rowWindow(tops, from, to)).toEqual(expected);
   });
 
   it('draws a bounded number of rows however long the list is', () => {
     const long = rows(100_000, 120);
-    const w = rowWindow(long.tops, 6_000_000, 844, 500);
+    const { from, to } = drawnStretch(6_000_000, 844, 500, false, long.tops[100_000]);
+    const w = rowWindow(long.tops, from, to);
     expect(w.end - w.start).toBeLessThanOrEqual(Math.ceil((844 + 1000) / 120) + 1);
     expect(w.before + (long.tops[w.end] - long.tops[w.start]) + w.after).toBe(long.tops[100_000]);
   });
 
   it('follows measured heights: short rows draw more of them, a tall one fills the window alone', () => {
     const mixed = rows(10, 50, { r2: 3000 });
-    expect(rowWindow(mixed.tops, 1000, 800, 500)).toEqual({ start: 2, end: 3, before: 100, after: 350 });
+    expect(rowWindow(mixed.tops, 500, 2300)).toEqual({ start: 2, end: 3, before: 100, after: 350 });
   });
 
   it('draws nothing for an empty list', () => {
-    expect(rowWindow([0], 0, 800, 500)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
+    expect(rowWindow([0], 0, 0)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
   });
 });
 

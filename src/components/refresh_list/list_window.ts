@@ -36,12 +36,40 @@ export interface RowWindow {
   after: number;
 }
 
-/** The rows that meet a viewport at `top`, `height` high, widened by `extra` on both sides. */
-export function rowWindow(tops: readonly number[], top: number, height: number, extra: number): RowWindow {
+/** Rows [start, end) that meet the stretch from `from` to `to`. */
+export function rowWindow(tops: readonly number[], from: number, to: number): RowWindow {
   const n = tops.length - 1;
-  const start = rowAt(tops, top - extra);
-  const end = Math.max(start, Math.min(n, rowAt(tops, top + height + extra) + 1));
+  const start = rowAt(tops, from);
+  const end = Math.max(start, Math.min(n, rowAt(tops, to) + 1));
   return { start, end, before: tops[start], after: tops[n] - tops[end] };
+}
+
+/** Room drawn past the viewport: twice the draw distance, seven tenths of it ahead of the scroll. */
+export function buffers(drawDistance: number, backward: boolean): { before: number; after: number } {
+  const ahead = Math.ceil(drawDistance * 2 * 0.7);
+  const behind = Math.ceil(drawDistance * 2 * 0.3);
+  return backward ? { before: ahead, after: behind } : { before: behind, after: ahead };
+}
+
+/**
+ * The stretch to draw for a viewport at `top`, `height` high, over rows `total` high: the viewport
+ * and its buffers, where the room one end of the rows leaves unused goes to the other.
+ */
+export function drawnStretch(
+  top: number,
+  height: number,
+  drawDistance: number,
+  backward: boolean,
+  total: number,
+): { from: number; to: number } {
+  const room = buffers(drawDistance, backward);
+  let from = Math.max(0, top - room.before);
+  let to = top + height + room.after + Math.max(0, room.before - top);
+  if (to > total) {
+    from = Math.max(0, from - (to - total));
+    to = total;
+  }
+  return { from, to };
 }
 
 /** The mean measured height, for rows not drawn yet. */
