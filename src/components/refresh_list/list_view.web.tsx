@@ -41,6 +41,8 @@ import type { ListViewItemInfo, ListViewProps } from './list_view_types';
 
 const DRAW_DISTANCE = 500;
 const FIRST_ROW_HEIGHT = 100;
+/** How long an animated scroll may pause before the list takes it as over. */
+const GLIDE_IDLE_MS = 300;
 /** What the member does to scroll; a scroll the list makes itself comes with none of them. */
 const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
@@ -80,6 +82,9 @@ class WebListState {
   tops: readonly number[] = [0];
   /** After scrollToEnd the list stays at its end while rows still measure, until the member scrolls. */
   stickToEnd = false;
+  /** Where an animated scroll is going: the list leaves it alone until it gets there (a scroll of its own would stop it). */
+  private glideTo: number | null = null;
+  private glideTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly rerender: () => void) {
     this.observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((e) => this.resized(e));
@@ -225,6 +230,7 @@ class WebListState {
       scroll.scrollTop = scroll.scrollHeight;
       return;
     }
+    if (this.glideTo !== null) return;
     const a = this.anchor;
     const el = a && this.elements.get(a.key);
     if (!a || !el) return;
@@ -233,6 +239,7 @@ class WebListState {
   }
 
   scrolled(): void {
+    if (this.glideTo !== null) this.gliding();
     this.readViewport();
     this.capture();
     if (!this.covered()) this.rerender();
@@ -255,10 +262,54 @@ class WebListState {
     this.settle();
   }
 
-  /** Stops following the end once the member scrolls for themself. */
+  /** Stops following the end, or waiting for an animated scroll, once the member scrolls for themself. */
   readonly userScrolls = (): void => {
     this.stickToEnd = false;
+    this.endGlide();
   };
+
+  scrollToOffset(offset: number, animated: boolean): void {
+    this.stickToEnd = false;
+    this.endGlide();
+    if (!this.scroll) return;
+    if (animated) this.startGlide(offset);
+    this.scroll.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' });
+    if (!animated) this.scrolled();
+  }
+
+  scrollToEnd(animated: boolean): void {
+    const scroll = this.scroll;
+    this.endGlide();
+    if (!scroll) return;
+    // Rows still to measure change where the end is: an instant jump stays at the end until they have.
+    this.stickToEnd = !animated;
+    if (animated) this.startGlide(scroll.scrollHeight);
+    scroll.scrollTo({ top: scroll.scrollHeight, behavior: animated ? 'smooth' : 'auto' });
+    if (!animated) this.scrolled();
+  }
+
+  private startGlide(target: number): void {
+    this.glideTo = target;
+    this.gliding();
+  }
+
+  /** The glide is over once it arrived, or once no scroll came for a while (it was stopped short). */
+  private gliding(): void {
+    const scroll = this.scroll;
+    if (!scroll || this.glideTo === null) return;
+    const target = Math.max(0, Math.min(this.glideTo, scroll.scrollHeight - scroll.clientHeight));
+    if (Math.abs(scroll.scrollTop - target) < 1) {
+      this.endGlide();
+      return;
+    }
+    clearTimeout(this.glideTimer);
+    this.glideTimer = setTimeout(() => this.endGlide(), GLIDE_IDLE_MS);
+  }
+
+  private endGlide(): void {
+    clearTimeout(this.glideTimer);
+    this.glideTo = null;
+  }
 }
 
 function element(c: ComponentType | ReactElement | null | undefined): ReactNode {
@@ -339,17 +390,8 @@ export function ListView<T>({
   useImperativeHandle(
     listRef,
     () => ({
-      scrollToEnd: ({ animated } = {}) => {
-        const scroll = state.scroll;
-        if (!scroll) return;
-        state.stickToEnd = !animated;
-        scroll.scrollTo({ top: scroll.scrollHeight, behavior: animated ? 'smooth' : 'auto' });
-        state.scrolled();
-      },
-      scrollToOffset: ({ offset, animated }) => {
-        state.stickToEnd = false;
-        state.scroll?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' });
-      },
+      scrollToEnd: ({ animated } = {}) => state.scrollToEnd(Boolean(animated)),
+      scrollToOffset: ({ offset, animated }) => state.scrollToOffset(offset, Boolean(animated)),
     }),
     [state],
   );
