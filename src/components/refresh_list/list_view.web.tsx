@@ -20,12 +20,12 @@ import {
 
 import {
   anchoredTop,
+  buffers,
+  drawnStretch,
   estimateHeight,
   rowAt,
   rowTops,
   rowWindow,
-  buffers,
-  drawnStretch,
   sameKeys,
   type Anchor,
   type RowWindow,
@@ -82,7 +82,7 @@ class WebListState {
   tops: readonly number[] = [0];
   /** After scrollToEnd the list stays at its end while rows still measure, until the member scrolls. */
   stickToEnd = false;
-  /** Where an animated scroll is going: the list leaves it alone until it gets there (a scroll of its own would stop it). */
+  /** Where an animated scroll goes: the list leaves it alone till it arrives (a scroll of its own would stop it). */
   private glideTo: number | null = null;
   private glideTimer: ReturnType<typeof setTimeout> | undefined;
 
