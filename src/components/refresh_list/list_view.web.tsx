@@ -43,6 +43,7 @@ const DRAW_DISTANCE = 500;
 const FIRST_ROW_HEIGHT = 100;
 /** How long an animated scroll may pause before the list takes it as over. */
 const GLIDE_IDLE_MS = 300;
+const NO_ROWS: readonly never[] = [];
 /** What the member does to scroll; a scroll the list makes itself comes with none of them. */
 const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
@@ -54,6 +55,12 @@ interface PlacedAnchor extends Anchor {
 /** Whether the page lays the element out: a row leaving the page or a hidden screen reports no height. */
 function laidOut(el: Element): boolean {
   return el.isConnected && el.getClientRects().length > 0;
+}
+
+interface KeyCache {
+  data: readonly unknown[];
+  keyExtractor: ((item: never, index: number) => string) | undefined;
+  keys: readonly string[];
 }
 
 interface DrawnLayout {
@@ -119,6 +126,64 @@ class WebListState {
     if (el) this.observer?.observe(el);
   };
 
+  // Long lists redraw on every scroll step: keys and tops are worked out again only when they change.
+  private heightsVersion = 0;
+  private keysCache: KeyCache | null = null;
+  private topsCache: { keys: readonly string[]; version: number; tops: readonly number[] } | null = null;
+
+  /** Notes a row's height; whether it changed. */
+  private setHeight(key: string, height: number): boolean {
+    if (this.heights.get(key) === height) return false;
+    this.heights.set(key, height);
+    this.heightsVersion += 1;
+    return true;
+  }
+
+  /** The rows' keys; the list's own redraws (same data, same key function) reuse them. */
+  keysOf<T>(data: readonly T[], keyExtractor: ((item: T, index: number) => string) | undefined): readonly string[] {
+    const c = this.keysCache;
+    if (c && c.data === data && c.keyExtractor === keyExtractor) return c.keys;
+    const keys = data.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i)));
+    this.keysCache = { data, keyExtractor: keyExtractor as KeyCache['keyExtractor'], keys };
+    return keys;
+  }
+
+  private topsOf(keys: readonly string[]): readonly number[] {
+    const c = this.topsCache;
+    if (c && c.keys === keys && c.version === this.heightsVersion) return c.tops;
+    const tops = rowTops(keys, this.heights, estimateHeight(this.heights, FIRST_ROW_HEIGHT));
+    this.topsCache = { keys, version: this.heightsVersion, tops };
+    return tops;
+  }
+
+  /** Which cell draws which row: a row leaving the window hands its cell to one coming in. */
+  private readonly slots = new Map<string, number>();
+  private nextSlot = 0;
+
+  /**
+   * The cells for rows [start, end): a row keeps its cell while it stays drawn, and the cells of the
+   * rows that left are reused, so scrolling updates cells in place rather than building new ones.
+   */
+  cellsFor(keys: readonly string[], start: number, end: number): number[] {
+    const drawn = new Set(keys.slice(start, end));
+    const free: number[] = [];
+    for (const [key, slot] of this.slots) {
+      if (drawn.has(key)) continue;
+      free.push(slot);
+      this.slots.delete(key);
+    }
+    const cells: number[] = [];
+    for (let i = start; i < end; i += 1) {
+      let slot = this.slots.get(keys[i]);
+      if (slot === undefined) {
+        slot = free.pop() ?? this.nextSlot++;
+        this.slots.set(keys[i], slot);
+      }
+      cells.push(slot);
+    }
+    return cells;
+  }
+
   track(key: string, el: HTMLElement): void {
     this.elements.set(key, el);
     this.keyOf.set(el, key);
@@ -132,7 +197,7 @@ class WebListState {
 
   /** Which rows to draw: those around the anchor (where it is going if rows came above it). */
   layout(keys: readonly string[], follow: boolean, drawDistance: number): DrawnLayout {
-    const tops = rowTops(keys, this.heights, estimateHeight(this.heights, FIRST_ROW_HEIGHT));
+    const tops = this.topsOf(keys);
     const anchorAt = this.anchor ? anchoredTop(this.anchor, keys, tops) : null;
     // A list that lets its rows move stays where it is when they change.
     const at = anchorAt !== null && (follow || sameKeys(this.drawn.keys, keys)) ? anchorAt : this.viewTop;
@@ -154,9 +219,9 @@ class WebListState {
     const { keys, window: win } = this.drawn;
     for (let i = win.start; i < win.end; i += 1) {
       const el = this.elements.get(keys[i]);
-      if (el && laidOut(el)) this.heights.set(keys[i], el.getBoundingClientRect().height);
+      if (el && laidOut(el)) this.setHeight(keys[i], el.getBoundingClientRect().height);
     }
-    this.tops = rowTops(keys, this.heights, estimateHeight(this.heights, FIRST_ROW_HEIGHT));
+    this.tops = this.topsOf(keys);
   }
 
   /**
@@ -251,12 +316,9 @@ class WebListState {
       const key = this.keyOf.get(entry.target);
       if (key === undefined || !laidOut(entry.target)) continue;
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
-      if (this.heights.get(key) !== height) {
-        this.heights.set(key, height);
-        rowsChanged = true;
-      }
+      if (this.setHeight(key, height)) rowsChanged = true;
     }
-    if (rowsChanged) this.tops = rowTops(this.drawn.keys, this.heights, estimateHeight(this.heights, FIRST_ROW_HEIGHT));
+    if (rowsChanged) this.tops = this.topsOf(this.drawn.keys);
     // A row that grew or shrank above the viewport moved the anchor: follow it before the paint.
     this.correct(true);
     this.settle();
@@ -375,8 +437,8 @@ export function ListView<T>({
   const [, setTick] = useState(0);
   const [state] = useState(() => new WebListState(() => setTick((t) => t + 1)));
 
-  const rows = data ?? [];
-  const keys = rows.map((item, i) => (keyExtractor ? keyExtractor(item, i) : String(i)));
+  const rows = data ?? NO_ROWS;
+  const keys = state.keysOf(rows, keyExtractor);
   const follow = !maintainVisibleContentPosition?.disabled;
   const layout = state.layout(keys, follow, drawDistance);
   const win = layout.window;
@@ -398,10 +460,11 @@ export function ListView<T>({
 
   const cells: ReactElement[] = [];
   if (renderItem) {
+    const slots = state.cellsFor(keys, win.start, win.end);
     for (let i = win.start; i < win.end; i += 1) {
       cells.push(
         <Cell
-          key={keys[i]}
+          key={slots[i - win.start]}
           state={state}
           itemKey={keys[i]}
           item={rows[i]}
