@@ -44,6 +44,8 @@ const FIRST_ROW_HEIGHT = 100;
 /** How long an animated scroll may pause before the list takes it as over. */
 const GLIDE_IDLE_MS = 300;
 const NO_ROWS: readonly never[] = [];
+/** How long the list's own scroll after new rows is kept from the screen's scroll handler. */
+const QUIET_MS = 100;
 /** What the member does to scroll; a scroll the list makes itself comes with none of them. */
 const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
@@ -210,7 +212,8 @@ class WebListState {
     const rowsChanged = !sameKeys(this.drawn.keys, drawn.keys);
     this.drawn = drawn;
     this.measureDrawn();
-    this.correct(drawn.follow || !rowsChanged);
+    // The list's own scroll after new rows is no scroll of the member's: it reaches no one for a moment.
+    if (this.correct(drawn.follow || !rowsChanged) && rowsChanged) this.quietUntil = Date.now() + QUIET_MS;
     this.settle();
   }
 
@@ -288,20 +291,25 @@ class WebListState {
    * Scrolls by as much as the anchor row moved on the page, so it stays where the member saw it;
    * `allowed` is false where the list lets its rows move (the rows changed and it does not follow them).
    */
-  correct(allowed: boolean): void {
+  correct(allowed: boolean): boolean {
     const scroll = this.scroll;
-    if (!scroll || !this.rows) return;
+    if (!scroll || !this.rows) return false;
     if (this.stickToEnd) {
       scroll.scrollTop = scroll.scrollHeight;
-      return;
+      return false;
     }
-    if (this.glideTo !== null) return;
+    if (this.glideTo !== null) return false;
     const a = this.anchor;
     const el = a && this.elements.get(a.key);
-    if (!a || !el) return;
+    if (!a || !el) return false;
     const moved = this.topOf(el, this.rows.getBoundingClientRect().top) - a.top;
-    if (allowed && Math.abs(moved) >= 0.5) scroll.scrollTop += moved;
+    if (!allowed || Math.abs(moved) < 0.5) return false;
+    scroll.scrollTop += moved;
+    return true;
   }
+
+  /** Until when scroll events are the list's own. */
+  quietUntil = 0;
 
   scrolled(): void {
     if (this.glideTo !== null) this.gliding();
@@ -486,7 +494,7 @@ export function ListView<T>({
         scrollEventThrottle={scrollEventThrottle ?? EVERY_SCROLL_EVENT}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
           state.scrolled();
-          onScroll?.(e);
+          if (Date.now() >= state.quietUntil) onScroll?.(e);
         }}
       >
         {ListHeaderComponent ? (
