@@ -1,6 +1,7 @@
 /**
- * The app's one refreshable list: FlashList with pull-to-refresh and load-more, driven by a
- * `RefreshController`. Every list screen uses it; no screen draws its own header or footer.
+ * The app's one refreshable list, with pull-to-refresh and load-more, driven by a `RefreshController`
+ * (the list itself is `ListView`: FlashList on phones, a windowed list of its own on the web). Every
+ * list screen uses it; no screen draws its own header or footer.
  *
  *   const refresh = new RefreshController({ initialRefresh: true });   // in the screen's controller
  *   <RefreshList
@@ -17,13 +18,12 @@
  * refresh arrows (Android: its pull indicator in the same colours); it shows "刷新成功" or "刷新失败" for 600 ms
  * after a refresh; the footer (present with `onLoading`) shows "上拉加载", a spinner,
  * "加载失败！点击重试！" (a tap retries), "松手,加载更多!" or "没有更多数据了!" (`footerTexts` says them
- * otherwise, as `LOAD_MORE_FOOTER_TEXTS`); `listRef` reaches the FlashList. Any other FlashList
+ * otherwise, as `LOAD_MORE_FOOTER_TEXTS`); `listRef` reaches the list (`RefreshListRef`). Any other list
  * prop passes through. Paging itself (generations, page steps) is `PagedLoader`'s.
  *
  * The web has no pull gesture: `refreshListOnScreen()` (the test hook `refresh()`) refreshes the
  * list on the top page that was mounted or touched last.
  */
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
@@ -31,6 +31,8 @@ import { Text } from '../text';
 import { topRouteId, useRouteId } from '../../framework';
 import { exposeTestHook } from '../../platform/test_hooks';
 import { R } from '../../R';
+import { ListView } from './list_view';
+import type { ListViewProps, ListViewRef } from './list_view_types';
 import { RefreshController, type LoadStatus } from './refresh_controller';
 import { WaterDrop } from './water_drop';
 
@@ -82,10 +84,10 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test
   exposeTestHook('refresh', refreshListOnScreen);
 }
 
-export type RefreshListProps<T> = Omit<
-  FlashListProps<T>,
-  'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'
-> & {
+/** What screens do with the list itself (a chat jumps to its newest message). */
+export type RefreshListRef = ListViewRef;
+
+export type RefreshListProps<T> = Omit<ListViewProps<T>, 'refreshControl' | 'ListFooterComponent' | 'listRef'> & {
   controller: RefreshController;
   /** Pull-down refresh; without it the list cannot be pulled. */
   onRefresh?: () => void;
@@ -94,7 +96,7 @@ export type RefreshListProps<T> = Omit<
   /** The footer's texts where a list says them its own way (`LOAD_MORE_FOOTER_TEXTS`). */
   footerTexts?: FooterTexts;
   /** The list itself, for screens that scroll it (a chat jumps to its newest message). */
-  listRef?: Ref<FlashListRef<T>>;
+  listRef?: Ref<RefreshListRef>;
 };
 
 export type FooterTexts = Record<Exclude<LoadStatus, 'loading'>, string>;
@@ -205,9 +207,9 @@ export function RefreshList<T>({
   const Header = ListHeaderComponent;
 
   return (
-    <FlashList
+    <ListView
       {...rest}
-      ref={listRef}
+      listRef={listRef}
       data={data}
       ListHeaderComponent={
         <>

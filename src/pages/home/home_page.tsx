@@ -1,11 +1,9 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import { FilterBar } from '../../components/filter_bar/filter_bar';
-import { LOAD_MORE_FOOTER_TEXTS, RefreshList } from '../../components/refresh_list/refresh_list';
+import { LOAD_MORE_FOOTER_TEXTS, RefreshList, type RefreshListRef } from '../../components/refresh_list/refresh_list';
 import { Text } from '../../components/text';
 import { TopicCardNew } from '../../components/topic_card/topic_card';
 import { container, useWatch } from '../../framework';
@@ -66,7 +64,7 @@ function Header({ c }: { c: HomeController }) {
 /** The home tab: carousel, shortcuts, search, the filter bar and the demand list. */
 export function HomePage() {
   const c = useWatch(homeController());
-  const list = useRef<FlashListRef<DemandDetailsRes>>(null);
+  const list = useRef<RefreshListRef>(null);
 
   // Each time the tab is built (first opened, and on every return to it) page 1 loads with no filters.
   useEffect(() => {

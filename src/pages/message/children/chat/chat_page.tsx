@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,10 +5,9 @@ import { CommData } from '../../../../astupart/comm/comm_data';
 import { BubbleAvatar, ChatBubble } from '../../../../components/bubble/chat_bubble';
 import { AppBar } from '../../../../components/form/app_bar';
 import { SendBar } from '../../../../components/bubble/send_bar';
-import { RefreshList } from '../../../../components/refresh_list/refresh_list';
+import { RefreshList, type RefreshListRef } from '../../../../components/refresh_list/refresh_list';
 import { RefreshController } from '../../../../components/refresh_list/refresh_controller';
 import { Text } from '../../../../components/text';
-import type { Message } from '../../../../domain/remote/chat_list_entity';
 import { offNamed, useController } from '../../../../framework';
 import { R, imageSource } from '../../../../R';
 import { sp, w } from '../../../../util/screen';
@@ -25,7 +23,7 @@ const avatarSize = () => w(74);
 /** The private chat: the bubbles, older pages by pulling down, the send bar and the menu. */
 export function ChatPage() {
   const c = useController(ChatController);
-  const list = useRef<FlashListRef<Message>>(null);
+  const list = useRef<RefreshListRef>(null);
   const [refresh] = useState(() => new RefreshController());
   const menuButton = useRef<View>(null);
 

@@ -1,4 +1,3 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
@@ -6,9 +5,8 @@ import { CommData } from '../../../../astupart/comm/comm_data';
 import { BubbleAvatar, ChatBubble } from '../../../../components/bubble/chat_bubble';
 import { AppBar } from '../../../../components/form/app_bar';
 import { SendBar } from '../../../../components/bubble/send_bar';
-import { RefreshList } from '../../../../components/refresh_list/refresh_list';
+import { RefreshList, type RefreshListRef } from '../../../../components/refresh_list/refresh_list';
 import { RefreshController } from '../../../../components/refresh_list/refresh_controller';
-import type { ChatWithCustomerServiceRes } from '../../../../domain/remote/chat_with_customer_service_res';
 import { useController } from '../../../../framework';
 import { R, imageSource } from '../../../../R';
 import { w } from '../../../../util/screen';
@@ -25,7 +23,7 @@ export function serviceSides(serviceType: number): { isMe: boolean; serviceAvata
 /** "联系客服": the conversation with the platform's customer service. */
 export function CustomerServicePage() {
   const c = useController(CustomerServiceController);
-  const list = useRef<FlashListRef<ChatWithCustomerServiceRes>>(null);
+  const list = useRef<RefreshListRef>(null);
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => c.attachList(() => list.current?.scrollToEnd({ animated: false })), [c]);
 
