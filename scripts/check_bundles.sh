@@ -9,9 +9,6 @@ cd "$(dirname "$0")/.."
 
 fail() { echo "check_bundles: $*" >&2; exit 1; }
 
-# The stored session's budget while it is being brought down to 750 KB; lower it as chunks shrink.
-SESSION_BUDGET_KB=1300
-
 # A text only a fake holds; it must be in the hooked web build, or the check below proves nothing.
 fake_marker='the picture cannot be compressed'
 grep -q -- "$fake_marker" src/platform/fakes/image_compressor_fake.ts || fail "the fake's marker text is gone: pick another"
@@ -69,16 +66,16 @@ grep -qa -- "$stack_marker" dist-phone/_expo/static/js/*/*.hbc || fail "the phon
 found=$(grep -la -- "$stack_marker" dist-e2e/_expo/static/js/web/*.js || true)
 [ -z "$found" ] || fail "native-stack is in the web build: $found"
 # The stored session's chunk holds the shell and the home tab: the other tabs' controllers come with
-# their own chunks. On the web, the HTTP client and the picture view are our own (axios and expo-image
-# stay on the phones), and vector shapes are DOM elements (react-native-svg comes only with the QR
-# code of the poster screens). Each marker must be found where it belongs, or its absence proves nothing.
+# their own chunks. On the web, the list, the HTTP client and the picture view are our own (FlashList,
+# axios and expo-image stay on the phones), and vector shapes are DOM elements (react-native-svg
+# comes only with the QR code of the poster screens). Each marker must be found where it belongs, or its absence proves nothing.
 main_chunk=$(ls dist-release/_expo/static/js/web/main_page-*.js)
 other_chunks=$(ls dist-release/_expo/static/js/web/*.js | grep -v '/main_page-')
 for marker in MineController MessageController CommunityController PublishSquareController; do
   grep -qa -- "$marker" $other_chunks || fail "no web chunk holds $marker: the marker is stale"
   if grep -qa -- "$marker" "$main_chunk"; then fail "$marker is in the main page's chunk"; fi
 done
-for marker in AxiosError ExpoImage; do
+for marker in RecyclerView AxiosError ExpoImage; do
   grep -qa -- "$marker" dist-phone/_expo/static/js/*/*.hbc || fail "the phone bundles lack $marker: the marker is stale"
   found=$(grep -la -- "$marker" dist-release/_expo/static/js/web/*.js || true)
   [ -z "$found" ] || fail "$marker is in the web build: $found"
@@ -100,6 +97,6 @@ done
 session_raw=$((launch_raw + $(stat -c %s "$main_chunk")))
 [ "$(kib $launch_raw)" -le 650 ] || fail "a first launch loads $(kib $launch_raw) KB of JS (budget 650)"
 [ "$(kib $launch_gzip)" -le 180 ] || fail "a first launch loads $(kib $launch_gzip) KB of JS gzipped (budget 180)"
-[ "$(kib $session_raw)" -le "${SESSION_BUDGET_KB}" ] || fail "a stored session loads $(kib $session_raw) KB of JS (budget ${SESSION_BUDGET_KB})"
+[ "$(kib $session_raw)" -le 750 ] || fail "a stored session loads $(kib $session_raw) KB of JS (budget 750)"
 
-echo "bundles: first launch $(kib $launch_raw) KB ($(kib $launch_gzip) KB gzip), stored session $(kib $session_raw) KB; no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no hook-only code in the plain web build; no native-stack on the web; the common chunk on demand; the main chunk without the other tabs, axios, expo-image or react-native-svg"
+echo "bundles: first launch $(kib $launch_raw) KB ($(kib $launch_gzip) KB gzip), stored session $(kib $session_raw) KB; no fakes in ${phone_bundles} phone bundles; no controllers in the web entry chunk; no hook-only code in the plain web build; no native-stack on the web; the common chunk on demand; the main chunk without the other tabs, FlashList, axios, expo-image or react-native-svg"
