@@ -3,6 +3,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const screenFolders = require('./eslint/screen_folders');
 
+const TEXT_IMPORTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use Text and TextInput from src/components/text: they apply the app's text scale.",
+};
+
+const WRAPPED_LIBRARIES = [
+  ['@shopify/flash-list', 'Lists are drawn by RefreshList (src/components/refresh_list).'],
+  ['expo-image', 'Network pictures are drawn by src/components/cached_image (or common_view_net_image).'],
+  ['react-native-svg', 'Vector shapes are drawn through src/components/svg.'],
+  ['axios', 'Requests go through src/http_kit (the web has its own transport).'],
+].map(([name, message]) => ({ name, message, allowTypeImports: true }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -62,19 +75,25 @@ module.exports = defineConfig([
           })),
         },
       ],
-      // Every text goes through the app's own Text and TextInput, which apply the text scale.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: "Use Text and TextInput from src/components/text: they apply the app's text scale.",
-            },
-          ],
-        },
-      ],
+      // Every text goes through the app's own Text and TextInput, which apply the text scale; lists,
+      // network pictures, vector shapes and requests go through the app's own modules, whose web
+      // variants keep those libraries off the first screens (scripts/check_bundles.sh checks the chunks).
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [TEXT_IMPORTS, ...WRAPPED_LIBRARIES] }],
     },
+  },
+  {
+    // The modules that wrap those libraries, and the tests that drive axios directly.
+    files: [
+      'src/components/cached_image.tsx',
+      'src/components/refresh_list/list_view.tsx',
+      'src/components/svg/index.tsx',
+      'src/http_kit/transport/transport.ts',
+      'src/http_kit/fake_server_support.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*_test_support.ts',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [TEXT_IMPORTS] }] },
   },
 ]);

@@ -2,9 +2,9 @@ import { forwardRef } from 'react';
 import {
   StyleSheet,
   // The only place that may draw React Native's own text views: everything else goes through these.
-  // eslint-disable-next-line no-restricted-imports
+  // eslint-disable-next-line @typescript-eslint/no-restricted-imports
   Text as RNText,
-  // eslint-disable-next-line no-restricted-imports
+  // eslint-disable-next-line @typescript-eslint/no-restricted-imports
   TextInput as RNTextInput,
   type StyleProp,
   type TextInputProps,
