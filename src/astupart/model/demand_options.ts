@@ -304,27 +304,5 @@ export class DemService {
   }
 }
 
-/** One industry of the industry filter; value is the industry's name, label is carried unchanged. */
-export class DemIndustry {
-  value = '';
-  label = '';
-
-  constructor(init: Partial<DemIndustry> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DemIndustry {
-    const r = JsonReader.tolerant(json);
-    return new DemIndustry({
-      value: r.text('value'),
-      label: r.text('label'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      value: this.value,
-      label: this.label,
-    };
-  }
-}
+// The industry option has a module of its own: the home tab reads it without the form's option lists.
+export { DemIndustry } from './dem_industry';

@@ -2,7 +2,7 @@ import { CommData } from '../../astupart/comm/comm_data';
 import { ConvertInt } from '../../astupart/comm/convert_int';
 import { Api } from '../../astupart/http/api';
 import { JpushManager } from '../../astupart/jpush/jpush_manager';
-import { DemIndustry } from '../../astupart/model/demand_options';
+import { DemIndustry } from '../../astupart/model/dem_industry';
 import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
 import { provideIndustries, UNLIMITED_INDUSTRY } from '../../components/filter_bar/industry_source';
