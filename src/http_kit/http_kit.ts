@@ -11,6 +11,7 @@ import { LogInterceptor, traceLine } from './interceptor/log_interceptor';
 import { ResponseInterceptor } from './interceptor/response_interceptor';
 import { TokenInterceptor } from './interceptor/token_interceptor';
 import { plainClient, platformAdapter, withProgressDeadline } from './progress_deadline';
+import { encodeQuery } from './encode_query';
 import { reportRequestFailure } from './request_failure';
 import { createClient } from './transport/transport';
 import type { HttpClient } from './transport/transport_types';
@@ -26,6 +27,8 @@ declare module 'axios' {
 export type QueryParams = Readonly<Record<string, JsonValue | undefined>>;
 /** A request body: a map (sent as JSON) or a JSON text built by the caller. */
 export type RequestBody = JsonObject | string;
+
+export { encodeQuery };
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -46,21 +49,6 @@ export async function parseJson(text: string): Promise<JsonValue> {
 export function isJsonContentType(contentType: unknown): boolean {
   if (typeof contentType !== 'string') return false;
   return contentType.split(';')[0].trim().toLowerCase() === 'application/json';
-}
-
-/** Keys URL-encoded; a list repeats its key; null is sent as an empty value, undefined not at all. */
-export function encodeQuery(params: Record<string, unknown>): string {
-  const parts: string[] = [];
-  const add = (key: string, value: unknown) => {
-    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
-  };
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined) continue;
-    if (Array.isArray(value)) value.forEach((item) => add(key, item));
-    else add(key, value);
-  }
-  return parts.join('&');
 }
 
 const BODY_METHODS = new Set(['post', 'put', 'patch', 'delete']);

@@ -19,6 +19,7 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
+import { encodeQuery } from '../encode_query';
 import type { DefaultHeaders, HttpClient, StepList } from './transport_types';
 
 type Options = InternalAxiosRequestConfig;
@@ -121,12 +122,6 @@ function fullPath(baseURL: string | undefined, url: string | undefined): string 
   return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-function defaultQuery(params: Record<string, unknown>): string {
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) if (value !== undefined) query.append(key, String(value));
-  return query.toString();
-}
-
 export function requestUri(config: AxiosRequestConfig): string {
   let url = fullPath(config.baseURL, config.url);
   const params = config.params as Record<string, unknown> | undefined;
@@ -135,7 +130,7 @@ export function requestUri(config: AxiosRequestConfig): string {
   const serialize =
     typeof serializer === 'function'
       ? serializer
-      : (serializer?.serialize ?? ((p: object) => defaultQuery(p as never)));
+      : (serializer?.serialize ?? ((p: object) => encodeQuery(p as Record<string, unknown>)));
   const query = serialize(params, {});
   if (!query) return url;
   const hash = url.indexOf('#');

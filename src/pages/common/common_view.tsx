@@ -20,6 +20,7 @@ import { imageSource } from '../../R/image_source';
 import { h, sp, w } from '../../util/screen';
 import { datePart } from './common_view_dialogs';
 import { ErrorPlaceholder, NetImage } from '../../components/common_view_net_image';
+import { openAgreement } from './agreement_links';
 
 export {
   datePart,
@@ -217,7 +218,7 @@ export function protocolBar(agree: boolean, onChanged: (value: boolean) => void)
           testID="protocolBar.service"
           accessibilityRole="link"
           style={[styles.protocol, styles.link]}
-          onPress={() => void import('./web_page').then((page) => page.openServiceAgreement())}
+          onPress={() => openAgreement('service')}
         >
           《服务协议》
         </Text>
@@ -226,7 +227,7 @@ export function protocolBar(agree: boolean, onChanged: (value: boolean) => void)
           testID="protocolBar.privacy"
           accessibilityRole="link"
           style={[styles.protocol, styles.link]}
-          onPress={() => void import('./web_page').then((page) => page.openPrivacyPolicy())}
+          onPress={() => openAgreement('privacy')}
         >
           《隐私政策》
         </Text>

@@ -4,6 +4,7 @@ import { Text } from '../../components/text';
 import { showDialog } from '../../framework';
 import { R } from '../../R';
 import { sp, w } from '../../util/screen';
+import { openAgreement } from '../common/agreement_links';
 
 interface Props {
   /** true for "同意", false for "不同意". */
@@ -20,11 +21,11 @@ export function PrivacyAlertDialog({ answer }: Props) {
       <Text style={styles.title}>服务协议和隐私政策</Text>
       <Text style={styles.body}>
         {`感谢您对${appName}的信任！我们非常重视您的个人信息和隐私保护，为了更好地保证您的个人权益，在您使用我们产品之前，请务必仔细阅读${appName}`}
-        <Text style={styles.link} onPress={() => void import('../common/web_page').then((page) => page.openServiceAgreement())}>
+        <Text style={styles.link} onPress={() => openAgreement('service')}>
           《服务协议》
         </Text>
         &amp;
-        <Text style={styles.link} onPress={() => void import('../common/web_page').then((page) => page.openPrivacyPolicy())}>
+        <Text style={styles.link} onPress={() => openAgreement('privacy')}>
           《隐私政策》
         </Text>
         内的所有条款。如您同意，请点击“同意”开始接受我们的服务。
