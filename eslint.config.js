@@ -93,6 +93,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       '**/*_test_support.ts',
+      'src/testing/**',
     ],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [TEXT_IMPORTS] }] },
   },

@@ -5,7 +5,7 @@
 // folders src/pages/common/ and src/pages/dialog/. A module belongs to the nearest screen folder
 // above it, so section/, fragment/, dialog/ and widget/ belong to their screen, and a screen in
 // children/ is a screen of its own: parent and child do not import each other either.
-// Tests and test equipment (*.test.*, *_test_support.*, *_test_host.*, *_for_tests.*) may reach across.
+// Tests obey it too: the test harness every screen's tests share lives in src/testing/.
 // A screen's controller module (*_controller) is the one exception: screens serve each other through
 // the live controllers found in the container, and the controller's class is the key to find them by.
 const fs = require('fs');
@@ -13,7 +13,6 @@ const path = require('path');
 
 const PAGES = path.join(__dirname, '..', 'src', 'pages');
 const SHARED = new Set([path.join(PAGES, 'common'), path.join(PAGES, 'dialog')]);
-const TEST_FILE = /(\.test\.tsx?|_test_support\.tsx?|_test_host\.tsx?|_for_tests\.tsx?)$/;
 
 function isScreenFolder(dir) {
   if (dir === PAGES || SHARED.has(dir)) return false;
@@ -58,7 +57,7 @@ module.exports = {
   create(context) {
     const file = context.filename ?? context.getFilename();
     const dir = path.dirname(file);
-    if (!dir.startsWith(PAGES + path.sep) || TEST_FILE.test(file)) return {};
+    if (!dir.startsWith(PAGES + path.sep)) return {};
     const own = screenOf(dir);
     function check(node, source) {
       if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;

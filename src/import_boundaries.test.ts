@@ -50,6 +50,12 @@ it.each([
     'app/screen-folders',
   ],
   [
+    "a test imports another screen's binding",
+    'src/pages/mine/children/profile/profile_controller.test.ts',
+    './children/profile_edit/profile_edit_binding',
+    'app/screen-folders',
+  ],
+  [
     'a shared dialog imports a screen',
     'src/pages/dialog/share_picker.tsx',
     '../login/login_page',

@@ -9,7 +9,7 @@ import { AppRoot, Controller, back, container, currentRoute, offNamed, toNamed, 
 import type { AnyController } from '../framework/controller';
 import { preloadRoute, setRouteTable } from '../framework/navigator';
 import { flattenRoutes } from '../framework/routes';
-import { settle, signIn, withAccountTestServer } from '../pages/login/account_test_support';
+import { settle, signIn, withAccountTestServer } from '../testing/harness';
 import { LazyTab } from '../pages/lazy_tab';
 import { MAIN_TAB_IDS } from '../pages/main_page';
 import { mainTabPages } from '../pages/main_tab_pages';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { back } from '../../framework';
-import { openAndRecord as open, resetHost, startHost } from '../view_test_host';
+import { openAndRecord as open, resetHost, startHost } from '../../testing/view_host';
 import { regionProvinces } from './region_data';
 import { showRegionPicker } from './region_picker';
 

@@ -17,7 +17,7 @@ import {
   protocolBar,
 } from './common_view';
 import { downloadedFraction } from '../../components/common_view_net_image';
-import { resetHost, startHost } from '../../components/view_test_host';
+import { resetHost, startHost } from '../../testing/view_host';
 import { openPrivacyPolicy, openServiceAgreement } from './web_page';
 
 jest.mock('./web_page', () => ({

@@ -10,7 +10,7 @@ import {
   showOperateDialog,
   showSimpleDialog,
 } from './common_view_dialogs';
-import { openAndRecord as open, resetHost, startHost } from '../../components/view_test_host';
+import { openAndRecord as open, resetHost, startHost } from '../../testing/view_host';
 
 beforeEach(async () => {
   resetHost();

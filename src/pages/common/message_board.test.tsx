@@ -4,7 +4,7 @@ import { CommData } from '../../astupart/comm/comm_data';
 import { UserInfoEntity } from '../../domain/remote/user_info_entity';
 import { back, currentRoute, navigations } from '../../framework';
 import { shownToasts } from '../../framework/toast';
-import { resetHost, startHost } from '../../components/view_test_host';
+import { resetHost, startHost } from '../../testing/view_host';
 import { READY_PHRASES, dailyFreeTextQuota, showMessageBoardModal, showOpenVipForChatDialog } from './message_board';
 
 // The agreement links of the shared views bring the platform web view, which Jest cannot load.

@@ -3,7 +3,7 @@ import { Records } from '../../astupart/model/communities';
 import { container } from '../../framework';
 import { shownToasts } from '../../framework/toast';
 import { fakeClipboard } from '../../platform/fakes/clipboard_fake';
-import { openRoute, settle, signIn, withAccountTestServer } from '../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../testing/harness';
 import { CommunityGroupController } from './children/community_group/community_group_controller';
 import { CommunityController } from './community_controller';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { back } from '../../framework';
-import { openAndRecord as open, resetHost, startHost } from '../../components/view_test_host';
+import { openAndRecord as open, resetHost, startHost } from '../../testing/view_host';
 import { Gender, GenderKit, showGenderPicker } from './gender_picker';
 
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { closeDialogsOf, openDialogCount } from '../../framework/dialog';
 import { fakeOS } from '../../platform/fakes/os_fake';
 import { fakePackageInfo } from '../../platform/fakes/package_info_fake';
 import { fakePush } from '../../platform/fakes/push_fake';
-import { settle, signIn, withAccountTestServer } from '../login/account_test_support';
+import { settle, signIn, withAccountTestServer } from '../../testing/harness';
 import { MainController } from '../main_controller';
 import { HomeController, industryRows } from './home_controller';
 

@@ -3,7 +3,7 @@ import { Industry } from '../../domain/remote/demand_category_entity';
 import { container, currentRoute, toNamed } from '../../framework';
 import type { IndustryChooserArgs } from '../../domain/local/industry_chooser_args';
 import { act, screen } from '@testing-library/react-native';
-import { drawRoutes, withAccountTestServer } from '../login/account_test_support';
+import { drawRoutes, withAccountTestServer } from '../../testing/harness';
 import { IndustryBinding } from './industry_binding';
 import { IndustryController } from './industry_controller';
 

@@ -1,4 +1,4 @@
-import { openRoute, settle, signIn, withAccountTestServer } from './account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../testing/harness';
 import { RegisterController } from './children/register/register_controller';
 import { FindPasswordController } from './find_password/find_password_controller';
 import { LoginController } from './login_controller';

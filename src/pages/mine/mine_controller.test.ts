@@ -6,7 +6,7 @@ import { container, navigations } from '../../framework';
 import { openDialogCount } from '../../framework/dialog';
 import { shownToasts } from '../../framework/toast';
 import { LocalStorage } from '../../storage/local_storage';
-import { settle, signIn, withAccountTestServer } from '../login/account_test_support';
+import { settle, signIn, withAccountTestServer } from '../../testing/harness';
 import { MineBinding } from './mine_binding';
 import { MineController } from './mine_controller';
 import { FAILURE_TEXT } from '../../http_kit/request_failure';

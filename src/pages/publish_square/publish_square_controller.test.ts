@@ -9,7 +9,7 @@ import { container } from '../../framework';
 import { openDialogCount } from '../../framework/dialog';
 import { closeRoute, navigationsWithArguments, topRouteId } from '../../framework/navigator';
 import { shownToasts } from '../../framework/toast';
-import { drawRoutes, settle, signIn, withAccountTestServer } from '../login/account_test_support';
+import { drawRoutes, settle, signIn, withAccountTestServer } from '../../testing/harness';
 import { PUBLISH_CATEGORIES, PublishSquareController } from './publish_square_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

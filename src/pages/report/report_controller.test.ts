@@ -1,6 +1,6 @@
 import { fakeImagePicker } from '../../platform/fakes/image_picker_fake';
 import { shownToasts } from '../../framework/toast';
-import { openRoute, settle, signIn, withAccountTestServer } from '../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../testing/harness';
 import { ReportController, ReportReason } from './report_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,7 +1,7 @@
 import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
 import { navigationsWithArguments } from '../../framework/navigator';
 import { LocalStorage } from '../../storage/local_storage';
-import { openRoute, settle, signIn, withAccountTestServer } from '../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../testing/harness';
 import { SEARCH_HISTORY, SearchController, SearchType } from './search_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
-import { openRoute, settle, signIn, withAccountTestServer } from '../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../testing/harness';
 import { TopicListController } from './topic_list_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

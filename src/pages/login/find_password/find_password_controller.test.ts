@@ -3,7 +3,7 @@ import { LOGIN_USER_JSON } from '../../../astupart/comm/comm_data';
 import { back, container, currentRoute, navigations } from '../../../framework';
 import { shownToasts } from '../../../framework/toast';
 import { LocalStorage } from '../../../storage/local_storage';
-import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../account_test_support';
+import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../../../testing/harness';
 import { LoginController } from '../login_controller';
 import { FindPasswordBinding } from './find_password_binding';
 import { FindPasswordController } from './find_password_controller';

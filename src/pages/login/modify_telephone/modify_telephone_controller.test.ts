@@ -3,7 +3,7 @@ import { UserInfoEntity } from '../../../domain/remote/user_info_entity';
 import { container, navigations } from '../../../framework';
 import { shownToasts } from '../../../framework/toast';
 import { LocalStorage } from '../../../storage/local_storage';
-import { openRoute, signIn, withAccountTestServer } from '../account_test_support';
+import { openRoute, signIn, withAccountTestServer } from '../../../testing/harness';
 import { COUNT_DOWN_SECONDS, ModifyTelephoneController } from './modify_telephone_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -11,7 +11,7 @@ import { container, currentRoute, navigations, pushPage, toNamedUnchecked } from
 import { closeRoute, topRouteId } from '../../../framework/navigator';
 import { PublishCenterBinding } from './publish_center_binding';
 import { shownToasts } from '../../../framework/toast';
-import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../../login/account_test_support';
+import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../../../testing/harness';
 import { MyPublishController } from '../../mine/children/my_publish/my_publish_controller';
 import { LoadDialogManager } from '../../../astupart/dialog/load_dialog_manager';
 import { FileUrlEntity } from '../../../domain/local/file_url_entity';

@@ -13,7 +13,7 @@ import { fakeQQ } from '../../../platform/fakes/qq_fake';
 import { fakeWeChat } from '../../../platform/fakes/wechat_fake';
 import { setTraceEnabled } from '../../../http_kit/interceptor/log_interceptor';
 import { LocalStorage } from '../../../storage/local_storage';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../testing/harness';
 import { PublishCenterController } from '../../publish_square/publish_center/publish_center_controller';
 import { companyLine, hasBottomBar, safetyNote } from './topic_detail_controller';
 

@@ -3,7 +3,7 @@ import { CommData } from '../../../../astupart/comm/comm_data';
 import { LoginRepository } from '../../../../domain/repository/login_repository';
 import { back, container, currentRoute, navigations } from '../../../../framework';
 import { shownToasts } from '../../../../framework/toast';
-import { drawRoutes, settle, openRoute, withAccountTestServer } from '../../account_test_support';
+import { drawRoutes, settle, openRoute, withAccountTestServer } from '../../../../testing/harness';
 import { LoginController } from '../../login_controller';
 import { startCaptchaCountdown } from '../../../../components/form/form_widgets';
 import { RegisterBinding } from './register_binding';

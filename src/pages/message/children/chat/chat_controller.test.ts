@@ -3,7 +3,7 @@ import { ChatList } from '../../../../domain/remote/chat_list_entity';
 import { UserInfoEntity } from '../../../../domain/remote/user_info_entity';
 import { container } from '../../../../framework';
 import { shownToasts } from '../../../../framework/toast';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { MessageController } from '../../message_controller';
 import { ChatController, chatTime, isNonMember } from './chat_controller';
 

@@ -1,5 +1,5 @@
 import { container } from '../../../../framework';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { MainController } from '../../../main_controller';
 import { SystemNotificationController } from './system_notification_controller';
 

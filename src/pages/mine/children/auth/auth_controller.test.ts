@@ -3,22 +3,15 @@ import axios from 'axios';
 
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { MineController } from '../../mine_controller';
-import { UserInfoEntity } from '../../../../domain/remote/user_info_entity';
 import { container, currentRoute, back, toNamedUnchecked } from '../../../../framework';
 import { navigationsWithArguments } from '../../../../framework/navigator';
 import { shownToasts } from '../../../../framework/toast';
 import { setTraceEnabled } from '../../../../http_kit/interceptor/log_interceptor';
-import { drawRoutes, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { drawRoutes, settle, signIn, withAccountTestServer, appBinding } from '../../../../testing/harness';
 import { AuthStatus } from '../../../common/common_view';
 import { AuthBinding } from './auth_binding';
 import { AuthController } from './auth_controller';
-import { RealNameAuthBinding } from './children/real_name_auth/real_name_auth_binding';
 import { RealNameAuthController } from './children/real_name_auth/real_name_auth_controller';
-import { RealNameAuthStatusBinding } from './children/real_name_auth_status/real_name_auth_status_binding';
-import { RealNameAuthStatsuController } from './children/real_name_auth_status/real_name_auth_status_controller';
-import { RealNameAuditingSection } from './children/real_name_auth_status/section/real_name_auditing_section';
-import { RealNameAuthFailSection } from './children/real_name_auth_status/section/real_name_auth_fail_section';
-import { RealNameAuthSuccessSection } from './children/real_name_auth_status/section/real_name_auth_success_section';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -32,8 +25,8 @@ async function setMember(changes: Record<string, unknown>, userId = 1002): Promi
 const ROWS = [
   { name: '/main' },
   { name: '/mine/auth', binding: new AuthBinding() },
-  { name: '/mine/auth/realNameAuth', binding: new RealNameAuthBinding() },
-  { name: '/mine/auth/realNameAuthStatus', binding: new RealNameAuthStatusBinding() },
+  { name: '/mine/auth/realNameAuth', binding: appBinding('/mine/auth/realNameAuth') },
+  { name: '/mine/auth/realNameAuthStatus', binding: appBinding('/mine/auth/realNameAuthStatus') },
   { name: '/mine/auth/professionalCertify' },
   { name: '/mine/auth/professionalCertifyStatus' },
 ];
@@ -210,28 +203,8 @@ describe('real-name form', () => {
     await act(() => c.commitReal('李娜', '33010119900101123X'));
     await settle();
     expect(currentRoute()).toBe('/mine/auth/realNameAuthStatus');
-    expect(container.find(RealNameAuthStatsuController).authStatus).toBe(AuthStatus.auditing);
     act(() => void back());
     await settle();
     expect(currentRoute()).toBe('/mine/auth');
-  });
-});
-
-describe('real-name status page', () => {
-  it.each([
-    [AuthStatus.auditing, RealNameAuditingSection],
-    [AuthStatus.success, RealNameAuthSuccessSection],
-    [AuthStatus.fail, RealNameAuthFailSection],
-  ])('%p shows its section', async (status, section) => {
-    signIn(1002, '13800000002');
-    await drawRoutes(ROWS, ['/main']);
-    act(() => void toNamedUnchecked('/mine/auth/realNameAuthStatus', status));
-    await settle();
-    expect(container.find(RealNameAuthStatsuController).child).toBe(section);
-  });
-
-  it('without a state shows nothing', () => {
-    CommData.myInfo = new UserInfoEntity();
-    expect(new RealNameAuthStatsuController().child).toBeNull();
   });
 });

@@ -3,9 +3,9 @@ import { navigations } from '../../../../framework';
 import { shownToasts } from '../../../../framework/toast';
 import { FakeClock } from '../../../../util/clock';
 import { Utils } from '../../../../util/utils';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { CERTIFIED_TOAST_THROTTLE } from '../profile/profile_controller';
-import { seedState, sent } from '../partner/partner_test_support';
+import { seedState, sent } from '../../../../testing/partner';
 import { ClockController, SIGN_THROTTLE } from './clock_controller';
 import { FAILURE_TEXT } from '../../../../http_kit/request_failure';
 

@@ -5,7 +5,7 @@ import { container } from '../../../../framework';
 import { shownToasts } from '../../../../framework/toast';
 import { showSimpleDialog } from '../../../common/common_view_dialogs';
 import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { MyPublishController } from '../my_publish/my_publish_controller';
 import { DiscolorationController } from './discoloration_controller';
 

@@ -1,5 +1,5 @@
 import { shownToasts } from '../../../../framework/toast';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { FeedbackController } from './feedback_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

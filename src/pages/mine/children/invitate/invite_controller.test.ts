@@ -7,8 +7,8 @@ import { fakeClipboard } from '../../../../platform/fakes/clipboard_fake';
 import { fakeQQ } from '../../../../platform/fakes/qq_fake';
 import { fakeWeChat } from '../../../../platform/fakes/wechat_fake';
 import { showNotifyDialog } from '../../../common/common_view_dialogs';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
-import { seedState } from '../partner/partner_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
+import { seedState } from '../../../../testing/partner';
 import { InviteController, type ShareTarget } from './invite_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

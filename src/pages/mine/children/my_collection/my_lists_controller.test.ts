@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
 import { shownToasts } from '../../../../framework/toast';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { MyContactsController } from '../my_contatcs/my_contacts_controller';
 import { MyFootprintController } from '../my_footprint/my_footprint_controller';
 import { MyCollectionController } from './my_collection_controller';

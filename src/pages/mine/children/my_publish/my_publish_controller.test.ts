@@ -8,7 +8,7 @@ import { shownToasts } from '../../../../framework/toast';
 import { PropsType } from '../../../../domain/remote/props_enum';
 import { TopicAction, TopicExtraAction } from '../../../../domain/remote/topic/topic_entity';
 import { showNotifyDialog, showSimpleDialog } from '../../../common/common_view_dialogs';
-import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { MyPublishBinding } from './my_publish_binding';
 import { cornerBadge, MyPublishController, propsLine } from './my_publish_controller';
 

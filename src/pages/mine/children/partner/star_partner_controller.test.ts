@@ -1,7 +1,7 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { UserInfoEntity } from '../../../../domain/remote/user_info_entity';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
-import { seedState, sent } from './partner_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
+import { seedState, sent } from '../../../../testing/partner';
 import { StarPartnerController, starLevelOf } from './star_partner_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

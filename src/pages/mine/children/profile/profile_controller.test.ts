@@ -8,8 +8,7 @@ import { container, back } from '../../../../framework';
 import { fakeFiles } from '../../../../platform/fakes/files_fake';
 import { fakeImagePicker } from '../../../../platform/fakes/image_picker_fake';
 import { shownToasts } from '../../../../framework/toast';
-import { drawRoutes, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
-import { ProfileEditBinding } from './children/profile_edit/profile_edit_binding';
+import { drawRoutes, settle, signIn, withAccountTestServer, appBinding } from '../../../../testing/harness';
 import { ProfileEditController } from './children/profile_edit/profile_edit_controller';
 import { ProfileBinding } from './profile_binding';
 import { ProfileController, regionOf, regionText } from './profile_controller';
@@ -32,7 +31,7 @@ async function openProfile(id = 1001, phone = '13800000001'): Promise<ProfileCon
     [
       { name: '/main' },
       { name: '/mine/profile', binding: new ProfileBinding() },
-      { name: '/mine/profile/profileEdit', binding: new ProfileEditBinding() },
+      { name: '/mine/profile/profileEdit', binding: appBinding('/mine/profile/profileEdit') },
       { name: '/mine/auth/realNameAuth' },
       { name: '/mine/auth/realNameAuthStatus' },
       { name: '/mine/auth/professionalCertify' },

@@ -4,7 +4,7 @@ import axios from 'axios';
 import { Text } from '../../../../components/text';
 import { AppRoot, toNamedUnchecked, type RouteDef } from '../../../../framework';
 import { Utils } from '../../../../util/utils';
-import { settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { CERTIFIED_TOAST_THROTTLE } from './profile_controller';
 import { ProfileBinding } from './profile_binding';
 import { ProfilePage } from './profile_page';

@@ -5,7 +5,7 @@ import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
 import { container } from '../../../../framework';
 import { navigationsWithArguments } from '../../../../framework/navigator';
 import { shownToasts } from '../../../../framework/toast';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { PropKitRecordController } from './fragment/prop_kit_record_body';
 import { PropKitController } from './prop_kit_controller';
 

@@ -16,7 +16,7 @@ import {
   onWeChatAuthAnswer,
   resetWeChatAuthorisation,
 } from '../../../common/request_wechat_authorisation';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { UNBIND_CANCELLED, UNBIND_CONFIRMED } from './dialog/dismiss_dialog';
 import { LOGOUT_RELEASE_WAIT_MS, SettingController, WECHAT_ROW } from './setting_controller';
 

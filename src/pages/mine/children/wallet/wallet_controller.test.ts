@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { back, container } from '../../../../framework';
-import { signInMember, control } from '../../../../payment/pay_test_support';
-import { drawRoutes, settle, withAccountTestServer } from '../../../login/account_test_support';
+import { signInMember, control } from '../../../../testing/pay';
+import { drawRoutes, settle, withAccountTestServer } from '../../../../testing/harness';
 import { WallerBinding } from './wallet_binding';
 import { WalletController } from './wallet_controller';
 

@@ -4,7 +4,7 @@ import { ProfileEditEntity } from '../../../../../domain/local/profile_edit_enti
 import { container, currentRoute, toNamed } from '../../../../../framework';
 import { closeRoute, navigationsWithArguments, topRouteId } from '../../../../../framework/navigator';
 import { shownToasts } from '../../../../../framework/toast';
-import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../../../../login/account_test_support';
+import { drawRoutes, openRoute, settle, signIn, withAccountTestServer } from '../../../../../testing/harness';
 import { AddTagBinding } from './add_tag_binding';
 import { AddTagController } from './add_tag_controller';
 

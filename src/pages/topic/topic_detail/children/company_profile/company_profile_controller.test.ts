@@ -3,7 +3,7 @@ import axios from 'axios';
 import { navigations } from '../../../../../framework';
 import { navigationsWithArguments } from '../../../../../framework/navigator';
 import { shownToasts } from '../../../../../framework/toast';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../testing/harness';
 import { CompanyProfileController } from './company_profile_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -7,13 +7,10 @@ import { container, currentRoute, back, toNamedUnchecked } from '../../../../../
 import { shownToasts } from '../../../../../../framework/toast';
 import { fakeFiles } from '../../../../../../platform/fakes/files_fake';
 import { fakeImagePicker } from '../../../../../../platform/fakes/image_picker_fake';
-import { drawRoutes, settle, signIn, withAccountTestServer } from '../../../../../login/account_test_support';
+import { drawRoutes, settle, signIn, withAccountTestServer, appBinding } from '../../../../../../testing/harness';
 import { AuthStatus } from '../../../../../common/common_view';
-import { ProfileEditBinding } from '../../../profile/children/profile_edit/profile_edit_binding';
 import { ProfileEditController } from '../../../profile/children/profile_edit/profile_edit_controller';
-import { AuthBinding } from '../../auth_binding';
 import { AuthController } from '../../auth_controller';
-import { ProfessionalCertifyStatusBinding } from '../professional_certify_status/professional_certify_status_binding';
 import { ProfessionalCertifyStatusController } from '../professional_certify_status/professional_certify_status_controller';
 import { ProfessionalCertifyBinding } from './professional_certify_binding';
 import { ProfessionalCertifyController } from './professional_certify_controller';
@@ -30,10 +27,10 @@ async function setMember(userId: number, changes: Record<string, unknown>): Prom
 
 const ROWS = [
   { name: '/main' },
-  { name: '/mine/auth', binding: new AuthBinding() },
+  { name: '/mine/auth', binding: appBinding('/mine/auth') },
   { name: '/mine/auth/professionalCertify', binding: new ProfessionalCertifyBinding() },
-  { name: '/mine/auth/professionalCertifyStatus', binding: new ProfessionalCertifyStatusBinding() },
-  { name: '/mine/profile/profileEdit', binding: new ProfileEditBinding() },
+  { name: '/mine/auth/professionalCertifyStatus', binding: appBinding('/mine/auth/professionalCertifyStatus') },
+  { name: '/mine/profile/profileEdit', binding: appBinding('/mine/profile/profileEdit') },
 ];
 
 /** The form opened from the hub of member `userId`, with the member's record loaded. */

@@ -1,5 +1,5 @@
 import { shownToasts } from '../../../../../../framework/toast';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../../testing/harness';
 import { RewardRecordController } from './reward_record_controller';
 import { FAILURE_TEXT } from '../../../../../../http_kit/request_failure';
 

@@ -1,5 +1,5 @@
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../login/account_test_support';
-import { seedState, sent } from '../../partner_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../../testing/harness';
+import { seedState, sent } from '../../../../../../testing/partner';
 import { KpiController } from './kpi_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

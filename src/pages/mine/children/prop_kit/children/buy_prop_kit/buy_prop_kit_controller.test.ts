@@ -3,11 +3,11 @@ import { PropsMallList } from '../../../../../../domain/remote/props_mall_entity
 import { MyPropsList, UmsMember, UserInfoEntity } from '../../../../../../domain/remote/user_info_entity';
 import { container } from '../../../../../../framework';
 import { shownToasts } from '../../../../../../framework/toast';
-import { leaveAndReturn, markPaid, signInMember } from '../../../../../../payment/pay_test_support';
+import { leaveAndReturn, markPaid, signInMember } from '../../../../../../testing/pay';
 import { priceText } from '../../../../../../payment/price_text';
 import { propsBought } from '../../../../../../payment/props_bought';
 import { fakeWeChat } from '../../../../../../platform/fakes/wechat_fake';
-import { openRoute, settle, withAccountTestServer } from '../../../../../login/account_test_support';
+import { openRoute, settle, withAccountTestServer } from '../../../../../../testing/harness';
 import { BuyPropkitController, priceBatches, PropsBatchDiscount, propsQuantity } from './buy_prop_kit_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

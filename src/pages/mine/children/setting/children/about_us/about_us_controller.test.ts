@@ -4,7 +4,7 @@ import { LoadDialogManager } from '../../../../../../astupart/dialog/load_dialog
 import { openDialogCount } from '../../../../../../framework/dialog';
 import { shownToasts } from '../../../../../../framework/toast';
 import { fakeOS, fakePackageInfo } from '../../../../../../platform/fakes';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../../testing/harness';
 import { AboutUsController, aboutBuildNumber } from './about_us_controller';
 import { FAILURE_TEXT } from '../../../../../../http_kit/request_failure';
 

@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
 import { shownToasts } from '../../../../../../framework/toast';
-import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../login/account_test_support';
+import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../../testing/harness';
 import { BlackListController, NO_MORE_DATA_DELAY_MS } from './black_list_controller';
 import { FAILURE_TEXT } from '../../../../../../http_kit/request_failure';
 

@@ -1,10 +1,10 @@
 import { CommData } from '../../../../../../astupart/comm/comm_data';
 import { container, currentRoute, toNamed } from '../../../../../../framework';
 import { shownToasts } from '../../../../../../framework/toast';
-import { leaveAndReturn, markPaid, signInMember } from '../../../../../../payment/pay_test_support';
+import { leaveAndReturn, markPaid, signInMember } from '../../../../../../testing/pay';
 import { fakeAppLinks } from '../../../../../../platform/fakes/app_links_fake';
 import { fakeWeChat } from '../../../../../../platform/fakes/wechat_fake';
-import { drawRoutes, settle, withAccountTestServer } from '../../../../../login/account_test_support';
+import { drawRoutes, settle, withAccountTestServer } from '../../../../../../testing/harness';
 import { RechargeBinding } from './recharge_binding';
 import { amountOf, RechargeController } from './recharge_controller';
 

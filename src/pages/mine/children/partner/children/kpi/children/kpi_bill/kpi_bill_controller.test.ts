@@ -1,7 +1,7 @@
 import { StarWithdrawRecord } from '../../../../../../../../domain/remote/star_withdraw_record_list_res';
 import { showNotifyDialog } from '../../../../../../../common/common_view_dialogs';
-import { openRoute, signIn, withAccountTestServer } from '../../../../../../../login/account_test_support';
-import { seedState } from '../../../../partner_test_support';
+import { openRoute, signIn, withAccountTestServer } from '../../../../../../../../testing/harness';
+import { seedState } from '../../../../../../../../testing/partner';
 import { getWithdrawStatus, getWithdrawStatusColor, KpiBillController } from './kpi_bill_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -10,11 +10,10 @@ import {
   settle,
   signIn,
   withAccountTestServer,
-} from '../../../../../../../login/account_test_support';
-import { KpiBinding } from '../../kpi_binding';
-import { AddAccountBinding } from './children/add_account/add_account_binding';
+  appBinding,
+} from '../../../../../../../../testing/harness';
 import { WithdrawalBinding } from './widthdrawal_binding';
-import { seedState, sent } from '../../../../partner_test_support';
+import { seedState, sent } from '../../../../../../../../testing/partner';
 import { KpiController } from '../../kpi_controller';
 import { AddAccountController } from './children/add_account/add_account_controller';
 import { confuseName } from './withdraw_account';
@@ -45,9 +44,9 @@ async function drawKpi(star = 1500): Promise<void> {
   await drawRoutes(
     [
       { name: '/main' },
-      { name: KPI, binding: new KpiBinding() },
+      { name: KPI, binding: appBinding(KPI) },
       { name: FORM, binding: new WithdrawalBinding() },
-      { name: ADD, binding: new AddAccountBinding() },
+      { name: ADD, binding: appBinding(ADD) },
     ],
     ['/main', KPI],
   );

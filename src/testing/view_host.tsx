@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Text } from './text';
+import { Text } from '../components/text';
 
 import { CommData } from '../astupart/comm/comm_data';
 import { AppRoot, container, type RouteDef } from '../framework';

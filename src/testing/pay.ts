@@ -4,7 +4,7 @@ import { create } from 'axios';
 import { CommData } from '../astupart/comm/comm_data';
 import { reloadMyInfo } from '../astupart/comm/member_reload';
 import type { FakeServer } from '../http_kit/fake_server_support';
-import { signIn } from '../pages/login/account_test_support';
+import { signIn } from './harness';
 import { fakeAppLifecycle } from '../platform/fakes/app_lifecycle_fake';
 
 /** A control call of the contract server; answers its envelope's data. */

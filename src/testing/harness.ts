@@ -1,20 +1,20 @@
 // Test equipment for the account screens' controller tests; not imported by the app.
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { Text } from '../../components/text';
+import { Text } from '../components/text';
 
-import { CommData } from '../../astupart/comm/comm_data';
-import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
-import { UserInfoData, UserInfoRes } from '../../astupart/model/user_info_data';
-import { AppRoot, container, currentRoute, toNamedUnchecked, type Binding, type Key } from '../../framework';
-import { closeDialogsOf } from '../../framework/dialog';
-import { preloadRoute, resetNavigator, setRouteTable } from '../../framework/navigator';
-import { flattenRoutes } from '../../framework/routes';
-import { resetToasts } from '../../framework/toast';
-import { type FakeServer, startFakeServer } from '../../http_kit/fake_server_support';
-import { setTraceEnabled } from '../../http_kit/interceptor/log_interceptor';
-import { resetFakes } from '../../platform/fakes';
-import { AppPages } from '../../routes/app_pages';
+import { CommData } from '../astupart/comm/comm_data';
+import { LoadDialogManager } from '../astupart/dialog/load_dialog_manager';
+import { UserInfoData, UserInfoRes } from '../astupart/model/user_info_data';
+import { AppRoot, container, currentRoute, toNamedUnchecked, type Binding, type Key } from '../framework';
+import { closeDialogsOf } from '../framework/dialog';
+import { loadedUnit, preloadRoute, resetNavigator, setRouteTable } from '../framework/navigator';
+import { flattenRoutes } from '../framework/routes';
+import { resetToasts } from '../framework/toast';
+import { type FakeServer, startFakeServer } from '../http_kit/fake_server_support';
+import { setTraceEnabled } from '../http_kit/interceptor/log_interceptor';
+import { resetFakes } from '../platform/fakes';
+import { AppPages } from '../routes/app_pages';
 
 export type { FakeServer };
 
@@ -74,11 +74,29 @@ export async function settle(ms = 30): Promise<void> {
   });
 }
 
+// The app's bindings as loaded before `drawRoutes` put its own table in place.
+const appBindings = new Map<string, Binding | undefined>();
+
+/**
+ * The binding of the app's own unit for `name` (loaded by `withAccountTestServer`), for a row of
+ * `drawRoutes`: a test reaches another screen's registrations without importing its folder.
+ */
+export function appBinding(name: string): Binding {
+  return {
+    dependencies: () => {
+      const binding = loadedUnit(name)?.binding ?? appBindings.get(name);
+      if (!binding) throw new Error(`no binding in the unit of ${name}`);
+      binding.dependencies();
+    },
+  };
+}
+
 /**
  * Draws the navigator over routes whose pages show only their name (with the bindings given) and
  * opens `names` one above the other; answers when the last one is on top.
  */
 export async function drawRoutes(rows: { name: string; binding?: Binding }[], names: string[]): Promise<void> {
+  for (const { name } of rows) appBindings.set(name, loadedUnit(name)?.binding);
   const pages = rows.map(({ name, binding }) => ({
     name,
     binding,

@@ -1,7 +1,7 @@
 // Test equipment for the partner programme's controller tests; not imported by the app.
 import { create } from 'axios';
 
-import type { FakeServer } from '../../../login/account_test_support';
+import type { FakeServer } from './harness';
 
 /** Posts to one of the contract server's state helpers ("partner", "points", "member"). */
 export async function seedState(server: FakeServer, helper: string, body: Record<string, unknown>): Promise<void> {
