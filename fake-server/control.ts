@@ -16,6 +16,8 @@ export interface Script {
   contentType?: string;
   delayMs?: number;
   noAnswer?: boolean;
+  /** The server acts as usual, then drops the connection instead of answering (a reply lost on the way). */
+  dropReply?: boolean;
 }
 
 export interface LogEntry {
@@ -32,7 +34,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 function readScript(body: unknown): Script | string {
   if (!isObject(body)) return '脚本必须是 JSON 对象';
-  const { method, path, times, reply, status, delayMs, noAnswer, contentType } = body;
+  const { method, path, times, reply, status, delayMs, noAnswer, dropReply, contentType } = body;
   if (typeof method !== 'string' || typeof path !== 'string') return '脚本缺少 method 或 path';
   if (times !== undefined && (typeof times !== 'number' || times < 1)) return 'times 必须是正整数';
   if (reply !== undefined && !isObject(reply)) return 'reply 必须是对象';
@@ -49,6 +51,7 @@ function readScript(body: unknown): Script | string {
     contentType: typeof contentType === 'string' ? contentType : undefined,
     delayMs,
     noAnswer: noAnswer === true,
+    dropReply: dropReply === true,
   };
 }
 

@@ -3,7 +3,7 @@
  */
 import { withTestServer } from './test_client';
 
-const { call } = withTestServer();
+const { call, send, url } = withTestServer();
 const ZHANG = 'token-1001';
 const LI = 'token-1002';
 
@@ -149,5 +149,35 @@ describe('paid flows', () => {
     expect((await buy()).json.code).toBe(200);
     expect(await detail()).toMatchObject({ balance: 0, isMember: 10 });
     expect((await buy()).json).toMatchObject({ code: 500, message: '账户余额不足' });
+  });
+
+  describe('an attempt named by its request id acts once', () => {
+    const balance = async () =>
+      (await data<{ balance: number }>(call('GET', '/v1/user/detail?id=1002', undefined, LI))).balance;
+    const buy = (requestId: string, token = LI) =>
+      send(
+        'POST',
+        `${url()}/v1/member/walletPay`,
+        { 'X-Token': token, 'X-Request-Id': requestId, 'Content-Type': 'application/json; charset=utf-8' },
+        Buffer.from(JSON.stringify({ userId: 1002, memberId: 1, type: 'WALLET' })),
+      );
+    beforeEach(() => call('POST', '/__fake/state/member', { userId: 1002, balance: 9000 }));
+
+    it('a repeat gets the first reply without a second charge; a new id charges again', async () => {
+      const first = await buy('attempt-1');
+      expect(first.json.code).toBe(200);
+      expect((await buy('attempt-1')).json).toEqual(first.json);
+      expect(await balance()).toBe(6000);
+      expect((await buy('attempt-2')).json.code).toBe(200);
+      expect(await balance()).toBe(3000);
+    });
+
+    it('a reply dropped after the server acted: the resend of the attempt is answered, not charged', async () => {
+      await call('POST', '/__fake/script', { method: 'POST', path: '/v1/member/walletPay', dropReply: true });
+      await expect(buy('attempt-1')).rejects.toThrow();
+      expect(await balance()).toBe(6000);
+      expect((await buy('attempt-1')).json.code).toBe(200);
+      expect(await balance()).toBe(6000);
+    });
   });
 });

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { Control } from './control';
 import { fail, parseRequest, readBody, send, setCors, withOrigin } from './core/http';
+import { AnsweredRequests } from './core/answered_requests';
+import type { Reply } from './core/http';
 import { Router } from './core/router';
 import { registerAll } from './routes';
 import { createState, memberByToken, type State } from './state';
@@ -21,6 +23,7 @@ export function startServer(port: number): Promise<RunningServer> {
   const router = new Router();
   registerAll(router);
   const control = new Control(holder);
+  const answered = new AnsweredRequests();
   let held = 0;
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -58,8 +61,16 @@ export function startServer(port: number): Promise<RunningServer> {
       return;
     }
     const state = holder.state;
-    const reply = await handler({ req: request, state, me: memberByToken(state, request.headers['x-token']) });
-    send(res, reply.kind === 'envelope' ? { ...reply, data: withOrigin(reply.data, request.origin) } : reply);
+    const act = async (): Promise<Reply> => {
+      const reply = await handler({ req: request, state, me: memberByToken(state, request.headers['x-token']) });
+      return reply.kind === 'envelope' ? { ...reply, data: withOrigin(reply.data, request.origin) } : reply;
+    };
+    const reply = await answered.once(holder.state, request, act);
+    if (script?.dropReply) {
+      res.destroy();
+      return;
+    }
+    send(res, reply);
   };
 
   const server = createServer((req, res) => {

@@ -26,6 +26,8 @@ export interface Script {
   contentType?: string;
   delayMs?: number;
   noAnswer?: boolean;
+  /** The server acts, then drops the connection unanswered. */
+  dropReply?: boolean;
 }
 
 export interface FakeServer {

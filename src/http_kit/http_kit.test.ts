@@ -141,6 +141,19 @@ describe('HttpKit', () => {
       expect(request.body).toEqual(body);
     });
 
+    it.each([
+      ['POST', (id?: string) => kit.post('/m', { n: 1 }, { requestId: id })],
+      ['PUT', (id?: string) => kit.put('/m', { n: 1 }, { requestId: id })],
+      ['DELETE', (id?: string) => kit.delete('/m', { n: 1 }, { requestId: id })],
+    ])('%s carries the attempt\'s request id, and no header without one', async (method, send) => {
+      await server.script({ method, path: '/m', times: 2, reply: { code: 200 } });
+      await send('attempt-7');
+      await send(undefined);
+      const [withId, without] = await server.log('/m');
+      expect(withId.headers['x-request-id']).toBe('attempt-7');
+      expect(without.headers).not.toHaveProperty('x-request-id');
+    });
+
     it('URL-encodes the query and repeats the key of a list', async () => {
       await server.script({ method: 'GET', path: '/q', reply: { code: 200 } });
       await kit.get('/q', { params: { ids: [1, 2], city: '北京 朝阳&' } });

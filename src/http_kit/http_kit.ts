@@ -13,6 +13,7 @@ import { TokenInterceptor } from './interceptor/token_interceptor';
 import { plainClient, platformAdapter, withProgressDeadline } from './progress_deadline';
 import { encodeQuery } from './encode_query';
 import { reportRequestFailure } from './request_failure';
+import { requestIdHeaders, type RequestId } from './request_id';
 import { createClient } from './transport/transport';
 import type { HttpClient } from './transport/transport_types';
 
@@ -27,6 +28,11 @@ declare module 'axios' {
 export type QueryParams = Readonly<Record<string, JsonValue | undefined>>;
 /** A request body: a map (sent as JSON) or a JSON text built by the caller. */
 export type RequestBody = JsonObject | string;
+
+/** What a body-method request may carry besides its body. */
+export interface SendOptions {
+  requestId?: RequestId;
+}
 
 export { encodeQuery };
 
@@ -184,19 +190,28 @@ export class HttpKit {
     return reply.data;
   }
 
-  /** POST of a map (sent as JSON) or a JSON text. */
-  post(path: string, body: RequestBody): Promise<unknown> {
-    return this.reporting(() => this.apiClient.post<unknown>(path, body));
+  /**
+   * POST of a map (sent as JSON) or a JSON text. `requestId` names the member's attempt of a request
+   * that must act once (`request_id.ts`).
+   */
+  post(path: string, body: RequestBody, options: SendOptions = {}): Promise<unknown> {
+    return this.reporting(() =>
+      this.apiClient.post<unknown>(path, body, { headers: requestIdHeaders(options.requestId) }),
+    );
   }
 
   /** PUT of a JSON text (or a map). */
-  put(path: string, body: RequestBody): Promise<unknown> {
-    return this.reporting(() => this.apiClient.put<unknown>(path, body));
+  put(path: string, body: RequestBody, options: SendOptions = {}): Promise<unknown> {
+    return this.reporting(() =>
+      this.apiClient.put<unknown>(path, body, { headers: requestIdHeaders(options.requestId) }),
+    );
   }
 
   /** DELETE with the map as query parameters and no body. */
-  delete(path: string, params: QueryParams = {}): Promise<unknown> {
-    return this.reporting(() => this.apiClient.delete<unknown>(path, { params }));
+  delete(path: string, params: QueryParams = {}, options: SendOptions = {}): Promise<unknown> {
+    return this.reporting(() =>
+      this.apiClient.delete<unknown>(path, { params, headers: requestIdHeaders(options.requestId) }),
+    );
   }
 
   /** The decoded body of a body-method request; its failure is written by `setError`, then passed on. */
