@@ -53,7 +53,7 @@ test.describe('mine tab', () => {
     await openMine(page);
     await expect(page.getByTestId('mine.nickname')).toHaveText('张伟');
     await expect(page.getByTestId('mine.company')).toHaveText('市场总监 | 上海聚商文化传媒有限公司');
-    await expect(page.getByTestId('mine.vipText')).toHaveText('黄金会员用户    到期时间：2099-12-31');
+    await expect(page.getByTestId('mine.vipText')).toHaveText('季度VIP用户    到期时间：2099-12-31');
     await expect(page.getByText('续费')).toBeVisible();
     // The header starts right under the title bar, not scrolled under it by the first load.
     await page.waitForTimeout(500);

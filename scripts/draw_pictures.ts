@@ -1,5 +1,6 @@
 /**
- * Draws every picture of assets/images/ and the app icons from the SVG sources of scripts/pictures/.
+ * Draws every picture of assets/images/ and the app icons from the SVG sources of scripts/pictures/,
+ * and the contract server's seeded pictures (fake-server/fixtures/pictures/, from scripts/pictures/seed.ts).
  * Run by hand after changing a picture: npx tsx scripts/draw_pictures.ts [name ...]
  *
  * A picture is rendered at three pixels per logical pixel (the metro plugin scripts/picture_scale.js
@@ -13,6 +14,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import type { Picture } from './pictures/kit';
+import { seedPictures } from './pictures/seed';
 import { appIcons, pictures } from './pictures/table';
 
 const PIXELS_PER_POINT = 3;
@@ -20,6 +22,7 @@ const PICTURE_BUDGET_BYTES = 3 * 1024 * 1024;
 
 const root = join(__dirname, '..');
 const imagesDir = join(root, 'assets', 'images');
+const seedDir = join(root, 'fake-server', 'fixtures', 'pictures');
 const fontDir = '/usr/share/fonts/opentype/noto';
 const fonts = ['NotoSansCJK-Regular.ttc', 'NotoSansCJK-Bold.ttc'].map((f) => join(fontDir, f));
 
@@ -57,12 +60,12 @@ async function encodeJpeg(drawn: { png: Buffer }): Promise<Buffer> {
     .toBuffer();
 }
 
-async function drawPicture(file: string, p: Picture): Promise<number> {
+async function drawPicture(file: string, p: Picture, dir = imagesDir): Promise<number> {
   const width = p.w * PIXELS_PER_POINT;
   const drawn = render(p, width);
   if (drawn.height !== p.h * PIXELS_PER_POINT) throw new Error(`${file}: drawn ${drawn.width}x${drawn.height}, not ${p.w}x${p.h} points at 3x`);
   const bytes = file.endsWith('.jpg') ? await encodeJpeg(drawn) : await encodePng(drawn);
-  writeFileSync(join(imagesDir, file), bytes);
+  writeFileSync(join(dir, file), bytes);
   return bytes.length;
 }
 
@@ -81,8 +84,9 @@ async function main(): Promise<void> {
   checkNames();
   const only = process.argv.slice(2);
   const chosen = Object.entries(pictures).filter(([f]) => only.length === 0 || only.some((o) => f.startsWith(o)));
-  for (const [file, p] of chosen) {
-    const n = await drawPicture(file, p);
+  const seeds = Object.entries(seedPictures).filter(([f]) => only.length === 0 || only.some((o) => f.startsWith(o)));
+  for (const [file, p, dir] of [...chosen.map(([f, q]) => [f, q, imagesDir] as const), ...seeds.map(([f, q]) => [f, q, seedDir] as const)]) {
+    const n = await drawPicture(file, p, dir);
     console.log(`${file.padEnd(40)} ${String(p.w * 3).padStart(5)}x${String(p.h * 3).padEnd(5)} ${(n / 1024).toFixed(1).padStart(7)} KiB`);
   }
   if (only.length === 0) {

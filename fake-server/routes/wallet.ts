@@ -22,7 +22,8 @@ export function grantMembership(state: State, me: Member, offer: MemberOffer): v
     memberDiscount: offer.memberDiscount,
     memberId: offer.memberId,
     memberMonth: offer.memberMonth,
-    memberName: offer.memberName,
+    // The level's name, read in "您当前已是…会员" and "…用户    到期时间": "季度VIP" for the offer "季度会员".
+    memberName: offer.memberName.replace(/会员$/, 'VIP'),
     userId: me.userId,
     vipCreateDate: me.umsMember?.vipCreateDate || now,
     vipEndDate: nowText(end),

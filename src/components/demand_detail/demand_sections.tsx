@@ -11,6 +11,7 @@ import { loadNetImage } from '../common_view_net_image';
 import { getBgColor } from '../demand_tag';
 import { R } from '../../R';
 import { h, sp, w } from '../../util/screen';
+import { GradientText } from '../gradient_text';
 import { Text } from '../text';
 import { detailRows } from './detail_rows';
 import type { DemandView } from './demand_view';
@@ -20,8 +21,9 @@ import { PhotoView } from './photo_view';
 const GREEN = R.color.c2EAB86;
 const HIGHLIGHT = '#FF6A00';
 
+/** A section's heading, painted with the green gradient. */
 function Heading({ text }: { text: string }) {
-  return <Text style={styles.heading}>{text}</Text>;
+  return <GradientText text={text} fontSize={sp(32)} testID={`demand.heading.${text}`} />;
 }
 
 /** The head of the demand: brand and title with the role chip, the display lines, the dates. */
@@ -95,9 +97,13 @@ function HiddenCard({ c, reveal }: { c: DemandView; reveal: () => void }) {
   );
 }
 
+// A value longer than this does not fit half the card on one line (an e-mail address, mostly): its
+// cell takes the whole row instead of being cut.
+const HALF_CELL_CHARS = 16;
+
 function ContactCell({ kind, value, testID }: { kind: ContactKind; value: string; testID: string }) {
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, value.length > HALF_CELL_CHARS ? styles.wideCell : null]}>
       <ContactIcon kind={kind} />
       <Text selectable numberOfLines={1} style={styles.cellText} testID={testID}>
         {value}
@@ -244,7 +250,7 @@ export function SourceExtraInfoCard({ c }: { c: DemandView }) {
     <View style={styles.section}>
       {c.demandExplainController.text !== '' ? (
         <>
-          <Heading text="其它说明" />
+          <Text style={styles.heading}>其它说明</Text>
           <Text style={styles.body}>{c.demandExplainController.text}</Text>
         </>
       ) : null}
@@ -279,7 +285,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   dates: { flexDirection: 'row', marginTop: h(24) },
   date: { fontSize: sp(22), color: '#999999' },
-  heading: { fontSize: sp(32), fontWeight: '700', color: GREEN },
+  heading: { fontSize: sp(32), fontWeight: '700', color: R.color.c333333 },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   tags: { marginLeft: w(20) },
   tag: {
@@ -327,6 +333,7 @@ const styles = StyleSheet.create({
   grey: { fontSize: sp(24), color: '#999999', marginTop: h(6) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(16) },
   cell: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) },
+  wideCell: { width: '100%' },
   cellText: { marginLeft: w(10), fontSize: sp(26), color: R.color.c333333, flexShrink: 1 },
   note: { marginTop: h(12), backgroundColor: '#FFF8E1', padding: w(14), borderRadius: w(8) },
   noteText: { fontSize: sp(22), color: '#B8860B' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showRequestFailure } from '../../http_kit/request_failure';
@@ -62,6 +62,7 @@ export function FilterBar({
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [industryLabel, setIndustryLabel] = useState(INDUSTRY_LABEL);
   const [cityLabel, setCityLabel] = useState(CITY_LABEL);
+  const strip = useRef<ScrollView>(null);
   // The options are made on every build, so a drop-down opens with the owner's current filters.
 
   const pickIndustry = async () => {
@@ -128,10 +129,13 @@ export function FilterBar({
       {sortOptions.map(optionView)}
       <View style={styles.gap} />
       <ScrollView
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
+        // Laid out from its right end: a long region label keeps its arrow in view, the label's start scrolls.
+        onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
       >
         {dropdownOptions.map(optionView)}
       </ScrollView>

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilterBar } from '../../components/filter_bar/filter_bar';
@@ -65,6 +65,10 @@ function Header({ c }: { c: HomeController }) {
 export function HomePage() {
   const c = useWatch(homeController());
   const list = useRef<RefreshListRef>(null);
+  // The back-to-top button shows once the list is scrolled past its first screen: at the top it has
+  // nothing to do and would only cover the first cards' titles.
+  const [scrolled, setScrolled] = useState(false);
+  const { height } = useWindowDimensions();
 
   // Each time the tab is built (first opened, and on every return to it) page 1 loads with no filters.
   useEffect(() => {
@@ -93,16 +97,20 @@ export function HomePage() {
         onRefresh={() => void c.pullDown()}
         onLoading={() => void c.updateList({ isRefresh: false })}
         footerTexts={LOAD_MORE_FOOTER_TEXTS}
+        onScroll={(e) => setScrolled(e.nativeEvent.contentOffset.y > height)}
+        scrollEventThrottle={100}
       />
-      <Pressable
-        testID="home.scroll_to_top"
-        accessibilityRole="button"
-        accessibilityLabel="回到顶部"
-        style={styles.toTop}
-        onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-      >
-        <Image source={imageSource(R.image.scroll_to_top)} style={styles.toTopIcon} />
-      </Pressable>
+      {scrolled ? (
+        <Pressable
+          testID="home.scroll_to_top"
+          accessibilityRole="button"
+          accessibilityLabel="回到顶部"
+          style={styles.toTop}
+          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+        >
+          <Image source={imageSource(R.image.scroll_to_top)} style={styles.toTopIcon} />
+        </Pressable>
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -8,6 +8,7 @@ import { FormButton } from '../../components/form/form_widgets';
 import { Text } from '../../components/text';
 import { useController } from '../../framework';
 import { R } from '../../R';
+import { imageSource } from '../../R/image_source';
 import { h, sp, w } from '../../util/screen';
 import { ReportBinding } from './report_binding';
 import {
@@ -56,10 +57,12 @@ function Pictures({ c }: { c: ReportController }) {
   if (c.images.length < MAX_REPORT_IMAGES) {
     slots.push(
       <Pressable key="upload" testID="report.upload" onPress={() => void c.getImage(-1)}>
-        <View style={[styles.upload, { width: size, height: size }]}>
-          <Text style={styles.plus}>＋</Text>
-          <Text style={styles.uploadText}>上传图片</Text>
-        </View>
+        <Image
+          accessibilityLabel="上传图片"
+          source={imageSource(R.image.upload_image)}
+          style={{ width: size, height: size }}
+          resizeMode="cover"
+        />
       </Pressable>,
     );
   }
@@ -142,16 +145,6 @@ const styles = StyleSheet.create({
   },
   counter: { alignSelf: 'flex-end', fontSize: sp(24), color: '#999999', marginTop: h(8) },
   pictures: { flexDirection: 'row', justifyContent: 'space-between' },
-  upload: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#BBBBBB',
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { fontSize: sp(60), color: '#BBBBBB' },
-  uploadText: { fontSize: sp(22), color: '#999999' },
   bottom: { paddingHorizontal: 25, paddingTop: h(16), backgroundColor: R.color.white },
   submit: { marginTop: 0 },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/form/app_bar';
@@ -11,9 +12,12 @@ import { sp, w } from '../../util/screen';
 import { SearchBinding } from './search_binding';
 import { ROLE_NAMES, SEARCH_TYPES, SearchController, SearchTypeKit } from './search_controller';
 
+const SEARCH_HINT = '请输入关键词搜索，找渠道、资源搜您想要的！';
+
 /** Keyword search of the demands: scope, role, word and the recent searches. */
 export function SearchPage() {
   const c = useController(SearchController);
+  const [empty, setEmpty] = useState(c.keyword === '');
   return (
     <View style={styles.page}>
       <AppBar title="搜索" testID="search.app_bar" />
@@ -49,15 +53,26 @@ export function SearchPage() {
               if (choice) c.setRole(choice.text);
             }}
           />
-          <TextInput
-            testID="search.word"
-            style={styles.input}
-            placeholder="请输入关键词搜索，找渠道、资源搜您想要的！"
-            placeholderTextColor={R.color.c999999}
-            onChangeText={(text) => c.setKeyword(text)}
-            onSubmitEditing={() => c.search()}
-            returnKeyType="search"
-          />
+          <View style={styles.inputBox}>
+            {/* The hint is drawn as a text of its own: longer than the field at phone widths, it ends in
+                an ellipsis instead of a half-drawn character, as a field's own hint would. */}
+            {empty ? (
+              <Text style={styles.hint} numberOfLines={1} pointerEvents="none">
+                {SEARCH_HINT}
+              </Text>
+            ) : null}
+            <TextInput
+              testID="search.word"
+              style={styles.input}
+              accessibilityLabel={SEARCH_HINT}
+              onChangeText={(text) => {
+                setEmpty(text === '');
+                c.setKeyword(text);
+              }}
+              onSubmitEditing={() => c.search()}
+              returnKeyType="search"
+            />
+          </View>
           <Pressable testID="search.submit" accessibilityRole="button" style={styles.submit} onPress={() => c.search()}>
             <Text style={styles.submitText}>搜索</Text>
           </Pressable>
@@ -106,7 +121,9 @@ const styles = StyleSheet.create({
   scopeText: { marginLeft: w(8), fontSize: sp(26), color: R.color.c333333 },
   field: { flexDirection: 'row', alignItems: 'center', height: w(76), borderRadius: w(38), backgroundColor: R.color.cF5F5F5, paddingLeft: w(20), marginBottom: w(40) },
   role: { fontSize: sp(24), color: R.color.c333333 },
-  input: { flex: 1, fontSize: sp(24), marginHorizontal: w(12), color: R.color.c333333 },
+  inputBox: { flex: 1, justifyContent: 'center', marginHorizontal: w(12) },
+  hint: { position: 'absolute', left: 0, right: 0, fontSize: sp(24), color: R.color.c999999 },
+  input: { fontSize: sp(24), color: R.color.c333333 },
   submit: { height: '100%', paddingHorizontal: w(30), borderRadius: w(38), backgroundColor: R.color.c33B18C, justifyContent: 'center' },
   submitText: { color: R.color.white, fontSize: sp(26) },
   recentHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: w(10) },

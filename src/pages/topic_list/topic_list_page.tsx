@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FilterBar } from '../../components/filter_bar/filter_bar';
 import { AppBar } from '../../components/form/app_bar';
@@ -8,6 +8,7 @@ import { Text } from '../../components/text';
 import { TopicCardNew } from '../../components/topic_card/topic_card';
 import { useController } from '../../framework';
 import { R } from '../../R';
+import { imageSource } from '../../R/image_source';
 import { sp, w } from '../../util/screen';
 import { noDataWidget } from '../common/common_view';
 import { TopicListBingding } from './topic_list_binding';
@@ -54,7 +55,8 @@ function SettlementRow({
         style={styles.filterButton}
         onPress={onOpenDrawer}
       >
-        <Text style={styles.filterText}>筛选 ▾</Text>
+        <Image source={imageSource(R.image.funnel)} style={styles.funnel} resizeMode="contain" />
+        <Text style={styles.filterText}>筛选</Text>
       </Pressable>
     </View>
   );
@@ -73,12 +75,14 @@ export function TopicListPage() {
       <View testID="topic_list.app_bar">
         <AppBar title={c.title} testID="topic_list.bar" />
       </View>
-      <FilterBar
-        onCityChanged={(city) => void c.filterByCity(city)}
-        onIndustryChanged={(industry) => void c.filterByIndustry(industry)}
-        onNewest={() => void c.sortNewest()}
-        onRecentlyUpdated={() => void c.sortRecentlyUpdated()}
-      />
+      <View style={styles.content}>
+        <FilterBar
+          onCityChanged={(city) => void c.filterByCity(city)}
+          onIndustryChanged={(industry) => void c.filterByIndustry(industry)}
+          onNewest={() => void c.sortNewest()}
+          onRecentlyUpdated={() => void c.sortRecentlyUpdated()}
+        />
+      </View>
       {c.showSettlement ? (
         <SettlementRow c={c} chips={chips} offsets={offsets} onOpenDrawer={() => setDrawer(true)} />
       ) : null}
@@ -141,8 +145,10 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: R.color.c33B18C },
   chipOff: { backgroundColor: R.color.cE8E8E8 },
   chipText: { fontSize: sp(24) },
-  filterButton: { paddingLeft: w(16), justifyContent: 'center', height: '100%' },
+  filterButton: { paddingLeft: w(16), flexDirection: 'row', alignItems: 'center', height: '100%' },
+  funnel: { width: w(28), height: w(28), marginRight: w(4) },
   filterText: { fontSize: sp(26), color: R.color.c333333 },
   list: { flex: 1 },
+  // The bar and the cards share the page's side margins.
   content: { paddingHorizontal: w(20) },
 });

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Records } from '../../../astupart/model/communities';
@@ -30,14 +31,9 @@ function chipTapped(group: Records, c: CommunityController): void {
 export function CommunityGroupActionChip({ community }: { community: Records }) {
   const { label, colors } = chipOf(community);
   return (
-    <View
-      style={[
-        styles.chip,
-        { backgroundColor: colors[0], experimental_backgroundImage: `linear-gradient(90deg, ${colors[0]}, ${colors[1]})` },
-      ]}
-    >
+    <LinearGradient colors={colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.chip}>
       <Text style={[styles.chipText, { fontSize: label.length < 4 ? 14 : 12 }]}>{label}</Text>
-    </View>
+    </LinearGradient>
   );
 }
 

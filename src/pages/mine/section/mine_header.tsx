@@ -31,7 +31,7 @@ export function MineHeader({ user }: { user: UserInfoEntity }) {
           {myRealNameLabel()}
           <View style={styles.badgeGap}>{memberIcon(user.isMember)}</View>
           {jobCertified ? (
-            <Image testID="mine.jobTag" source={imageSource(R.image.job_tag)} style={styles.jobTag} />
+            <Image testID="mine.jobTag" source={imageSource(R.image.job_tag)} style={styles.jobTag} resizeMode="contain" />
           ) : null}
         </ScrollView>
         <Text testID="mine.company" style={styles.company} numberOfLines={1}>
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   badges: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(8) },
   realName: { fontSize: sp(28), color: R.color.white, fontWeight: 'bold', marginRight: w(12) },
   badgeGap: { marginLeft: w(12) },
-  jobTag: { width: w(90), height: w(32), marginLeft: w(12) },
+  jobTag: { width: w(34), height: w(34), marginLeft: w(12) },
   company: { fontSize: sp(26), color: R.color.white },
 });

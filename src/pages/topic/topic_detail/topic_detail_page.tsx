@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DemandMessage } from '../../../astupart/model/demand_details_res';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { AnimatedButton } from '../../../components/animated_button';
 import { BackIcon, CertBadge, MessageIcon, MoreIcon, StarIcon } from '../../../components/demand_detail/icons';
@@ -19,6 +18,7 @@ import { LOAD_MORE_FOOTER_TEXTS, RefreshList } from '../../../components/refresh
 import { Text } from '../../../components/text';
 import { back, useController } from '../../../framework';
 import { R } from '../../../R';
+import { imageSource } from '../../../R/image_source';
 import { h, sp, w } from '../../../util/screen';
 import { loadNetImage, memberIcon } from '../../common/common_view';
 import { PublishCenterController } from '../../publish_square/publish_center/publish_center_controller';
@@ -155,7 +155,7 @@ export function TopicDetailPage() {
   };
   return (
     <View style={styles.page}>
-      <LinearGradient colors={HEAD_COLORS} style={styles.background} />
+      <Image source={imageSource(R.image.calender_bg)} style={styles.background} resizeMode="cover" />
       <TopBar onMenu={openMenu} menuRef={menuRef} />
       <View style={styles.fill}>
         <RefreshList
@@ -179,9 +179,6 @@ export default TopicDetailPage;
 
 /** Registers the page's own controllers when the route opens; loads with the page. */
 export const binding = new TopicDetailBinding();
-
-/** The page head's colours behind the title bar and the demand card. */
-const HEAD_COLORS = ['#2EAB86', '#7FD3B8'] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },

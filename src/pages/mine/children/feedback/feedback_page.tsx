@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F7F7F7' },
   barSide: { width: w(160), height: h(96), justifyContent: 'center', paddingLeft: w(24) },
   barEnd: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: w(24) },
-  backIcon: { width: w(40), height: w(40) },
+  // The arrow picture is white; the bar is light grey.
+  backIcon: { width: w(40), height: w(40), tintColor: R.theme.themeData.appBar.iconColor },
   title: { flex: 1, textAlign: 'center', fontSize: sp(34), color: R.color.c333333, fontWeight: '600' },
   submit: { backgroundColor: R.color.c2EAB86, borderRadius: w(28), paddingHorizontal: w(28), height: h(56), justifyContent: 'center' },
   submitBusy: { opacity: 0.6 },

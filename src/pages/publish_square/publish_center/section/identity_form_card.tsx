@@ -99,7 +99,7 @@ export function IdentityFormCard({ c }: { c: PublishCenterController }) {
         onTap={() => void chooseIdentity(c)}
       />
       <View style={styles.author}>
-        <ChimeraImage url={p?.avatar ?? ''} width={w(80)} height={w(80)} borderRadius={w(40)} />
+        <ChimeraImage url={p?.avatar ?? ''} width={w(40)} height={w(40)} borderRadius={w(20)} />
         <View style={styles.authorText}>
           <View style={styles.nameRow}>
             <Text style={styles.nickname}>{`${p?.nickname ?? ''}${addressOf(p?.sex ?? 0)}`}</Text>

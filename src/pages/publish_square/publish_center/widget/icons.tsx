@@ -1,30 +1,16 @@
-import Svg, { Circle, Path } from '../../../../components/svg';
+import { Image } from 'react-native';
 
 import { R } from '../../../../R';
+import { imageSource } from '../../../../R/image_source';
 
-// The form's small icons are drawn, so they stay sharp at every scale.
+// The form's small icons: the app's pictures the form's rows name.
 
-/** The arrow at the end of a tappable row. */
-export function NextArrow({ size = 14, color = R.color.cCCCCCC }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 4.5 16.5 12 9 19.5" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
+/** The arrow at the end of a tappable row ("next.png"). */
+export function NextArrow({ size = 14 }: { size?: number }) {
+  return <Image source={imageSource(R.image.next)} style={{ width: size, height: size }} resizeMode="contain" />;
 }
 
-/** The tag mark of the keyword-tag row. */
-export function TagTips({ size = 14, color = R.color.c2EAB86 }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M3 12.5V4a1 1 0 0 1 1-1h8.5L21 11.5 12.5 20 3 12.5Z"
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinejoin="round"
-      />
-      <Circle cx={8} cy={8} r={1.6} fill={color} />
-    </Svg>
-  );
+/** The tag mark of the keyword-tag row ("tagtips.png"). */
+export function TagTips({ size = 14 }: { size?: number }) {
+  return <Image source={imageSource(R.image.tagtips)} style={{ width: size, height: size }} resizeMode="contain" />;
 }

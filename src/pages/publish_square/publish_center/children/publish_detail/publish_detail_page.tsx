@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommData } from '../../../../../astupart/comm/comm_data';
@@ -17,14 +16,13 @@ import { FormButton } from '../../../../../components/form/form_widgets';
 import { Text } from '../../../../../components/text';
 import { back, useController, useWatch } from '../../../../../framework';
 import { R } from '../../../../../R';
+import { imageSource } from '../../../../../R/image_source';
 import { h, sp, w } from '../../../../../util/screen';
 import { loadNetImage } from '../../../../common/common_view';
 import { PublishDetailBinding } from './publish_detail_binding';
 import { PublishDetailController } from './publish_detail_controller';
 
 const CERTIFIED = 20;
-const HEAD_COLORS = ['#2EAB86', '#45B994'] as const;
-const HEAD_TAIL = ['#45B994', '#FFFFFF'] as const;
 
 /** The form as its demand will look: the same sections as the detail page, revealing for free. */
 export function PublishDetailPage() {
@@ -36,7 +34,7 @@ export function PublishDetailPage() {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <LinearGradient colors={HEAD_COLORS} style={StyleSheet.absoluteFill} />
+        <Image source={imageSource(R.image.calender_bg)} style={styles.appBarBg} resizeMode="cover" />
         <Pressable testID="publish_detail.back" accessibilityLabel="返回" style={styles.back} onPress={() => back()}>
           <BackIcon />
         </Pressable>
@@ -45,7 +43,7 @@ export function PublishDetailPage() {
       </View>
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
         <View>
-          <LinearGradient colors={HEAD_TAIL} style={styles.headBg} />
+          <Image source={imageSource(R.image.calender_bg)} style={styles.headBg} resizeMode="cover" />
           <View style={styles.headCard}>
             <SourceTopicCard c={c} />
           </View>
@@ -89,7 +87,8 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 48, justifyContent: 'center', paddingLeft: 16 },
   title: { flex: 1, textAlign: 'center', color: R.color.white, fontSize: sp(34), fontWeight: '600' },
   content: { paddingBottom: h(40) },
-  headBg: { position: 'absolute', top: 0, left: 0, right: 0, height: w(200), width: '100%' },
+  appBarBg: { position: 'absolute', top: 0, left: 0, width: '100%', height: w(330) },
+  headBg: { position: 'absolute', top: 0, left: 0, right: 0, height: w(330), width: '100%' },
   headCard: { paddingTop: w(30) },
   authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30), marginTop: h(30) },
   avatar: { width: w(80), height: w(80), borderRadius: w(40), overflow: 'hidden' },

@@ -49,7 +49,7 @@ export function AboutUsPage() {
     <View style={styles.page}>
       <AppBar title="关于我们" testID="about_us.app_bar" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Image source={imageSource(R.image.about_logo)} style={styles.logo} />
+        <Image source={imageSource(R.image.about_logo)} style={styles.logo} resizeMode="contain" />
         <Text testID="about_us.version" style={styles.version}>{`版本号:${c.appVersion}`}</Text>
         <Image source={imageSource(R.image.slogan)} style={styles.slogan} resizeMode="contain" />
         <View style={styles.rows}>
@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: R.color.white },
   fill: { flex: 1 },
   content: { alignItems: 'center', paddingTop: h(80) },
-  logo: { width: w(160), height: w(160) },
+  // The picture's own proportions (the mark over the name), not a square that would cut both.
+  logo: { width: w(160), height: w(160 * 372 / 300) },
   version: { fontSize: sp(28), color: R.color.c999999, marginTop: h(24) },
   slogan: { width: w(420), height: h(60), marginTop: h(24) },
   rows: { alignSelf: 'stretch', marginTop: h(60), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: R.color.cEEEEEE },
