@@ -189,10 +189,19 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center' },
   banner: { width: w(750), height: w(420) },
   vipFree: { position: 'absolute', top: w(20), width: w(500), height: w(120) },
-  reward: { position: 'absolute', top: w(170), flexDirection: 'row', alignItems: 'flex-start' },
-  rewardFigure: { color: '#F83A2A', fontSize: sp(120), fontWeight: 'bold' },
+  // Centred on the packet's coin, which sits at 70 % of the banner's height.
+  reward: {
+    position: 'absolute',
+    top: w(420 * 0.7 - 60),
+    height: w(120),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rewardFigure: { color: '#F83A2A', fontSize: sp(96), lineHeight: w(120), fontWeight: 'bold' },
   yuan: {
-    marginTop: w(30),
+    alignSelf: 'flex-start',
+    marginTop: w(14),
     width: w(44),
     height: w(44),
     borderRadius: w(22),

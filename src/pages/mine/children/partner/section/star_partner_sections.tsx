@@ -135,9 +135,11 @@ const styles = StyleSheet.create({
   wideButtonText: { color: R.color.white, fontSize: sp(30) },
   tableRow: { flexDirection: 'row', paddingVertical: w(18), paddingHorizontal: w(20) },
   greyRow: { backgroundColor: '#F7F7F7', marginTop: w(8) },
-  left: { flex: 1, fontSize: sp(26) },
-  centre: { flex: 1, textAlign: 'center', fontSize: sp(26) },
-  rightCol: { flex: 1, textAlign: 'right', fontSize: sp(26) },
+  // One line height for the three columns: the rates' Latin digits and the labels' CJK glyphs have
+  // fonts of different heights, and would otherwise sit on different lines.
+  left: { flex: 1, fontSize: sp(26), lineHeight: sp(40) },
+  centre: { flex: 1, textAlign: 'center', fontSize: sp(26), lineHeight: sp(40) },
+  rightCol: { flex: 1, textAlign: 'right', fontSize: sp(26), lineHeight: sp(40) },
   heading: { fontWeight: 'bold', fontSize: sp(32), color: R.color.c333333, marginBottom: w(16) },
   text: { fontSize: sp(26), color: R.color.c666666, lineHeight: sp(46), marginBottom: w(16) },
   note: { backgroundColor: '#FFF8E1', padding: w(20), borderRadius: w(8) },
