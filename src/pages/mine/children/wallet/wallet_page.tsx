@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#2EAB86',
     borderRadius: w(20),
   },
-  cardImage: { borderRadius: w(20) },
+  // Sized by the card: the picture's own width would otherwise widen the card past a narrow screen.
+  cardImage: { borderRadius: w(20), width: '100%', height: '100%' },
   cardLabel: { fontSize: sp(28), color: '#FFFFFF' },
   cardBalance: { fontSize: sp(56), color: '#FFFFFF', fontWeight: '700', marginTop: h(12) },
   recharge: {
