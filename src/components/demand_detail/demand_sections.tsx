@@ -86,7 +86,7 @@ function HiddenCard({ c, reveal }: { c: DemandView; reveal: () => void }) {
         <Text style={styles.highlight}>{freeContactNum}</Text>次联系方式
         {nonMember ? (
           <Text style={styles.vipLink} onPress={() => void toNamed('/mine/vip')}>
-            {' 开通VIP查看无忧'}
+            开通VIP查看无忧
           </Text>
         ) : null}
       </Text>

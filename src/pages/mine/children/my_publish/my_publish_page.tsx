@@ -1,3 +1,4 @@
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../../components/form/app_bar';
@@ -14,29 +15,32 @@ import { MyPublishCard } from './widget/my_publish_card';
 
 /** The state filter, under the funnel button: the seven labels on a dark panel. */
 function openFilter(c: MyPublishController): void {
-  openDialog<void>(
-    (close) => (
-      <View style={styles.filterWrap} pointerEvents="box-none">
-        <Image source={imageSource('assets/images/triangle.png')} style={styles.triangle} />
-        <View style={styles.filterPanel}>
-          {c.publishStatuses.map((s, i) => (
-            <Pressable
-              key={s.code}
-              testID={`my_publish.filter.${s.code}`}
-              accessibilityRole="button"
-              style={[styles.filterRow, i > 0 ? styles.filterRule : null]}
-              onPress={() => {
-                close();
-                c.chooseStatus(i);
-              }}
-            >
-              <Text style={styles.filterText}>{s.status}</Text>
-            </Pressable>
-          ))}
-        </View>
+  openDialog<void>((close) => <FilterPanel c={c} close={close} />, { position: 'fill', barrierColor: 'transparent' });
+}
+
+function FilterPanel({ c, close }: { c: MyPublishController; close: () => void }) {
+  // Under the title bar, which sits below the status bar's inset.
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.filterWrap, { top: insets.top + 56 }]} pointerEvents="box-none">
+      <Image source={imageSource('assets/images/triangle.png')} style={styles.triangle} />
+      <View style={styles.filterPanel}>
+        {c.publishStatuses.map((s, i) => (
+          <Pressable
+            key={s.code}
+            testID={`my_publish.filter.${s.code}`}
+            accessibilityRole="button"
+            style={[styles.filterRow, i > 0 ? styles.filterRule : null]}
+            onPress={() => {
+              close();
+              c.chooseStatus(i);
+            }}
+          >
+            <Text style={styles.filterText}>{s.status}</Text>
+          </Pressable>
+        ))}
       </View>
-    ),
-    { position: 'fill', barrierColor: 'transparent' },
+    </View>
   );
 }
 
@@ -101,7 +105,7 @@ const styles = StyleSheet.create({
   countsText: { flex: 1, fontSize: sp(24), color: R.color.c666666 },
   buy: { backgroundColor: R.color.c2EAB86, borderRadius: w(24), paddingHorizontal: w(24), paddingVertical: h(6) },
   buyText: { fontSize: sp(24), color: R.color.white },
-  filterWrap: { position: 'absolute', top: 56, right: w(12), alignItems: 'flex-end' },
+  filterWrap: { position: 'absolute', right: w(12), alignItems: 'flex-end' },
   triangle: { width: w(24), height: w(14), marginRight: w(40), resizeMode: 'contain' },
   filterPanel: { backgroundColor: '#4C4C4CE6', borderRadius: w(10), paddingHorizontal: w(20) },
   filterRow: { paddingVertical: h(18), paddingHorizontal: w(20), alignItems: 'center' },

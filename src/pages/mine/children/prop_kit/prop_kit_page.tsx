@@ -6,6 +6,7 @@ import { Text } from '../../../../components/text';
 import type { PropsMallList } from '../../../../domain/remote/props_mall_entity';
 import { useController } from '../../../../framework';
 import { R } from '../../../../R';
+import { w } from '../../../../util/screen';
 import { loadNetImage, memberCardInfo, noDataWidget } from '../../../common/common_view';
 import { PropKitRecordBody } from './fragment/prop_kit_record_body';
 import { PropKitBinding } from './prop_kit_binding';
@@ -16,7 +17,7 @@ const GREEN = '#2EAB86';
 function MallCard({ entry, onBuy }: { entry: PropsMallList; onBuy: () => void }) {
   return (
     <Pressable testID={`propkit.mall.${entry.sceneId}`} style={styles.card} onPress={onBuy}>
-      {loadNetImage(entry.sceneLogo, 36, 36)}
+      {loadNetImage(entry.sceneLogo, w(72), w(72))}
       <View style={styles.cardText}>
         <Text style={styles.name}>
           {entry.sceneName}

@@ -53,6 +53,7 @@ export function WalletPage() {
         }
       />
       <ImageBackground
+        testID="wallet.card"
         source={imageSource(R.image.wallet_bg)}
         style={styles.card}
         imageStyle={styles.cardImage}

@@ -49,7 +49,7 @@ export function AboutUsPage() {
     <View style={styles.page}>
       <AppBar title="关于我们" testID="about_us.app_bar" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Image source={imageSource(R.image.about_logo)} style={styles.logo} resizeMode="contain" />
+        <Image testID="about_us.logo" source={imageSource(R.image.about_logo)} style={styles.logo} resizeMode="contain" />
         <Text testID="about_us.version" style={styles.version}>{`版本号:${c.appVersion}`}</Text>
         <Image source={imageSource(R.image.slogan)} style={styles.slogan} resizeMode="contain" />
         <View style={styles.rows}>
