@@ -39,11 +39,12 @@ const WECHAT_PODSPEC = 'node_modules/expo-native-wechat/ios/ExpoNativeWechat.pod
 const WECHAT_ANDROID_MODULE = 'node_modules/expo-native-wechat/android/src/main/java/expo/modules/nativewechat/ExpoNativeWechatModule.kt';
 const WECHAT_IOS_ANSWERS = 'node_modules/expo-native-wechat/ios/RespDataHelper.m';
 
-/** Each rule: `text` must occur exactly once in `file`. */
+/** Each rule: `text` must occur exactly once in `file` (`count` 0: never). */
 function rules() {
   const kit = kitSettings(process.env);
   const host = new URL(kit.weChatUniversalLink).host;
-  const once = (file, text, why) => ({ file, text, why });
+  const once = (file, text, why) => ({ file, text, why, count: 1 });
+  const never = (file, text, why) => ({ file, text, why, count: 0 });
   const queried = (name) => once(ANDROID_MANIFEST, `<package android:name="${name}"/>`, `Android sees ${name}`);
   const iosQuery = (scheme) => once(INFO_PLIST, `<string>${scheme}</string>`, `iOS may ask about ${scheme}://`);
   const removed = (permission) =>
@@ -89,6 +90,7 @@ function rules() {
     once(INFO_PLIST, `<key>JPUSH_APPKEY</key>\n    <string>${kit.jpushAppKey}</string>`, 'JPush on iOS reads its app key'),
     once(APP_DELEGATE, 'JPUSHService.registerDeviceToken(deviceToken)', 'the device token reaches JPush'),
     once(APP_DELEGATE, 'extension AppDelegate: JPUSHRegisterDelegate', 'opened notifications reach JPush'),
+    never(APP_DELEGATE, 'JPUSHService.setup(', 'JPush starts only once the member has accepted the agreement'),
     once(BRIDGING_HEADER, '#import <JPUSHService.h>', 'Swift sees JPush'),
     ...appJson.android.blockedPermissions.map(removed),
   ];
@@ -106,7 +108,7 @@ export function check(files, ruleList = rules()) {
   for (const rule of ruleList) {
     const content = files[rule.file];
     const found = content === undefined ? 0 : occurrences(content, rule.text);
-    if (found !== 1) failures.push(`${rule.file}: ${found} times, not once: ${rule.text} (${rule.why})`);
+    if (found !== rule.count) failures.push(`${rule.file}: ${found} times, not ${rule.count === 1 ? 'once' : 'never'}: ${rule.text} (${rule.why})`);
   }
   return failures;
 }
@@ -160,14 +162,20 @@ function throwawayCopy() {
   return copy;
 }
 
-/** Each rule must fail on the files with its declaration taken out, and with it written twice. */
+/**
+ * Each rule must fail on the files with its declaration taken out, and with it written twice; a
+ * rule of what must never be there, with it written in.
+ */
 function proveRules(files, ruleList) {
   const blind = [];
+  const fails = (rule, content) => check({ ...files, [rule.file]: content }, [rule]).length === 1;
   for (const rule of ruleList) {
     const content = files[rule.file];
-    const without = { ...files, [rule.file]: content.replace(rule.text, '') };
-    const twice = { ...files, [rule.file]: content.replace(rule.text, rule.text + rule.text) };
-    if (check(without, [rule]).length !== 1 || check(twice, [rule]).length !== 1) blind.push(`${rule.file}: ${rule.text}`);
+    const caught =
+      rule.count === 0
+        ? fails(rule, `${content}\n${rule.text}`)
+        : fails(rule, content.replace(rule.text, '')) && fails(rule, content.replace(rule.text, rule.text + rule.text));
+    if (!caught) blind.push(`${rule.file}: ${rule.text}`);
   }
   return blind;
 }
@@ -196,8 +204,8 @@ function main() {
       process.exit(1);
     }
     console.log(
-      `native projects: ${ruleList.length} declarations once each after a clean prebuild and after a second one over it; ` +
-        `each rule fails with its declaration missing or doubled`,
+      `native projects: ${ruleList.length} rules hold after a clean prebuild and after a second one over it ` +
+        `(each declaration once, JPush not started at launch); each rule fails with its declaration missing or doubled`,
     );
   } finally {
     rmSync(copy, { recursive: true, force: true });
