@@ -21,7 +21,8 @@ function kitSettings(env = process.env) {
 
 module.exports = ({ config }) => {
   const kit = kitSettings();
-  if (!kit.weChatUniversalLink.startsWith('https://')) throw new Error('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK must be an https address');
+  if (!kit.weChatUniversalLink.startsWith('https://'))
+    throw new Error('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK must be an https address');
   if (kit.apsEnvironment !== 'development' && kit.apsEnvironment !== 'production') {
     throw new Error('APS_ENVIRONMENT is "development" or "production"');
   }
@@ -34,7 +35,10 @@ module.exports = ({ config }) => {
       entitlements: { ...config.ios?.entitlements, 'aps-environment': kit.apsEnvironment },
       infoPlist: {
         ...config.ios?.infoPlist,
-        CFBundleURLTypes: [{ CFBundleURLName: 'wechat', CFBundleURLSchemes: [kit.weChatAppId] }],
+        CFBundleURLTypes: [
+          ...(config.ios?.infoPlist?.CFBundleURLTypes ?? []),
+          { CFBundleURLName: 'wechat', CFBundleURLSchemes: [kit.weChatAppId] },
+        ],
       },
     },
     plugins: [

@@ -11,7 +11,8 @@ module.exports = function withAndroidQueries(config, { packages }) {
     const queries = manifest.queries[0];
     queries.package ??= [];
     for (const name of packages) {
-      if (!queries.package.some((p) => p.$?.['android:name'] === name)) queries.package.push({ $: { 'android:name': name } });
+      if (!queries.package.some((p) => p.$?.['android:name'] === name))
+        queries.package.push({ $: { 'android:name': name } });
     }
     return next;
   });

@@ -53,7 +53,12 @@ module.exports = function withWeChatEntry(config) {
     (next) => {
       const packageName = next.android?.package;
       if (!packageName) throw new Error('with_wechat_entry: android.package is not set');
-      const dir = path.join(next.modRequest.platformProjectRoot, 'app/src/main/java', ...packageName.split('.'), 'wxapi');
+      const dir = path.join(
+        next.modRequest.platformProjectRoot,
+        'app/src/main/java',
+        ...packageName.split('.'),
+        'wxapi',
+      );
       fs.mkdirSync(dir, { recursive: true });
       fs.writeFileSync(path.join(dir, 'WXEntryActivity.java'), activitySource(packageName));
       return next;

@@ -36,7 +36,8 @@ const RN_MODULES_IOS = 'autolinking: react-native modules, ios';
 const WECHAT_GRADLE = 'node_modules/expo-native-wechat/android/build.gradle';
 const WECHAT_PODSPEC = 'node_modules/expo-native-wechat/ios/ExpoNativeWechat.podspec';
 // The patched WeChat module itself: the login state reaches WeChat, and only this app answers.
-const WECHAT_ANDROID_MODULE = 'node_modules/expo-native-wechat/android/src/main/java/expo/modules/nativewechat/ExpoNativeWechatModule.kt';
+const WECHAT_ANDROID_MODULE =
+  'node_modules/expo-native-wechat/android/src/main/java/expo/modules/nativewechat/ExpoNativeWechatModule.kt';
 const WECHAT_IOS_ANSWERS = 'node_modules/expo-native-wechat/ios/RespDataHelper.m';
 
 /** Each rule: `text` must occur exactly once in `file` (`count` 0: never). */
@@ -48,7 +49,11 @@ function rules() {
   const queried = (name) => once(ANDROID_MANIFEST, `<package android:name="${name}"/>`, `Android sees ${name}`);
   const iosQuery = (scheme) => once(INFO_PLIST, `<string>${scheme}</string>`, `iOS may ask about ${scheme}://`);
   const removed = (permission) =>
-    once(ANDROID_MANIFEST, `<uses-permission android:name="${permission}" tools:node="remove"/>`, `the push SDK's ${permission} is removed`);
+    once(
+      ANDROID_MANIFEST,
+      `<uses-permission android:name="${permission}" tools:node="remove"/>`,
+      `the push SDK's ${permission} is removed`,
+    );
   return [
     // WeChat
     queried('com.tencent.mm'),
@@ -76,8 +81,16 @@ function rules() {
     queried('com.eg.android.AlipayGphone'),
     iosQuery('alipays'),
     // Push
-    once(ANDROID_MANIFEST, '<meta-data android:name="JPUSH_APPKEY" android:value="${JPUSH_APPKEY}"/>', 'JPush reads its app key'),
-    once(ANDROID_MANIFEST, '<meta-data android:name="JPUSH_CHANNEL" android:value="${JPUSH_CHANNEL}"/>', 'JPush reads its channel'),
+    once(
+      ANDROID_MANIFEST,
+      '<meta-data android:name="JPUSH_APPKEY" android:value="${JPUSH_APPKEY}"/>',
+      'JPush reads its app key',
+    ),
+    once(
+      ANDROID_MANIFEST,
+      '<meta-data android:name="JPUSH_CHANNEL" android:value="${JPUSH_CHANNEL}"/>',
+      'JPush reads its channel',
+    ),
     once(APP_GRADLE, `?: "${kit.jpushAppKey}"),`, 'the build fills in the JPush app key'),
     once(APP_GRADLE, `?: "${kit.jpushChannel}")`, 'the build fills in the JPush channel'),
     once(SETTINGS_GRADLE, "include ':jpush-react-native'", 'the JPush module is in the Android build'),
@@ -85,9 +98,17 @@ function rules() {
     once(RN_MODULES_ANDROID, '"jcore-react-native"', "JPush's core is linked on Android"),
     once(RN_MODULES_IOS, '"jpush-react-native"', 'JPush is linked on iOS'),
     once(RN_MODULES_IOS, '"jcore-react-native"', "JPush's core is linked on iOS"),
-    once(ENTITLEMENTS, `<key>aps-environment</key>\n    <string>${kit.apsEnvironment}</string>`, 'the app may receive pushes'),
+    once(
+      ENTITLEMENTS,
+      `<key>aps-environment</key>\n    <string>${kit.apsEnvironment}</string>`,
+      'the app may receive pushes',
+    ),
     once(INFO_PLIST, '<string>remote-notification</string>', 'pushes wake the app'),
-    once(INFO_PLIST, `<key>JPUSH_APPKEY</key>\n    <string>${kit.jpushAppKey}</string>`, 'JPush on iOS reads its app key'),
+    once(
+      INFO_PLIST,
+      `<key>JPUSH_APPKEY</key>\n    <string>${kit.jpushAppKey}</string>`,
+      'JPush on iOS reads its app key',
+    ),
     once(APP_DELEGATE, 'JPUSHService.registerDeviceToken(deviceToken)', 'the device token reaches JPush'),
     once(APP_DELEGATE, 'extension AppDelegate: JPUSHRegisterDelegate', 'opened notifications reach JPush'),
     never(APP_DELEGATE, 'JPUSHService.setup(', 'JPush starts only once the member has accepted the agreement'),
@@ -108,13 +129,21 @@ export function check(files, ruleList = rules()) {
   for (const rule of ruleList) {
     const content = files[rule.file];
     const found = content === undefined ? 0 : occurrences(content, rule.text);
-    if (found !== rule.count) failures.push(`${rule.file}: ${found} times, not ${rule.count === 1 ? 'once' : 'never'}: ${rule.text} (${rule.why})`);
+    if (found !== rule.count)
+      failures.push(
+        `${rule.file}: ${found} times, not ${rule.count === 1 ? 'once' : 'never'}: ${rule.text} (${rule.why})`,
+      );
   }
   return failures;
 }
 
 function run(command, args, cwd) {
-  return execFileSync(command, args, { cwd, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
+  return execFileSync(command, args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
 }
 
 /** The names the autolinking finds, one JSON text a line, so that a rule finds each name once. */
@@ -126,7 +155,9 @@ function autolinked(copy) {
       .map((name) => JSON.stringify(name))
       .join('\n');
   const rnModules = (platform) =>
-    Object.entries(JSON.parse(run('node', [...cli, 'react-native-config', '--platform', platform, '--json'], copy)).dependencies)
+    Object.entries(
+      JSON.parse(run('node', [...cli, 'react-native-config', '--platform', platform, '--json'], copy)).dependencies,
+    )
       .filter(([, dependency]) => dependency.platforms?.[platform])
       .map(([name]) => JSON.stringify(name))
       .join('\n');
@@ -151,7 +182,9 @@ function read(copy, ruleList) {
 /** A copy of the checkout as git sees it (the tracked and the new files), with its node_modules. */
 function throwawayCopy() {
   const copy = mkdtempSync(path.join(tmpdir(), 'native-projects-'));
-  const listed = run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], root).split('\0').filter(Boolean);
+  const listed = run('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], root)
+    .split('\0')
+    .filter(Boolean);
   for (const file of listed) {
     const from = path.join(root, file);
     if (!existsSync(from)) continue;
@@ -200,7 +233,9 @@ function main() {
     }
     const blind = proveRules(files, ruleList);
     if (blind.length > 0) {
-      console.error(`check_native_projects: these rules do not fail when their declaration is missing or doubled:\n  ${blind.join('\n  ')}`);
+      console.error(
+        `check_native_projects: these rules do not fail when their declaration is missing or doubled:\n  ${blind.join('\n  ')}`,
+      );
       process.exit(1);
     }
     console.log(

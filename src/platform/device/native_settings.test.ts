@@ -19,7 +19,9 @@ function both(env: Record<string, string | undefined>) {
       code = (require('../../config') as typeof import('../../config')).config;
     });
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build's own config file
-    const { kitSettings } = require('../../../app.config.js') as { kitSettings: (e: NodeJS.ProcessEnv) => Record<string, string> };
+    const { kitSettings } = require('../../../app.config.js') as {
+      kitSettings: (e: NodeJS.ProcessEnv) => Record<string, string>;
+    };
     return { code: code!, native: kitSettings(process.env) };
   } finally {
     process.env = saved;

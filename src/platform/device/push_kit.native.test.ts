@@ -35,7 +35,14 @@ let kit: PushKit;
 let setOS: (name: 'android' | 'ios') => void;
 
 beforeEach(() => {
-  Object.assign(mockJPush, { notification: [], custom: [], registrationIds: [], notificationsEnabled: true, onInit: () => {}, calls: [] });
+  Object.assign(mockJPush, {
+    notification: [],
+    custom: [],
+    registrationIds: [],
+    notificationsEnabled: true,
+    onInit: () => {},
+    calls: [],
+  });
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the kit per test */
     const { fakeOS } = require('../fakes/os_fake') as typeof import('../fakes/os_fake');

@@ -28,7 +28,12 @@ describe('shares through the system share sheet', () => {
       page,
       { title: page.title, message: `${page.title}\n${page.summary}\n${page.targetUrl}` },
     ],
-    ['a page on iOS, its address as the link', 'ios', page, { title: page.title, message: `${page.title}\n${page.summary}`, url: page.targetUrl }],
+    [
+      'a page on iOS, its address as the link',
+      'ios',
+      page,
+      { title: page.title, message: `${page.title}\n${page.summary}`, url: page.targetUrl },
+    ],
   ] as const)('hands over %s', async (_case, platform, message, content) => {
     fakeOS.set(platform);
     share.mockResolvedValue({ action: Share.sharedAction });
@@ -45,8 +50,11 @@ describe('shares through the system share sheet', () => {
   });
 });
 
-it("answers whether QQ is installed by its link scheme, and needs no registration", async () => {
-  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('undeclared'));
+it('answers whether QQ is installed by its link scheme, and needs no registration', async () => {
+  const canOpen = jest
+    .spyOn(Linking, 'canOpenURL')
+    .mockResolvedValueOnce(true)
+    .mockRejectedValueOnce(new Error('undeclared'));
   await expect(deviceQQ.isInstalled()).resolves.toBe(true);
   await expect(deviceQQ.isInstalled()).resolves.toBe(false);
   expect(canOpen).toHaveBeenCalledWith('mqq://');

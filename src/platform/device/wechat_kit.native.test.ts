@@ -45,7 +45,9 @@ jest.mock('expo-asset', () => ({
   Asset: {
     fromModule: () => ({
       downloadAsync: () =>
-        mockAsset.fails ? Promise.reject(new Error('no file')) : Promise.resolve({ localUri: mockAsset.localUri, uri: 'asset:/x' }),
+        mockAsset.fails
+          ? Promise.reject(new Error('no file'))
+          : Promise.resolve({ localUri: mockAsset.localUri, uri: 'asset:/x' }),
     }),
   },
 }));
@@ -84,27 +86,35 @@ beforeEach(() => {
 });
 
 describe('login authorisation', () => {
-  it.each(['android', 'ios'] as const)('on %s sends the scope and state and passes the answer on with them', async (platform) => {
-    load(platform);
-    await expect(kit.register(REGISTRATION)).resolves.toBe(true);
-    await expect(kit.sendAuth('snsapi_userinfo', 'state-7f3a')).resolves.toBe(true);
-    expect(lastCall()).toEqual({
-      name: 'sendAuthRequest',
-      params: expect.objectContaining({ scope: 'snsapi_userinfo', state: 'state-7f3a' }),
-    });
+  it.each(['android', 'ios'] as const)(
+    'on %s sends the scope and state and passes the answer on with them',
+    async (platform) => {
+      load(platform);
+      await expect(kit.register(REGISTRATION)).resolves.toBe(true);
+      await expect(kit.sendAuth('snsapi_userinfo', 'state-7f3a')).resolves.toBe(true);
+      expect(lastCall()).toEqual({
+        name: 'sendAuthRequest',
+        params: expect.objectContaining({ scope: 'snsapi_userinfo', state: 'state-7f3a' }),
+      });
 
-    mockNative.emit('ResponseFromNotification', {
-      type: 'SendAuthResp',
-      errorCode: 0,
-      errorStr: null,
-      data: { code: 'code-1', state: 'state-7f3a', lang: 'zh_CN' },
-    });
-    mockNative.emit('ResponseFromNotification', { type: 'SendAuthResp', errorCode: -4, errorStr: '用户拒绝', data: { state: 'state-7f3a' } });
-    expect(answers).toEqual([
-      { kind: 'auth', errCode: 0, errStr: undefined, code: 'code-1', state: 'state-7f3a' },
-      { kind: 'auth', errCode: -4, errStr: '用户拒绝', code: undefined, state: 'state-7f3a' },
-    ]);
-  });
+      mockNative.emit('ResponseFromNotification', {
+        type: 'SendAuthResp',
+        errorCode: 0,
+        errorStr: null,
+        data: { code: 'code-1', state: 'state-7f3a', lang: 'zh_CN' },
+      });
+      mockNative.emit('ResponseFromNotification', {
+        type: 'SendAuthResp',
+        errorCode: -4,
+        errorStr: '用户拒绝',
+        data: { state: 'state-7f3a' },
+      });
+      expect(answers).toEqual([
+        { kind: 'auth', errCode: 0, errStr: undefined, code: 'code-1', state: 'state-7f3a' },
+        { kind: 'auth', errCode: -4, errStr: '用户拒绝', code: undefined, state: 'state-7f3a' },
+      ]);
+    },
+  );
 
   it('answers not sent when WeChat did not take the request, or before the app is registered', async () => {
     load('android');
@@ -151,21 +161,45 @@ describe('shares', () => {
   } as const;
 
   it.each([
-    ['a text to a chat', 'shareToSession', { kind: 'text', text: 'ABC123', title: 't', description: 'd' }, 'shareText', { text: 'ABC123', scene: 0 }],
-    ['a text to Moments', 'shareToTimeline', { kind: 'text', text: 'ABC123' }, 'shareText', { text: 'ABC123', scene: 1 }],
+    [
+      'a text to a chat',
+      'shareToSession',
+      { kind: 'text', text: 'ABC123', title: 't', description: 'd' },
+      'shareText',
+      { text: 'ABC123', scene: 0 },
+    ],
+    [
+      'a text to Moments',
+      'shareToTimeline',
+      { kind: 'text', text: 'ABC123' },
+      'shareText',
+      { text: 'ABC123', scene: 1 },
+    ],
     [
       'a page to a chat, its bundled picture as a file',
       'shareToSession',
       page,
       'shareWebpage',
-      { webpageUrl: page.url, title: '标题', description: '描述', coverUrl: 'file:///data/cache/app_logo.png', scene: 0 },
+      {
+        webpageUrl: page.url,
+        title: '标题',
+        description: '描述',
+        coverUrl: 'file:///data/cache/app_logo.png',
+        scene: 0,
+      },
     ],
     [
       'a page to Moments with a picture address',
       'shareToTimeline',
       { ...page, thumbnail: 'https://app.example.com/logo.png' },
       'shareWebpage',
-      { webpageUrl: page.url, title: '标题', description: '描述', coverUrl: 'https://app.example.com/logo.png', scene: 1 },
+      {
+        webpageUrl: page.url,
+        title: '标题',
+        description: '描述',
+        coverUrl: 'https://app.example.com/logo.png',
+        scene: 1,
+      },
     ],
   ] as const)('sends %s', async (_case, method, message, call, params) => {
     load('android');
@@ -201,9 +235,18 @@ describe('the payment mini-program', () => {
     ).resolves.toBe(true);
     expect(lastCall()).toEqual({
       name: 'launchMiniProgram',
-      params: { userName: 'gh_0123456789ab', path: 'pages/pay/index?order_no=SN1', miniProgramType: 0, id: expect.any(String) },
+      params: {
+        userName: 'gh_0123456789ab',
+        path: 'pages/pay/index?order_no=SN1',
+        miniProgramType: 0,
+        id: expect.any(String),
+      },
     });
-    mockNative.emit('ResponseFromNotification', { type: 'WXLaunchMiniProgramResp', errorCode: 0, data: { extMsg: '' } });
+    mockNative.emit('ResponseFromNotification', {
+      type: 'WXLaunchMiniProgramResp',
+      errorCode: 0,
+      data: { extMsg: '' },
+    });
     expect(answers).toEqual([{ kind: 'launchMiniProgram', errCode: 0, errStr: undefined }]);
   });
 });

@@ -51,7 +51,13 @@ function answerOf(event: NativeEvent): WeChatAnswer | null {
   const errStr = event.errorStr ?? undefined;
   switch (event.type) {
     case 'SendAuthResp':
-      return { kind: 'auth', errCode, errStr, code: event.data?.code ?? undefined, state: event.data?.state ?? undefined };
+      return {
+        kind: 'auth',
+        errCode,
+        errStr,
+        code: event.data?.code ?? undefined,
+        state: event.data?.state ?? undefined,
+      };
     case 'SendMessageToWXResp':
       return { kind: 'share', errCode, errStr };
     case 'WXLaunchMiniProgramResp':
