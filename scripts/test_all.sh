@@ -57,6 +57,9 @@ step "phone export (android, ios)"
 rm -rf dist-phone
 npx expo export -p android -p ios --output-dir dist-phone >/dev/null
 
+step "native projects (both platforms prebuilt into a throwaway copy)"
+node scripts/check_native_projects.mjs
+
 step "bundle contents (no fakes on phones, no controllers in the first web scripts)"
 bash scripts/check_bundles.sh
 

@@ -1,5 +1,5 @@
 import { choose, fakes } from './choice';
-import { stubPush } from './device/push_stub';
+import { devicePush } from './device/push_kit';
 import { exposeTestHook } from './test_hooks';
 
 /** A notification as the kit hands it over: its extra fields sit under "extras". */
@@ -43,7 +43,7 @@ export interface PushKit {
   getRegistrationId(): Promise<string>;
 }
 
-export const push: PushKit = choose<PushKit>((f) => f.fakePush, stubPush);
+export const push: PushKit = choose<PushKit>((f) => f.fakePush, devicePush);
 
 if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;

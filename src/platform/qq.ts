@@ -1,5 +1,5 @@
 import { choose, fakes } from './choice';
-import { stubQQ } from './device/qq_stub';
+import { deviceQQ } from './device/qq_kit';
 import { exposeTestHook } from './test_hooks';
 
 /** What the app shares to a QQ chat. */
@@ -14,7 +14,7 @@ export interface QQKit {
   share(message: QQShareMessage): Promise<boolean>;
 }
 
-export const qq: QQKit = choose<QQKit>((f) => f.fakeQQ, stubQQ);
+export const qq: QQKit = choose<QQKit>((f) => f.fakeQQ, deviceQQ);
 
 if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;

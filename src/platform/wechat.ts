@@ -1,5 +1,5 @@
 import { choose, fakes } from './choice';
-import { stubWeChat } from './device/wechat_stub';
+import { deviceWeChat } from './device/wechat_kit';
 import { exposeTestHook } from './test_hooks';
 
 export interface WeChatRegistration {
@@ -62,7 +62,7 @@ export interface WeChatKit {
   launchMiniProgram(program: WeChatMiniProgram): Promise<boolean>;
 }
 
-export const wechat: WeChatKit = choose<WeChatKit>((f) => f.fakeWeChat, stubWeChat);
+export const wechat: WeChatKit = choose<WeChatKit>((f) => f.fakeWeChat, deviceWeChat);
 
 if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;

@@ -4,12 +4,12 @@ import type { WeChatAnswer, WeChatKit } from '../wechat';
 import { checkWeChatRegistration } from '../wechat_registration';
 
 /**
- * No WeChat SDK is linked into this app yet, so the kit reports WeChat as not installed and
- * every request as not sent. Linking the SDK replaces this file and nothing else.
+ * A browser has no WeChat: the kit reports WeChat as not installed and every request as not sent.
+ * The phones link the SDK (wechat_kit.native.ts).
  */
 const answers = createListeners<WeChatAnswer>();
 
-export const stubWeChat: WeChatKit = {
+export const deviceWeChat: WeChatKit = {
   async register(registration) {
     checkWeChatRegistration(registration, os.name());
     return false;

@@ -2,11 +2,10 @@ import type { PushKit } from '../push';
 import { PlatformUnavailableError } from '../unavailable';
 
 /**
- * No push SDK is linked into this app yet: handlers are accepted and never called, and the
- * set-up, the permission and the registration id fail as unavailable. Linking the SDK replaces
- * this file and nothing else.
+ * A browser has no push kit: handlers are accepted and never called, and the set-up, the
+ * permission and the registration id fail as unavailable. The phones link JPush (push_kit.native.ts).
  */
-export const stubPush: PushKit = {
+export const devicePush: PushKit = {
   addEventHandler: () => () => {},
   setup: () => Promise.reject(new PlatformUnavailableError('push kit')),
   requestPermission: () => Promise.reject(new PlatformUnavailableError('push kit')),
