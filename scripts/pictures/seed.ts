@@ -3,7 +3,16 @@
  * colour, demand pictures as small illustrations, the props' card icons, community covers, a QR
  * code, a WeChat photo and a job proof, so that the app a newcomer tries looks like a lived-in one.
  */
-import { C, bubbles, glyph, linear, logoMark, radial, text, type Picture } from './kit';
+import { C, bubbles, glyph, glyphTile, linear, logoMark, radial, text, type Picture } from './kit';
+
+/** A square gradient ground with a few translucent circles, under a scene or a cover. */
+function ground(
+  s: number,
+  colors: readonly [string, string],
+  spots: readonly [number, number, number, number][],
+): string {
+  return `<rect width="${s}" height="${s}" fill="url(#bg)"/>` + bubbles(spots);
+}
 
 /** A square avatar: the member's surname in white on a diagonal gradient. */
 function avatar(surname: string, colors: readonly [string, string]): Picture {
@@ -37,8 +46,7 @@ function scene(caption: string, colors: readonly [string, string], main: string,
     h: s,
     defs: linear('bg', colors, 60),
     body:
-      `<rect width="${s}" height="${s}" fill="url(#bg)"/>` +
-      bubbles([
+      ground(s, colors, [
         [172, 26, 34, 0.16],
         [20, 120, 26, 0.12],
       ]) +
@@ -46,20 +54,6 @@ function scene(caption: string, colors: readonly [string, string], main: string,
       glyph(main, { cx: 100, cy: 80, size: 56, color: colors[1], stroke: 1.7 }) +
       text(100, 132, 15, caption, { fill: C.ink, weight: 700, anchor: 'middle' }) +
       small,
-  };
-}
-
-/** A prop card's icon: a white glyph on a rounded gradient tile. */
-function propTile(name: string, colors: readonly [string, string]): Picture {
-  const s = 72;
-  return {
-    w: s,
-    h: s,
-    defs: linear('bg', colors, 60) + radial('shine', [C.white, C.white], [0.3, 0]),
-    body:
-      `<rect width="${s}" height="${s}" rx="${s * 0.26}" fill="url(#bg)"/>` +
-      `<circle cx="${s * 0.2}" cy="${s * 0.15}" r="${s * 0.5}" fill="url(#shine)"/>` +
-      glyph(name, { cx: s / 2, cy: s / 2, size: s * 0.56, color: C.white, stroke: 1.9 }),
   };
 }
 
@@ -71,8 +65,7 @@ function cover(label: string, colors: readonly [string, string], name: string): 
     h: s,
     defs: linear('bg', colors, 60),
     body:
-      `<rect width="${s}" height="${s}" fill="url(#bg)"/>` +
-      bubbles([
+      ground(s, colors, [
         [100, 18, 26, 0.15],
         [16, 96, 20, 0.12],
       ]) +
@@ -176,14 +169,18 @@ export const seedPictures: Readonly<Record<string, Picture>> = {
   'demand-1.png': scene('流量增长方案', ['#D4FAED', '#2EAB86'], 'chart-bar', ['trending-up', 'users', 'target']),
   'demand-2.png': scene('门店联合推广', ['#FEF1CF', '#D88A01'], 'building-store', ['map-pin', 'ticket', 'gift']),
   'demand-3.png': scene('应用分发合作', ['#DDF0FF', '#0690F0'], 'device-mobile', ['download', 'star', 'chart-line']),
-  'demand-4.png': scene('品牌活动策划', ['#FFE3EA', '#E0446B'], 'speakerphone', ['calendar-event', 'camera', 'confetti']),
-  'prop-color.png': propTile('palette', ['#FF8A65', '#F4511E']),
-  'prop-refresh.png': propTile('refresh', ['#47D0A8', '#1D9C76']),
-  'prop-top.png': propTile('arrow-bar-to-up', ['#5AB8FF', '#0690F0']),
-  'prop-headline.png': propTile('flame', ['#FF7A7A', '#E53935']),
-  'prop-contact.png': propTile('address-book', ['#F5C46A', '#D88A01']),
-  'prop-rename.png': propTile('pencil', ['#B18CF0', '#7D55D6']),
-  'prop-community.png': propTile('users-group', ['#4DD0E1', '#00ACC1']),
+  'demand-4.png': scene('品牌活动策划', ['#FFE3EA', '#E0446B'], 'speakerphone', [
+    'calendar-event',
+    'camera',
+    'confetti',
+  ]),
+  'prop-color.png': glyphTile(72, ['#FF8A65', '#F4511E'], 'palette', { radius: 0.26 }),
+  'prop-refresh.png': glyphTile(72, ['#47D0A8', '#1D9C76'], 'refresh', { radius: 0.26 }),
+  'prop-top.png': glyphTile(72, ['#5AB8FF', '#0690F0'], 'arrow-bar-to-up', { radius: 0.26 }),
+  'prop-headline.png': glyphTile(72, ['#FF7A7A', '#E53935'], 'flame', { radius: 0.26 }),
+  'prop-contact.png': glyphTile(72, ['#F5C46A', '#D88A01'], 'address-book', { radius: 0.26 }),
+  'prop-rename.png': glyphTile(72, ['#B18CF0', '#7D55D6'], 'pencil', { radius: 0.26 }),
+  'prop-community.png': glyphTile(72, ['#4DD0E1', '#00ACC1'], 'users-group', { radius: 0.26 }),
   'community-1.png': cover('电商流量群', ['#47D0A8', '#1D9C76'], 'shopping-cart'),
   'community-2.png': cover('品牌推广群', ['#5B8DEF', '#3A62D6'], 'speakerphone'),
   'community-3.png': cover('渠道代理群', ['#FFB142', '#F07C1D'], 'route'),
