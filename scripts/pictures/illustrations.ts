@@ -95,7 +95,9 @@ function headBand(w: number, h: number, colors: readonly string[]): Picture {
 }
 
 /** A rounded card background in a gradient, with a faint glyph at its right. */
-function cardBg(w: number, h: number, colors: readonly string[], glyphName?: string): Picture {
+/** A card's ground with a faint glyph; `low` sets the glyph in the lower corner, clear of a button at the card's right middle. */
+function cardBg(w: number, h: number, colors: readonly string[], glyphName?: string, low = false): Picture {
+  const mark = low ? { cx: w - h * 0.34, cy: h * 0.96, size: h * 0.6 } : { cx: w - h * 0.42, cy: h * 0.58, size: h * 0.5 };
   return {
     w,
     h,
@@ -103,7 +105,7 @@ function cardBg(w: number, h: number, colors: readonly string[], glyphName?: str
     body:
       `<g clip-path="url(#card)"><rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       bubbles([[w - 24, 8, 70, 0.1], [w - 100, h + 16, 50, 0.08], [30, -20, 46, 0.06]]) +
-      (glyphName ? glyph(glyphName, { cx: w - h * 0.42, cy: h * 0.58, size: h * 0.5, color: C.white, stroke: 1.4 }).replace('<g ', '<g opacity="0.2" ') : '') +
+      (glyphName ? glyph(glyphName, { ...mark, color: C.white, stroke: 1.4 }).replace('<g ', '<g opacity="0.2" ') : '') +
       '</g>',
   };
 }
@@ -684,7 +686,7 @@ export function illustrationPictures(): Record<string, Picture> {
     'clock_button.png': clockButton(),
     'clock_thumb.png': clockThumb(),
     'kpi_bg.png': cardBg(356, 150, [C.greenBright, C.greenDeep], 'chart-bar'),
-    'wallet_bg.png': cardBg(356, 130, [C.greenButton, '#13B284'], 'wallet'),
+    'wallet_bg.png': cardBg(356, 130, [C.greenButton, '#13B284'], 'wallet', true),
     'mine_vip_bg.png': mineVipBg(),
 
     'vip_mask.png': vipMask(),
