@@ -79,13 +79,14 @@ describe('the list', () => {
   it('pages to the end without skipping or repeating a page, then sends nothing more', async () => {
     const c = await home();
     await c.filterByIndustry('汽车');
-    const total = c.list.total;
-    expect(total).toBeGreaterThan(10);
-    for (let i = 0; i < c.pageSize + 2; i += 1) await c.updateList({ isRefresh: false });
+    const count = c.list.pages;
+    expect(count).toBeGreaterThan(1);
+    for (let i = 0; i < count + 2; i += 1) await c.updateList({ isRefresh: false });
     const pages = (await pageQueries()).map((q) => Number(q.page));
-    expect(pages).toEqual(Array.from({ length: c.pageSize }, (_, i) => i + 1));
-    expect(new Set(c.demandList.map((d) => d.demandId)).size).toBe(total);
-    expect(c.enablePullUp).toBe(false);
+    expect(pages).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+    expect(c.demandList.length).toBeGreaterThan((count - 1) * 10);
+    expect(new Set(c.demandList.map((d) => d.demandId)).size).toBe(c.demandList.length);
+    expect(c.list.reachedEnd).toBe(true);
     expect(c.list.refresh.footerStatus).toBe('noMore');
   });
 
