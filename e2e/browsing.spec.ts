@@ -87,7 +87,8 @@ test.describe('demand list', () => {
     await expect.poll(async () => (await listQueries(page, before)).length).toBe(4);
     await expect(page.locator('[data-testid^="topic_card."]').locator('visible=true').first()).toBeVisible();
     await scrollToEnd(page);
-    await expect.poll(async () => (await listQueries(page, before)).at(-1)).toMatchObject({ page: '2', sort: '10' });
+    await expect.poll(async () => (await listQueries(page, before))[4]).toMatchObject({ page: '2', sort: '10' });
+    expect((await listQueries(page, before)).slice(3).every((q) => q.sort === '10')).toBe(true);
   });
 
   test('a search of one short page ends at once with "没有更多数据了"; pulling up asks nothing', async ({ page }) => {
@@ -95,13 +96,13 @@ test.describe('demand list', () => {
     await page.getByTestId('home.search').click();
     await expect(page.getByText('关键字仅搜索')).toBeVisible();
     const before = (await pageQueries(page)).length;
-    await page.getByTestId('search.word').fill('短视频');
+    await page.getByTestId('search.word').fill('618');
     await page.getByTestId('search.submit').click();
     await expect(visible(page, 'topic_list.app_bar').getByText('搜索结果')).toBeVisible();
     await expect(page.locator('[data-testid^="topic_card."]').locator('visible=true').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/search-short-list.png' });
     const footer = visible(page, 'refresh_list.footer');
     await expect(footer).toHaveText('没有更多数据了');
-    await page.screenshot({ path: 'test-results/search-short-list.png' });
     await scrollToEnd(page);
     await page.waitForTimeout(800);
     await expect(footer).toHaveText('没有更多数据了');
