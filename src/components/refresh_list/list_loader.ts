@@ -70,7 +70,7 @@ export class ListLoader<T> {
   page = 1;
   /** The page count of the last reply. */
   pages = 0;
-  /** A page arrived at least once since the loader was made or reset. */
+  /** A page of the current query arrived. */
   loaded = false;
 
   /** Rows removed since the last page arrived. */
@@ -182,13 +182,6 @@ export class ListLoader<T> {
     this.refresh = new RefreshController();
     this.onChange();
     return this.reload();
-  }
-
-  /** Forgets the rows and drops every load in flight (a list started over from nothing). */
-  reset(): void {
-    this.begin();
-    this.forget();
-    this.onChange();
   }
 
   /** The list's page closes: loads in flight and a pending end are dropped. */
