@@ -125,7 +125,9 @@ test.describe('home list', () => {
     await expect(footer(page)).toHaveText('上拉加载更多');
   });
 
-  test('a refused filter reload never mixes rows: the old rows go, a pull-down brings the new filter', async ({ page }) => {
+  test('a refused filter reload never mixes rows: the old rows go, a pull-down brings the new filter', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(page.locator('[data-testid^="topic_card."]').first()).toBeVisible();
     await expect.poll(async () => (await pageQueries(page)).length).toBe(1);

@@ -50,7 +50,12 @@ test.describe('messages', () => {
   test('an empty tab is a list: tapping "暂无消息" and pulling down both load the chats again', async ({ page }) => {
     const CHATS = '/chat';
     const chatLoads = async () => (await serverLog(page)).filter((r) => r.path === CHATS).length;
-    await script(page, { method: 'GET', path: CHATS, times: 2, reply: { code: 200, message: '', data: { records: [], total: 0 } } });
+    await script(page, {
+      method: 'GET',
+      path: CHATS,
+      times: 2,
+      reply: { code: 200, message: '', data: { records: [], total: 0 } },
+    });
     await openApp(page, { firstUse: true, LOGIN_USER_JSON: JSON.stringify(session) });
     await page.getByTestId('tab.message').click();
     await expect(page.getByText('暂无消息')).toBeVisible();

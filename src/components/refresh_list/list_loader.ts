@@ -85,7 +85,15 @@ export class ListLoader<T> {
   private readonly limit: number;
   private readonly key: ((row: T) => string | number) | undefined;
 
-  constructor({ fetch, onChange = () => {}, refresh, initialRefresh, end = DEFAULT_END, limit = 10, key }: ListLoaderOptions<T>) {
+  constructor({
+    fetch,
+    onChange = () => {},
+    refresh,
+    initialRefresh,
+    end = DEFAULT_END,
+    limit = 10,
+    key,
+  }: ListLoaderOptions<T>) {
     this.fetch = fetch;
     this.limit = limit;
     this.key = key;

@@ -116,19 +116,22 @@ describe('the list', () => {
   it.each<[string, (c: HomeController) => Promise<void>, Record<string, string>]>([
     ['an industry', (c) => c.filterByIndustry('互联网'), { industry: '互联网' }],
     ['a sort', (c) => c.sortRecentlyUpdated(), { sort: '10' }],
-  ])('after a refused reload for %s the old rows go, and no page of the new query goes under them', async (_, choose, keys) => {
-    const c = await home();
-    await c.updateList();
-    await server().script({ method: 'GET', path: PAGE, reply: { code: 500, message: '服务繁忙' } });
-    await choose(c);
-    expect(c.demandList).toEqual([]);
-    await c.updateList({ isRefresh: false });
-    await c.pullDown();
-    expect(c.demandList).toHaveLength(10);
-    const queries = await pageQueries();
-    expect(queries.map((q) => q.page)).toEqual(['1', '1', '1']);
-    expect(queries[2]).toMatchObject(keys);
-  });
+  ])(
+    'after a refused reload for %s the old rows go, and no page of the new query goes under them',
+    async (_, choose, keys) => {
+      const c = await home();
+      await c.updateList();
+      await server().script({ method: 'GET', path: PAGE, reply: { code: 500, message: '服务繁忙' } });
+      await choose(c);
+      expect(c.demandList).toEqual([]);
+      await c.updateList({ isRefresh: false });
+      await c.pullDown();
+      expect(c.demandList).toHaveLength(10);
+      const queries = await pageQueries();
+      expect(queries.map((q) => q.page)).toEqual(['1', '1', '1']);
+      expect(queries[2]).toMatchObject(keys);
+    },
+  );
 
   it('an empty first page is empty', async () => {
     const c = await home();

@@ -234,8 +234,6 @@ export class HomeController extends Controller {
     this.list.close();
     super.onClose();
   }
-
-
 }
 
 /** The chooser lists the home tab's industries; without a home controller one is made (its industries come later). */

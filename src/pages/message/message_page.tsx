@@ -69,33 +69,33 @@ export function MessagePage() {
         </Pressable>
       ) : null}
       <RefreshList
-          controller={c.refresh}
-          data={c.chatList}
-          keyExtractor={(row) => String(row.chatId)}
-          onRefresh={() => void c.onRefresh()}
-          onLoading={() => void c.onLoading()}
-          // An empty tab is still the list: it pulls to refresh, and a tap on its text refreshes too.
-          contentContainerStyle={c.chatList.length === 0 ? styles.emptyContent : undefined}
-          ListEmptyComponent={
-            <Pressable testID="message.empty" style={styles.empty} onPress={() => c.refresh.requestRefresh()}>
-              <Text style={styles.emptyText}>暂无消息</Text>
-            </Pressable>
-          }
-          renderItem={({ item, index }) => (
-            <ChatRow
-              row={item}
-              onPress={() => {
-                c.curChatIndex = index;
-                void toNamed('/chat', {
-                  chat: item,
-                  otherAvatar: item.user?.avatar ?? '',
-                  otherUserId: item.user?.userId ?? 0,
-                  blockId: item.blockId,
-                });
-              }}
-            />
-          )}
-        />
+        controller={c.refresh}
+        data={c.chatList}
+        keyExtractor={(row) => String(row.chatId)}
+        onRefresh={() => void c.onRefresh()}
+        onLoading={() => void c.onLoading()}
+        // An empty tab is still the list: it pulls to refresh, and a tap on its text refreshes too.
+        contentContainerStyle={c.chatList.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={
+          <Pressable testID="message.empty" style={styles.empty} onPress={() => c.refresh.requestRefresh()}>
+            <Text style={styles.emptyText}>暂无消息</Text>
+          </Pressable>
+        }
+        renderItem={({ item, index }) => (
+          <ChatRow
+            row={item}
+            onPress={() => {
+              c.curChatIndex = index;
+              void toNamed('/chat', {
+                chat: item,
+                otherAvatar: item.user?.avatar ?? '',
+                otherUserId: item.user?.userId ?? 0,
+                blockId: item.blockId,
+              });
+            }}
+          />
+        )}
+      />
     </View>
   );
 }

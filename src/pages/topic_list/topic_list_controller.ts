@@ -71,7 +71,10 @@ export class TopicListController extends Controller<'/topicList'> {
   }
 
   /** Page 1 of the current query (`isRefresh`; `newQuery`: a filter changed it), or the next page. */
-  async updateList({ isRefresh = true, newQuery = false }: { isRefresh?: boolean; newQuery?: boolean } = {}): Promise<void> {
+  async updateList({
+    isRefresh = true,
+    newQuery = false,
+  }: { isRefresh?: boolean; newQuery?: boolean } = {}): Promise<void> {
     if (isRefresh) {
       const outcome = await this.list.reload({ newQuery });
       if (outcome === 'superseded') return; // a newer reload owns the list
@@ -127,6 +130,4 @@ export class TopicListController extends Controller<'/topicList'> {
     this.list.close();
     super.onClose();
   }
-
-
 }

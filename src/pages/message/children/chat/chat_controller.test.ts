@@ -60,7 +60,11 @@ describe('older pages', () => {
     messageRead: 1,
   });
   /** A page of a 25-message chat, newest first as the server sends it. */
-  const pageOf = (...ids: number[]) => ({ code: 200, message: '', data: { total: 25, pages: 3, records: ids.map(line) } });
+  const pageOf = (...ids: number[]) => ({
+    code: 200,
+    message: '',
+    data: { total: 25, pages: 3, records: ids.map(line) },
+  });
   const asked = async () => (await server().log('/chatMessage')).map((r) => r.query.page);
 
   it('go on top; a refused one is asked for again; a reload drops an older page still on its way', async () => {

@@ -79,7 +79,7 @@ describe('loading', () => {
     expect(await removals()).toEqual([]);
   });
 
-  it('a duplicate that is not this member\'s record is neither listed nor deleted', async () => {
+  it("a duplicate that is not this member's record is neither listed nor deleted", async () => {
     await server().script({
       method: 'GET',
       path: '/v1/umsBlock/page',

@@ -72,7 +72,7 @@ export class BlackListController extends Controller {
   private dropDuplicates(): void {
     const seen = new Set<number>();
     const rows = this.loader.rows;
-    for (let i = 0; i < rows.length; ) {
+    for (let i = 0; i < rows.length;) {
       const record = rows[i];
       if (record.blockUserId <= 0 || !seen.has(record.blockUserId)) {
         seen.add(record.blockUserId);
