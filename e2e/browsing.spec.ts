@@ -62,19 +62,51 @@ test.describe('demand list', () => {
     await page.screenshot({ path: 'test-results/topic-list-failed.png' });
   });
 
-  test('a refused reload followed by a load-more shows no row twice', async ({ page }) => {
+  test('a refused filter reload never mixes rows: the old rows go and no page of the new filter is added', async ({
+    page,
+  }) => {
     await openHome(page);
     const before = (await pageQueries(page)).length;
     await page.getByTestId('home.shortcut.全部').click();
     await expect.poll(async () => (await listQueries(page, before)).length).toBe(1);
+    await expect(visible(page, 'topic_list.app_bar').getByText('全部')).toBeVisible();
+    await expect(page.locator('[data-testid^="topic_card."]').locator('visible=true').first()).toBeVisible();
     await script(page, { method: 'GET', path: PAGE, reply: { code: 500, message: '服务繁忙' } });
     await visible(page, 'filter_bar').getByText('最近更新').click();
     await expect.poll(async () => (await listQueries(page, before)).length).toBe(2);
+    // The bar shows the new sort; none of the old sort's rows stay under it.
+    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(page.locator('[data-testid^="topic_card."]').locator('visible=true')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/topic-list-refused-filter.png' });
     await scrollToEnd(page);
-    // Page 1 again (refused), then 2, 3...: each later page asked for once.
-    await expect.poll(async () => (await listQueries(page, before)).map((q) => q.page).slice(0, 3)).toEqual(['1', '1', '2']);
-    const later = (await listQueries(page, before)).slice(2).map((q) => q.page);
-    expect(new Set(later).size).toBe(later.length);
+    await page.waitForTimeout(800);
+    expect((await listQueries(page, before)).map((q) => q.page)).toEqual(['1', '1']);
+    // Choosing the sort again loads its page 1, and its pages follow it.
+    await visible(page, 'filter_bar').getByText('最新发布').click();
+    await visible(page, 'filter_bar').getByText('最近更新').click();
+    await expect.poll(async () => (await listQueries(page, before)).length).toBe(4);
+    await expect(page.locator('[data-testid^="topic_card."]').locator('visible=true').first()).toBeVisible();
+    await scrollToEnd(page);
+    await expect.poll(async () => (await listQueries(page, before))[4]).toMatchObject({ page: '2', sort: '10' });
+    expect((await listQueries(page, before)).slice(3).every((q) => q.sort === '10')).toBe(true);
+  });
+
+  test('a search of one short page ends at once with "没有更多数据了"; pulling up asks nothing', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('home.search').click();
+    await expect(page.getByText('关键字仅搜索')).toBeVisible();
+    const before = (await pageQueries(page)).length;
+    await page.getByTestId('search.word').fill('618');
+    await page.getByTestId('search.submit').click();
+    await expect(visible(page, 'topic_list.app_bar').getByText('搜索结果')).toBeVisible();
+    await expect(page.locator('[data-testid^="topic_card."]').locator('visible=true').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/search-short-list.png' });
+    const footer = visible(page, 'refresh_list.footer');
+    await expect(footer).toHaveText('没有更多数据了');
+    await scrollToEnd(page);
+    await page.waitForTimeout(800);
+    await expect(footer).toHaveText('没有更多数据了');
+    expect(await listQueries(page, before)).toHaveLength(1);
   });
 });
 

@@ -125,6 +125,33 @@ test.describe('home list', () => {
     await expect(footer(page)).toHaveText('上拉加载更多');
   });
 
+  test('a refused filter reload never mixes rows: the old rows go, a pull-down brings the new filter', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page.locator('[data-testid^="topic_card."]').first()).toBeVisible();
+    await expect.poll(async () => (await pageQueries(page)).length).toBe(1);
+    await script(page, { method: 'GET', path: PAGE, reply: { code: 500, message: '服务繁忙' } });
+    await page.getByText('所属行业').click();
+    await page.getByText('汽车', { exact: true }).click();
+    await page.getByTestId('industry.confirm').click();
+    await expect.poll(async () => (await pageQueries(page)).length).toBe(2);
+    await expect(page.getByTestId('filter_bar').getByText('汽车')).toBeVisible();
+    await expect(page.locator('[data-testid^="topic_card."]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/home-refused-filter.png' });
+    await scrollToEnd(page);
+    await page.waitForTimeout(800);
+    expect((await pageQueries(page)).map((q) => q.page)).toEqual(['1', '1']);
+    expect(await hook(page, 'refresh')).toBe(true);
+    await expect(page.locator('[data-testid^="topic_card."]').first()).toBeVisible();
+    const queries = await pageQueries(page);
+    expect(queries.map((q) => [q.page, q.industry])).toEqual([
+      ['1', undefined],
+      ['1', '汽车'],
+      ['1', '汽车'],
+    ]);
+  });
+
   test('an empty first page shows "暂无数据"', async ({ page }) => {
     await script(page, {
       method: 'GET',

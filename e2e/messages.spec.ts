@@ -47,6 +47,28 @@ test.describe('messages', () => {
     await expect(page.getByTestId('tab.message.badge')).toBeVisible();
   });
 
+  test('an empty tab is a list: tapping "暂无消息" and pulling down both load the chats again', async ({ page }) => {
+    const CHATS = '/chat';
+    const chatLoads = async () => (await serverLog(page)).filter((r) => r.path === CHATS).length;
+    await script(page, {
+      method: 'GET',
+      path: CHATS,
+      times: 2,
+      reply: { code: 200, message: '', data: { records: [], total: 0 } },
+    });
+    await openApp(page, { firstUse: true, LOGIN_USER_JSON: JSON.stringify(session) });
+    await page.getByTestId('tab.message').click();
+    await expect(page.getByText('暂无消息')).toBeVisible();
+    await expect.poll(chatLoads).toBe(1);
+    await page.screenshot({ path: 'test-results/messages-empty.png' });
+    expect(await hook(page, 'refresh')).toBe(true);
+    await expect.poll(chatLoads).toBe(2);
+    await expect(page.getByText('暂无消息')).toBeVisible();
+    await page.getByText('暂无消息').click();
+    await expect(page.getByText('王强')).toBeVisible();
+    expect(await chatLoads()).toBe(3);
+  });
+
   test('a member opens a chat from the list, its newest page is marked read and a typed message is sent', async ({
     page,
   }) => {

@@ -217,8 +217,11 @@ test.describe('collections, contacts and history', () => {
     await expect(visible(page, '加载失败！点击重试！')).toBeVisible();
     await visible(page, '加载失败！点击重试！').click();
     await expect(page.getByTestId('my_footprint.day.2025-06-10')).toBeAttached();
+    // The load-more that brought the last page marks the end at once; pulling up again asks nothing.
+    await expect(visible(page, '没有更多数据了!')).toBeVisible();
     await scrollToEnd(page);
-    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('没有更多数据了');
+    await page.waitForTimeout(800);
+    await expect(visible(page, '没有更多数据了!')).toBeVisible();
     expect((await sent(page, '/v1/umsDemandHistory/page')).map((r) => r.query.page)).toEqual(['1', '2', '2']);
   });
 });

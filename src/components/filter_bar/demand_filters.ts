@@ -1,14 +1,18 @@
 import { CommData } from '../../astupart/comm/comm_data';
 import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
 import { Api } from '../../astupart/http/api';
+import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import type { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
+import type { LoadedPage } from '../refresh_list/list_loader';
 import { UNLIMITED_INDUSTRY } from './industry_source';
 import { ALL_REGIONS } from './region_text';
 
 /**
  * The filter bar's choices on a demand query (the home tab's, a role's list): each one changes the
  * query and reloads the list under the loading overlay. The query is read at each choice, since a
- * list may start a fresh one.
+ * list may start a fresh one. The bar then shows the new filter, so `reload` is the owner's
+ * reload for a changed query: when it is refused the list drops the old filter's rows rather than
+ * extend them with pages of the new one.
  */
 export class DemandFilters {
   constructor(
@@ -40,12 +44,12 @@ export class DemandFilters {
   }
 
   /** One page of the query for the signed-in member, or null when the reply holds none. */
-  async fetchPage(page: number) {
+  async fetchPage(page: number): Promise<LoadedPage<DemandDetailsRes> | null> {
     const query = this.query();
     query.page = page;
     query.userId = CommData.currentUserId();
     const res = await new Api().getAllDemand(query);
     if (res.code !== 200 || !res.data) return null;
-    return { rows: res.data.records, total: res.data.total };
+    return { records: res.data.records, pages: Math.ceil(res.data.total / query.limit) };
   }
 }

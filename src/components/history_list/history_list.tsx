@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import type { HistoryCard } from '../../domain/local/history_card';
-import type { NumberedPageLoader } from '../refresh_list/numbered_page_loader';
+import type { ListLoader } from '../refresh_list/list_loader';
 import { RefreshList } from '../refresh_list/refresh_list';
 import { Text } from '../text';
 import { w } from '../../util/screen';
@@ -15,7 +15,7 @@ export function HistoryList({
   card,
   testID,
 }: {
-  loader: NumberedPageLoader<DemandDetailsRes>;
+  loader: ListLoader<DemandDetailsRes>;
   cards: HistoryCard[];
   card: (demand: DemandDetailsRes) => ReactElement;
   testID: string;
@@ -24,7 +24,7 @@ export function HistoryList({
     <RefreshList
       controller={loader.refresh}
       data={cards}
-      extraData={loader.rows?.length ?? 0}
+      extraData={loader.rows.length}
       keyExtractor={(g, i) => `${i}:${g.date}`}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => (
@@ -35,7 +35,7 @@ export function HistoryList({
           ))}
         </View>
       )}
-      onRefresh={() => void loader.load(true)}
+      onRefresh={() => void loader.reload()}
       onLoading={() => void loader.loadMore()}
     />
   );

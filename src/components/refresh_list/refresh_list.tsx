@@ -19,7 +19,7 @@
  * after a refresh; the footer (present with `onLoading`) shows "上拉加载", a spinner,
  * "加载失败！点击重试！" (a tap retries), "松手,加载更多!" or "没有更多数据了!" (`footerTexts` says them
  * otherwise, as `LOAD_MORE_FOOTER_TEXTS`); `listRef` reaches the list (`RefreshListRef`). Any other list
- * prop passes through. Paging itself (generations, page steps) is `PagedLoader`'s.
+ * prop passes through. Paging itself (generations, page steps, the end of the list) is `ListLoader`'s.
  *
  * The web has no pull gesture: `refreshListOnScreen()` (the test hook `refresh()`) refreshes the
  * list on the top page that was mounted or touched last.
@@ -37,7 +37,7 @@ import { RefreshController, type LoadStatus } from './refresh_controller';
 import { WaterDrop } from './water_drop';
 
 export { RefreshController, REFRESH_RESULT_MS } from './refresh_controller';
-export { PagedLoader, type PageOutcome, type PagedLoaderOptions } from './paged_loader';
+export { ListLoader, type LoadedPage, type ListLoaderOptions } from './list_loader';
 export type { LoadStatus, RefreshStatus } from './refresh_controller';
 
 const HEADER_HEIGHT = 60;

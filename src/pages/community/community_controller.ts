@@ -1,7 +1,7 @@
 import { CommData } from '../../astupart/comm/comm_data';
 import { Api } from '../../astupart/http/api';
 import { CommunitiesReq, type Records } from '../../astupart/model/communities';
-import { PagedLoader } from '../../components/refresh_list/paged_loader';
+import { ListLoader } from '../../components/refresh_list/list_loader';
 import { MyPropsEntity } from '../../domain/remote/my_props_entity';
 import { readOrNull } from '../../util/json_reader';
 import type { MyPropsList } from '../../domain/remote/user_info_entity';
@@ -23,10 +23,11 @@ export class CommunityController extends Controller {
   readonly communitiesReq = new CommunitiesReq();
   /** The member's "社群卡" holding; none until one is found. */
   communityCard: MyPropsList | undefined;
-  readonly list = new PagedLoader<Records>({
+  /** The last page, the first one too, ends the list at once. */
+  readonly list = new ListLoader<Records>({
     fetch: (page) => this.fetchPage(page),
-    limit: this.communitiesReq.limit,
     onChange: () => this.update(),
+    end: { lastPage: 'ends', pastEnd: 'now' },
   });
 
   private joining = false;
@@ -42,12 +43,7 @@ export class CommunityController extends Controller {
 
   /** Page 1 (`isRefresh`) or the next page. */
   async requestCommunities({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (isRefresh) {
-      this.list.refresh.resetNoData();
-      await this.list.reload();
-    } else {
-      await this.list.loadMore();
-    }
+    await this.list.load(isRefresh);
   }
 
   /** Pull-down: page 1 and the card count again. */
@@ -93,7 +89,7 @@ export class CommunityController extends Controller {
   }
 
   override onClose(): void {
-    this.list.reset();
+    this.list.close();
     super.onClose();
   }
 
@@ -101,6 +97,6 @@ export class CommunityController extends Controller {
     this.communitiesReq.page = page;
     const res = await new Api().getCommunities(this.communitiesReq);
     if (res.code !== 200 || !res.data) return null;
-    return { rows: res.data.records, total: res.data.total };
+    return { records: res.data.records, pages: Math.ceil(res.data.total / this.communitiesReq.limit) };
   }
 }

@@ -79,13 +79,14 @@ describe('the list', () => {
   it('pages to the end without skipping or repeating a page, then sends nothing more', async () => {
     const c = await home();
     await c.filterByIndustry('汽车');
-    const total = c.list.total;
-    expect(total).toBeGreaterThan(10);
-    for (let i = 0; i < c.pageSize + 2; i += 1) await c.updateList({ isRefresh: false });
+    const count = c.list.pages;
+    expect(count).toBeGreaterThan(1);
+    for (let i = 0; i < count + 2; i += 1) await c.updateList({ isRefresh: false });
     const pages = (await pageQueries()).map((q) => Number(q.page));
-    expect(pages).toEqual(Array.from({ length: c.pageSize }, (_, i) => i + 1));
-    expect(new Set(c.demandList.map((d) => d.demandId)).size).toBe(total);
-    expect(c.enablePullUp).toBe(false);
+    expect(pages).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+    expect(c.demandList.length).toBeGreaterThan((count - 1) * 10);
+    expect(new Set(c.demandList.map((d) => d.demandId)).size).toBe(c.demandList.length);
+    expect(c.list.reachedEnd).toBe(true);
     expect(c.list.refresh.footerStatus).toBe('noMore');
   });
 
@@ -111,6 +112,26 @@ describe('the list', () => {
     expect(c.demandList.length).toBeGreaterThan(0);
     expect(c.demandList.every((d) => d.industryName === '汽车')).toBe(true);
   });
+
+  it.each<[string, (c: HomeController) => Promise<void>, Record<string, string>]>([
+    ['an industry', (c) => c.filterByIndustry('互联网'), { industry: '互联网' }],
+    ['a sort', (c) => c.sortRecentlyUpdated(), { sort: '10' }],
+  ])(
+    'after a refused reload for %s the old rows go, and no page of the new query goes under them',
+    async (_, choose, keys) => {
+      const c = await home();
+      await c.updateList();
+      await server().script({ method: 'GET', path: PAGE, reply: { code: 500, message: '服务繁忙' } });
+      await choose(c);
+      expect(c.demandList).toEqual([]);
+      await c.updateList({ isRefresh: false });
+      await c.pullDown();
+      expect(c.demandList).toHaveLength(10);
+      const queries = await pageQueries();
+      expect(queries.map((q) => q.page)).toEqual(['1', '1', '1']);
+      expect(queries[2]).toMatchObject(keys);
+    },
+  );
 
   it('an empty first page is empty', async () => {
     const c = await home();

@@ -7,7 +7,7 @@ import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
 import { provideIndustries, UNLIMITED_INDUSTRY } from '../../components/filter_bar/industry_source';
 import { DemandFilters } from '../../components/filter_bar/demand_filters';
-import { PagedLoader } from '../../components/refresh_list/paged_loader';
+import { ListLoader } from '../../components/refresh_list/list_loader';
 import { config } from '../../config';
 import { HomeKingKongEntity } from '../../domain/local/home_king_kong_entity';
 import { NotifyEntity } from '../../domain/local/notify_entity';
@@ -70,17 +70,16 @@ export class HomeController extends Controller {
   demandReq = new GetAllDemandReq();
   private readonly filters = new DemandFilters(
     () => this.demandReq,
-    () => this.updateList({ filter: true }),
+    () => this.updateList({ filter: true, newQuery: true }),
   );
   industries: Industry[] = [];
   /** Position in `demandList` of the card tapped last; -1 for none. */
   tappedIndex = -1;
-  /** Load-more is on until the last page has arrived. */
-  enablePullUp = true;
-  readonly list = new PagedLoader<DemandDetailsRes>({
+  /** A short first page keeps "上拉加载更多"; the pull-up then says there is no more, at once. */
+  readonly list = new ListLoader<DemandDetailsRes>({
     fetch: (page) => this.filters.fetchPage(page),
-    limit: this.demandReq.limit,
     onChange: () => this.update(),
+    end: { lastPage: 'endsAfterMore', pastEnd: 'now' },
   });
 
   private upgradeOpen = false;
@@ -99,11 +98,6 @@ export class HomeController extends Controller {
     return this.list.loaded;
   }
 
-  /** The number of pages of the current query. */
-  get pageSize(): number {
-    return this.list.pageCount;
-  }
-
   override onInit(): void {
     trace('=================HomeController');
     super.onInit();
@@ -118,23 +112,22 @@ export class HomeController extends Controller {
 
   /**
    * Loads the list: a refresh from page 1 (with `filter`, the filters stay; without, the query
-   * goes back to the default), or the next page. Replies to superseded loads are dropped.
+   * goes back to the default), or the next page. Replies to superseded loads are dropped;
+   * `newQuery`: a filter changed the query.
    */
   async updateList({
     filter = false,
     isRefresh = true,
-  }: { filter?: boolean; isRefresh?: boolean } = {}): Promise<void> {
+    newQuery = false,
+  }: { filter?: boolean; isRefresh?: boolean; newQuery?: boolean } = {}): Promise<void> {
     if (isRefresh) {
-      this.enablePullUp = true;
       if (!filter) this.demandReq = new GetAllDemandReq({ sort: CommData.status[0] });
-      this.list.refresh.resetNoData();
-      await this.list.reload();
+      await this.list.reload({ newQuery });
       // The main page fetches the other tabs' code once the first page is on screen.
       container.maybeFind(MainController)?.homeListShown();
     } else {
       await this.list.loadMore();
     }
-    this.enablePullUp = !this.list.reachedEnd;
   }
 
   /** Pull-down: page 1 of the current filters, then the announcement and the update check again. */
@@ -238,11 +231,9 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     tappedDemand.unregister(this);
-    this.list.reset();
+    this.list.close();
     super.onClose();
   }
-
-
 }
 
 /** The chooser lists the home tab's industries; without a home controller one is made (its industries come later). */

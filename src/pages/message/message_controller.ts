@@ -1,26 +1,22 @@
 import { CommData } from '../../astupart/comm/comm_data';
-import { RefreshController } from '../../components/refresh_list/refresh_list';
+import { ListLoader } from '../../components/refresh_list/list_loader';
+import type { RefreshController } from '../../components/refresh_list/refresh_controller';
 import { AnnouncementEntity } from '../../domain/remote/announcement_entity';
 import { ChatListEntity, type ChatList, type Message } from '../../domain/remote/chat_list_entity';
 import { MessageRepository } from '../../domain/repository/message_repository';
 import { isOk, request } from '../../domain/repository/request';
-import { Controller, container, showToast } from '../../framework';
-import { R } from '../../R';
+import { Controller, container } from '../../framework';
 import { readOrNull } from '../../util/json_reader';
 import { MainController, readUnreadCounts } from '../main_controller';
-import { PageLoads } from '../../util/page_loads';
-
-/** The pause before a list says it has no more rows. */
-export const NO_MORE_DELAY_MS = 500;
 
 /** The messages tab: the latest announcement, the member's chats and the unread figures behind the badge. */
 export class MessageController extends Controller {
-  readonly refresh = new RefreshController();
-  private readonly loads = new PageLoads();
-  /** Page count of the chat list at its last full load. */
-  totalPages = 1;
+  /** The member's chats, ten a page. */
+  readonly chats = new ListLoader<ChatList>({
+    fetch: (page) => this.fetchChats(page),
+    onChange: () => this.update(),
+  });
   chatListEntity = new ChatListEntity();
-  chatList: ChatList[] = [];
   announcementEntity: AnnouncementEntity | null = null;
   title = '';
   content = '';
@@ -29,10 +25,22 @@ export class MessageController extends Controller {
   curChatIndex = 0;
   hasUnreadNotice = false;
   announcementQuantity = 0;
-  private noMoreTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get refresh(): RefreshController {
+    return this.chats.refresh;
+  }
+
+  get chatList(): ChatList[] {
+    return this.chats.rows;
+  }
 
   get page(): number {
-    return this.loads.page;
+    return this.chats.page;
+  }
+
+  /** Page count of the chat list at its last load. */
+  get totalPages(): number {
+    return this.chats.pages;
   }
 
   override onInit(): void {
@@ -43,8 +51,7 @@ export class MessageController extends Controller {
   }
 
   override onClose(): void {
-    if (this.noMoreTimer) clearTimeout(this.noMoreTimer);
-    this.loads.reset();
+    this.chats.close();
     super.onClose();
   }
 
@@ -59,52 +66,29 @@ export class MessageController extends Controller {
     this.update();
   }
 
-  /** Page 1 of the chats, taking the page count anew (at open and after a message was sent in a chat). */
+  /** Page 1 of the chats (at open and after a message was sent in a chat). */
   async getChatList(): Promise<void> {
-    const entity = await this.loadChats(true);
-    if (!entity) return;
-    this.totalPages = Math.ceil(entity.total / 10);
-    this.update();
+    await this.chats.reload();
   }
 
   /** Pull-down: the announcement, the unread figures and page 1 of the chats. */
   async onRefresh(): Promise<void> {
     void this.getLatestAnnouncement();
     void this.getUnreadMessageQuantity();
-    const entity = await this.loadChats(true);
-    this.refresh.refreshCompleted(entity !== null);
-    this.refresh.resetNoData();
+    await this.chats.reload();
   }
 
   /** Pull-up: the next page while one exists, else "没有更多数据了" after a pause. */
   async onLoading(): Promise<void> {
-    if (this.page >= this.totalPages) {
-      this.noMoreTimer = setTimeout(() => {
-        this.noMoreTimer = null;
-        showToast(R.string.noMoreData);
-        this.refresh.loadNoData();
-      }, NO_MORE_DELAY_MS);
-      return;
-    }
-    const entity = await this.loadChats(false);
-    if (entity) this.refresh.loadComplete();
-    else this.refresh.loadFailed();
+    await this.chats.loadMore();
   }
 
-  /** One page of the chats; page 1 replaces the rows, later pages append. Null when refused, failed or superseded. */
-  private async loadChats(refresh: boolean): Promise<ChatListEntity | null> {
-    const load = this.loads.begin(refresh);
-    const res = await request(new MessageRepository().chatList(load.page, CommData.currentUserId()));
-    if (!load.isCurrent() || this.isClosed) return null;
+  private async fetchChats(page: number): Promise<{ records: ChatList[]; pages: number } | null> {
+    const res = await request(new MessageRepository().chatList(page, CommData.currentUserId()));
     const entity = res ? readOrNull(res.data, ChatListEntity.fromJson) : null;
-    if (!entity) {
-      load.failed();
-      return null;
-    }
+    if (!entity) return null;
     this.chatListEntity = entity;
-    this.chatList = refresh ? [...entity.list] : [...this.chatList, ...entity.list];
-    this.update();
-    return entity;
+    return { records: entity.list, pages: Math.ceil(entity.total / 10) };
   }
 
   /** The unread figures; changed ones go on to the main page's badge. */

@@ -68,33 +68,34 @@ export function MessagePage() {
           </View>
         </Pressable>
       ) : null}
-      {c.chatList.length === 0 ? (
-        <Pressable style={styles.empty} onPress={() => c.refresh.requestRefresh()}>
-          <Text style={styles.emptyText}>暂无消息</Text>
-        </Pressable>
-      ) : (
-        <RefreshList
-          controller={c.refresh}
-          data={c.chatList}
-          keyExtractor={(row) => String(row.chatId)}
-          onRefresh={() => void c.onRefresh()}
-          onLoading={() => void c.onLoading()}
-          renderItem={({ item, index }) => (
-            <ChatRow
-              row={item}
-              onPress={() => {
-                c.curChatIndex = index;
-                void toNamed('/chat', {
-                  chat: item,
-                  otherAvatar: item.user?.avatar ?? '',
-                  otherUserId: item.user?.userId ?? 0,
-                  blockId: item.blockId,
-                });
-              }}
-            />
-          )}
-        />
-      )}
+      <RefreshList
+        controller={c.refresh}
+        data={c.chatList}
+        keyExtractor={(row) => String(row.chatId)}
+        onRefresh={() => void c.onRefresh()}
+        onLoading={() => void c.onLoading()}
+        // An empty tab is still the list: it pulls to refresh, and a tap on its text refreshes too.
+        contentContainerStyle={c.chatList.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={
+          <Pressable testID="message.empty" style={styles.empty} onPress={() => c.refresh.requestRefresh()}>
+            <Text style={styles.emptyText}>暂无消息</Text>
+          </Pressable>
+        }
+        renderItem={({ item, index }) => (
+          <ChatRow
+            row={item}
+            onPress={() => {
+              c.curChatIndex = index;
+              void toNamed('/chat', {
+                chat: item,
+                otherAvatar: item.user?.avatar ?? '',
+                otherUserId: item.user?.userId ?? 0,
+                blockId: item.blockId,
+              });
+            }}
+          />
+        )}
+      />
     </View>
   );
 }
@@ -198,5 +199,6 @@ const styles = StyleSheet.create({
   date: { fontSize: sp(24), color: R.color.c999999, marginLeft: 'auto' },
   content: { marginTop: h(10), fontSize: sp(26), color: R.color.c666666 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
   emptyText: { fontSize: sp(30), color: R.color.c999999 },
 });

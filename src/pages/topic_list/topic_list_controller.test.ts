@@ -106,6 +106,34 @@ describe('settlement modes', () => {
 });
 
 describe('paging', () => {
+  it('a search of one short page ends at once with "没有更多数据了"; a pull-up sends nothing', async () => {
+    const c = await list({ type: 10, name: '短视频', content: 20 });
+    expect(c.demandList.length).toBeGreaterThan(0);
+    expect(c.demandList.length).toBeLessThan(10);
+    expect(c.list.refresh.footerStatus).toBe('noMore');
+    c.list.refresh.requestLoading();
+    await c.updateList({ isRefresh: false });
+    expect(c.list.refresh.footerStatus).toBe('noMore');
+    expect(await pageQueries()).toHaveLength(1);
+  });
+
+  it('a refused filter reload leaves none of the old rows: no page of the new filter goes under them', async () => {
+    const c = await list({});
+    await server().script({ method: 'GET', path: PAGE, reply: { code: 500, message: '服务繁忙' } });
+    await c.filterByIndustry('互联网');
+    expect(c.demandList).toEqual([]);
+    await c.updateList({ isRefresh: false });
+    expect(await pageQueries()).toHaveLength(2);
+    await c.updateList();
+    expect(c.demandList.length).toBeGreaterThan(0);
+    expect(c.demandList.every((d) => d.industryName === '互联网')).toBe(true);
+    expect((await pageQueries()).map((q) => [q.page, q.industry])).toEqual([
+      ['1', undefined],
+      ['1', '互联网'],
+      ['1', '互联网'],
+    ]);
+  });
+
   it('a failed first page shows the no-data view', async () => {
     signIn(1001, '13800000001');
     await server().script({ method: 'GET', path: PAGE, reply: { code: 500, message: '服务繁忙' } });

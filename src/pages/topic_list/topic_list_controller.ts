@@ -4,7 +4,7 @@ import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import { DemMean } from '../../astupart/model/demand_options';
 import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
 import { DemandFilters } from '../../components/filter_bar/demand_filters';
-import { PagedLoader } from '../../components/refresh_list/paged_loader';
+import { ListLoader } from '../../components/refresh_list/list_loader';
 import { Controller } from '../../framework';
 
 /** The chip that filters by no settlement mode. */
@@ -22,28 +22,26 @@ export class TopicListController extends Controller<'/topicList'> {
   readonly demandReq: GetAllDemandReq;
   private readonly filters = new DemandFilters(
     () => this.demandReq,
-    () => this.updateList(),
+    () => this.updateList({ newQuery: true }),
   );
   /** Settlement-mode names, "不限" first; empty until they arrive. */
   meanNames: string[] = [];
   /** Position of the chosen mode in `meanNames`. */
   settlementIndex = 0;
-  /** Load-more is on until the last page has arrived. */
-  enablePullUp = true;
   /** The first page was refused or failed: the no-data view shows. */
   private firstFailed = false;
-  private loadNo = 0;
 
-  readonly list: PagedLoader<DemandDetailsRes>;
+  readonly list: ListLoader<DemandDetailsRes>;
 
   constructor() {
     super();
     const arg = this.args() ?? new GetAllDemandReq();
     this.demandReq = new GetAllDemandReq({ type: arg.type, name: arg.name ?? '', content: arg.content ?? 0 });
-    this.list = new PagedLoader<DemandDetailsRes>({
+    // The last page, a short first page too, ends the list at once.
+    this.list = new ListLoader<DemandDetailsRes>({
       fetch: (page) => this.filters.fetchPage(page),
-      limit: this.demandReq.limit,
       onChange: () => this.update(),
+      end: { lastPage: 'ends', pastEnd: 'now' },
     });
   }
 
@@ -72,19 +70,18 @@ export class TopicListController extends Controller<'/topicList'> {
     void this.initCategoryItem();
   }
 
-  /** Page 1 of the current query (`isRefresh`), or the next page. */
-  async updateList({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
+  /** Page 1 of the current query (`isRefresh`; `newQuery`: a filter changed it), or the next page. */
+  async updateList({
+    isRefresh = true,
+    newQuery = false,
+  }: { isRefresh?: boolean; newQuery?: boolean } = {}): Promise<void> {
     if (isRefresh) {
-      const no = ++this.loadNo;
-      this.enablePullUp = true;
-      this.list.refresh.resetNoData();
-      const ok = await this.list.reload();
-      if (no !== this.loadNo) return; // a newer reload owns the list
-      if (!ok && !this.list.loaded) this.firstFailed = true;
+      const outcome = await this.list.reload({ newQuery });
+      if (outcome === 'superseded') return; // a newer reload owns the list
+      if (outcome === 'failed' && !this.list.loaded) this.firstFailed = true;
     } else {
       await this.list.loadMore();
     }
-    this.enablePullUp = !this.list.reachedEnd;
     this.update();
   }
 
@@ -130,10 +127,7 @@ export class TopicListController extends Controller<'/topicList'> {
   }
 
   override onClose(): void {
-    this.loadNo += 1;
-    this.list.reset();
+    this.list.close();
     super.onClose();
   }
-
-
 }

@@ -99,7 +99,7 @@ export function TopicListPage() {
               <TopicCardNew demand={item} borderColor={R.color.cDDDDDD} margin={CARD_MARGIN} showTopTag />
             )}
             onRefresh={() => void c.updateList()}
-            onLoading={c.enablePullUp ? () => void c.updateList({ isRefresh: false }) : undefined}
+            onLoading={() => void c.updateList({ isRefresh: false })}
             footerTexts={LOAD_MORE_FOOTER_TEXTS}
           />
         )}

@@ -15,7 +15,7 @@ import {
   User,
 } from '../../../astupart/model/demand_details_res';
 import { TextEditingController } from '../../../components/clearable_text_field';
-import { PagedLoader, type PageOutcome } from '../../../components/refresh_list/paged_loader';
+import { ListLoader, type LoadedPage } from '../../../components/refresh_list/list_loader';
 import { config } from '../../../config';
 import { FileUrlEntity } from '../../../domain/local/file_url_entity';
 import { PublishType, PublishTypeKit, publishTypes } from '../../../domain/local/publish/publish_category_entity';
@@ -178,10 +178,10 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
   isTaskUnfinished = false;
   taskId = 2;
   /** The message list's paging; replies to a superseded load are dropped. */
-  readonly messages = new PagedLoader<DemandMessage>({
+  readonly messages = new ListLoader<DemandMessage>({
     fetch: (page) => this.fetchMessages(page),
-    limit: this.messageReq.limit,
     onChange: () => this.update(),
+    end: { lastPage: 'endsAfterMore', pastEnd: 'now' },
   });
   readonly shareUrl = `${config.webBaseUrl}/share/`;
   /** The share picker's entries; their actions are set once the demand has loaded. */
@@ -220,7 +220,7 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
 
   override onClose(): void {
     this.keyboardSubscription?.remove();
-    this.messages.reset();
+    this.messages.close();
   }
 
   /** The messages left on the shown demand, newest first. */
@@ -540,23 +540,18 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
 
   /** The number of message pages: the total over the page size, rounded up. */
   get pageSize(): number {
-    return this.messages.pageCount;
+    return this.messages.pages;
   }
 
   /** Page 1 of the messages (pull-down), or the next page (pull-up). */
   async updateList(isRefresh = true): Promise<void> {
-    if (isRefresh) {
-      this.messages.refresh.resetNoData();
-      await this.messages.reload();
-    } else {
-      await this.messages.loadMore();
-    }
+    await this.messages.load(isRefresh);
     this.messageLoaded = this.messages.loaded;
-    this.enablePullUp = this.messages.loaded && !this.messages.reachedEnd && this.messages.page < this.pageSize;
+    this.enablePullUp = this.messages.hasMore;
     this.update();
   }
 
-  private async fetchMessages(page: number): Promise<PageOutcome<DemandMessage>> {
+  private async fetchMessages(page: number): Promise<LoadedPage<DemandMessage> | null> {
     this.messageReq.page = page;
     this.messageReq.demandId = this.publishCenterArgumentEntity.demandId;
     const res = await new Api().getdemMessage(this.messageReq);
@@ -564,7 +559,10 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     this.messagePage = res.data;
     // A message left here since page 1 moved the server's pages by one: its row is not repeated.
     const shown = new Set(page === 1 ? [] : this.messages.rows.map((m) => m.messageId));
-    return { rows: res.data.records.filter((m) => !shown.has(m.messageId)), total: res.data.total };
+    return {
+      records: res.data.records.filter((m) => !shown.has(m.messageId)),
+      pages: Math.ceil(res.data.total / this.messageReq.limit),
+    };
   }
 
   /** Collects the demand or takes it out of the collection; answers whether it is collected now. */

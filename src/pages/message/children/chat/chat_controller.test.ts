@@ -49,6 +49,45 @@ describe('opening', () => {
   });
 });
 
+describe('older pages', () => {
+  const line = (messageId: number) => ({
+    messageId,
+    chatId: 1,
+    userId: 1003,
+    messageContent: `第${messageId}条`,
+    messageCreateDate: '2025-06-15 10:00:00',
+    messageStatus: 0,
+    messageRead: 1,
+  });
+  /** A page of a 25-message chat, newest first as the server sends it. */
+  const pageOf = (...ids: number[]) => ({
+    code: 200,
+    message: '',
+    data: { total: 25, pages: 3, records: ids.map(line) },
+  });
+  const asked = async () => (await server().log('/chatMessage')).map((r) => r.query.page);
+
+  it('go on top; a refused one is asked for again; a reload drops an older page still on its way', async () => {
+    await server().script({ method: 'GET', path: '/chatMessage', reply: pageOf(25, 24) });
+    const c = fromRow();
+    await settle(80);
+    expect(c.hasMore).toBe(true);
+    await server().script({ method: 'GET', path: '/chatMessage', reply: { code: 500, message: '系统繁忙' } });
+    await c.requestCommunities(false);
+    await server().script({ method: 'GET', path: '/chatMessage', reply: pageOf(15, 14) });
+    await c.requestCommunities(false);
+    expect(c.messages.map((m) => m.messageId)).toEqual([14, 15, 24, 25]);
+    await server().script({ method: 'GET', path: '/chatMessage', delayMs: 200, reply: pageOf(5, 4) });
+    const stale = c.requestCommunities(false);
+    await settle(20);
+    await server().script({ method: 'GET', path: '/chatMessage', reply: pageOf(26, 25) });
+    await c.requestCommunities(true);
+    await stale;
+    expect(c.messages.map((m) => m.messageId)).toEqual([25, 26]);
+    expect(await asked()).toEqual(['1', '2', '2', '3', '1']);
+  });
+});
+
 describe('sending', () => {
   it('shows the message at once, clears the box and reloads the newest page on acceptance', async () => {
     const c = fromRow();

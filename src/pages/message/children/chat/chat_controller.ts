@@ -2,6 +2,7 @@ import { CommData } from '../../../../astupart/comm/comm_data';
 import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
 import { Api } from '../../../../astupart/http/api';
 import { TextEditingController } from '../../../../components/clearable_text_field';
+import { ListLoader } from '../../../../components/refresh_list/list_loader';
 import { ChatList, Message } from '../../../../domain/remote/chat_list_entity';
 import { ChatMessageEntity } from '../../../../domain/remote/chat_message_entity';
 import { MessageRepository } from '../../../../domain/repository/message_repository';
@@ -29,8 +30,6 @@ export function isNonMember(): boolean {
 /** The private chat with one partner: its pages, read marks, optimistic sends, block and unblock. */
 export class ChatController extends ConversationController<'/chat'> {
   readonly editingController = new TextEditingController();
-  /** The last page asked for; 1 is the newest. */
-  page = 1;
   /** Unset (0) while the chat is being created: sends wait for it. */
   chatId = 0;
   name = '';
@@ -40,12 +39,22 @@ export class ChatController extends ConversationController<'/chat'> {
   messages: Message[] = [];
   otherAvatar = '';
   otherUserId = 0;
-  hasMore = false;
   /** Below 1: not blocked. */
   blockId = 0;
   private readonly openedFromRow: boolean;
-  /** Numbers the page loads, so a reply to a superseded one is dropped. */
-  private loadGeneration = 0;
+  /** The chat's pages, newest first; the page pulled last is the oldest shown. */
+  private readonly pages = new ListLoader<Message>({
+    fetch: async (page) => {
+      const res = await request(new MessageRepository().getCommunities(page, this.chatId));
+      const entity = isOk(res) ? readOrNull(res.data, ChatMessageEntity.fromJson) : null;
+      if (!entity) return null;
+      this.arrived = entity;
+      return { records: entity.records, pages: entity.pages };
+    },
+    end: { lastPage: 'open', pastEnd: 'now' },
+  });
+  /** The page of this load's reply (a reply comes in before its load goes on). */
+  private arrived: ChatMessageEntity | null = null;
 
   constructor() {
     super();
@@ -84,28 +93,41 @@ export class ChatController extends ConversationController<'/chat'> {
     await this.requestCommunities(true);
   }
 
+  private takeArrived(): ChatMessageEntity | null {
+    const entity = this.arrived;
+    this.arrived = null;
+    return entity;
+  }
+
+  /** The last page received; 1 is the newest. */
+  get page(): number {
+    return this.pages.page;
+  }
+
+  /** Older pages exist. */
+  get hasMore(): boolean {
+    return this.pages.hasMore;
+  }
+
+  override onClose(): void {
+    this.pages.close();
+    super.onClose();
+  }
+
   /** One page of the chat: refresh loads the newest and replaces the list, else the next older one goes on top. */
   async requestCommunities(
     refresh: boolean,
     { onDone, toReadMessages = true }: { onDone?: () => void; toReadMessages?: boolean } = {},
   ): Promise<void> {
-    const page = refresh ? 1 : this.page + 1;
-    if (refresh) this.loadGeneration += 1;
-    const generation = this.loadGeneration;
-    this.page = page;
-    const res = await request(new MessageRepository().getCommunities(page, this.chatId));
+    // An older page that did not come is asked for again next time.
+    this.arrived = null;
+    const outcome = await this.pages.load(refresh);
     onDone?.();
-    if (this.isClosed || generation !== this.loadGeneration) return;
-    const entity = isOk(res) ? readOrNull(res.data, ChatMessageEntity.fromJson) : null;
-    if (!entity) {
-      // An older page that did not come is asked for again next time.
-      if (!refresh && this.page === page) this.page = page - 1;
-      return;
-    }
+    const entity = this.takeArrived();
+    if (this.isClosed || outcome !== 'loaded' || !entity) return;
     this.chatMessageEntity = entity;
     const older = [...entity.records].reverse();
     this.messages = refresh ? older : [...older, ...this.messages];
-    this.hasMore = page < entity.pages;
     if (refresh) {
       this.later(50, () => this.jumpToBottom());
       if (this.messages.length > 0) {

@@ -1,19 +1,18 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
-import { RefreshController } from '../../../../components/refresh_list/refresh_controller';
+import { ListLoader, type LoadedPage } from '../../../../components/refresh_list/list_loader';
+import type { RefreshController } from '../../../../components/refresh_list/refresh_controller';
 import { NotifyEntity } from '../../../../domain/local/notify_entity';
 import { AnnouncementPagesRes } from '../../../../domain/remote/notification/announcements_pages_res';
 import { SystemNotificationPages } from '../../../../domain/remote/notification/system_notification_pages';
 import { NoticeRepository } from '../../../../domain/repository/notice_repository';
 import { isOk, request } from '../../../../domain/repository/request';
-import { Controller, container, showToast } from '../../../../framework';
-import { R } from '../../../../R';
+import { Controller, container } from '../../../../framework';
 import { readOrNull } from '../../../../util/json_reader';
-import { PageLoads } from '../../../../util/page_loads';
 import { MainController } from '../../../main_controller';
-import { NO_MORE_DELAY_MS, liveMessageController } from '../../message_controller';
+import { liveMessageController } from '../../message_controller';
 
 /** One page of either list as rows of the notices page, or null when the reply cannot be read. */
-function readRows(data: unknown, isSystemNotice: boolean): { rows: NotifyEntity[]; current: number; pages: number } | null {
+function readRows(data: unknown, isSystemNotice: boolean): LoadedPage<NotifyEntity> | null {
   if (isSystemNotice) {
     const page = readOrNull(data, SystemNotificationPages.fromJson);
     if (!page) return null;
@@ -28,7 +27,7 @@ function readRows(data: unknown, isSystemNotice: boolean): { rows: NotifyEntity[
           isRead: n.noticeRead === CommData.status[1],
         }),
     );
-    return { rows, current: page.current, pages: page.pages };
+    return { records: rows, pages: page.pages };
   }
   const page = readOrNull(data, AnnouncementPagesRes.fromJson);
   if (!page) return null;
@@ -43,24 +42,42 @@ function readRows(data: unknown, isSystemNotice: boolean): { rows: NotifyEntity[
         isRead: a.isRead === 1,
       }),
   );
-  return { rows, current: page.current, pages: page.pages };
+  return { records: rows, pages: page.pages };
 }
 
 /** The system notices (argument true or none) or the announcements (false), with their read marks. */
 export class SystemNotificationController extends Controller<'/systemNotification'> {
-  readonly refresh = new RefreshController();
   readonly isSystemNotice: boolean;
-  private readonly loads = new PageLoads();
-  hasMore = false;
-  isEmpty = false;
-  notifyList: NotifyEntity[] = [];
+  private readonly list = new ListLoader<NotifyEntity>({
+    fetch: async (page) => {
+      const repo = new NoticeRepository();
+      const res = await request(this.isSystemNotice ? repo.notice(page) : repo.getAnnouncements(page));
+      return res ? readRows(res.data, this.isSystemNotice) : null;
+    },
+    onChange: () => this.update(),
+  });
   /** Rows whose read request is under way: a second opening sends nothing more. */
   private readonly reading = new Set<number>();
-  private noMoreTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     super();
     this.isSystemNotice = this.args() ?? true;
+  }
+
+  get refresh(): RefreshController {
+    return this.list.refresh;
+  }
+
+  get notifyList(): NotifyEntity[] {
+    return this.list.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  get isEmpty(): boolean {
+    return this.list.isEmpty;
   }
 
   get title(): string {
@@ -73,46 +90,21 @@ export class SystemNotificationController extends Controller<'/systemNotificatio
   }
 
   override onClose(): void {
-    if (this.noMoreTimer) clearTimeout(this.noMoreTimer);
-    this.loads.reset();
+    this.list.close();
     super.onClose();
   }
 
   /** Page 1 (replacing the rows) or the next page; answers whether rows arrived. */
   async getData({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    const load = this.loads.begin(isRefresh);
-    const repo = new NoticeRepository();
-    const res = await request(this.isSystemNotice ? repo.notice(load.page) : repo.getAnnouncements(load.page));
-    if (!load.isCurrent() || this.isClosed) return false;
-    const read = res ? readRows(res.data, this.isSystemNotice) : null;
-    if (!read) {
-      load.failed();
-      return false;
-    }
-    this.notifyList = isRefresh ? read.rows : [...this.notifyList, ...read.rows];
-    this.hasMore = read.current < read.pages;
-    this.isEmpty = this.notifyList.length === 0;
-    this.update();
-    return true;
+    return (await this.list.load(isRefresh)) === 'loaded';
   }
 
   async onRefresh(): Promise<void> {
-    const ok = await this.getData({ isRefresh: true });
-    this.refresh.refreshCompleted(ok);
-    this.refresh.resetNoData();
+    await this.list.reload();
   }
 
   async onLoading(): Promise<void> {
-    if (!this.hasMore) {
-      this.noMoreTimer = setTimeout(() => {
-        this.noMoreTimer = null;
-        showToast(R.string.noMoreData);
-        this.refresh.loadNoData();
-      }, NO_MORE_DELAY_MS);
-      return;
-    }
-    if (await this.getData({ isRefresh: false })) this.refresh.loadComplete();
-    else this.refresh.loadFailed();
+    await this.list.loadMore();
   }
 
   /** What opening a row does: marks it read the list's way. */

@@ -1,5 +1,6 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { TextEditingController } from '../../../../components/clearable_text_field';
+import { ListLoader } from '../../../../components/refresh_list/list_loader';
 import { PageRes } from '../../../../domain/remote/base_response';
 import { ChatWithCustomerServiceRes } from '../../../../domain/remote/chat_with_customer_service_res';
 import { MessageRepository } from '../../../../domain/repository/message_repository';
@@ -34,33 +35,47 @@ function readLines(data: unknown): { lines: ChatWithCustomerServiceRes[]; pages:
 /** The conversation with customer service: pages from the newest, optimistic sends. */
 export class CustomerServiceController extends ConversationController<'/mine/customerService'> {
   readonly editingController = new TextEditingController();
-  page = 1;
   /** Oldest first. */
   serviceMessages: ChatWithCustomerServiceRes[] = [];
-  hasMore = false;
-  private loadGeneration = 0;
+  /** The conversation's pages, newest first. */
+  private readonly pages = new ListLoader<ChatWithCustomerServiceRes>({
+    fetch: async (page) => {
+      const res = await request(new MessageRepository().getChatRecordWithCustomerService(page));
+      const read = isOk(res) ? readLines(res.data) : null;
+      return read ? { records: read.lines, pages: read.pages } : null;
+    },
+    end: { lastPage: 'open', pastEnd: 'now' },
+  });
+
+  /** The last page received; 1 is the newest. */
+  get page(): number {
+    return this.pages.page;
+  }
+
+  /** Older pages exist. */
+  get hasMore(): boolean {
+    return this.pages.hasMore;
+  }
 
   override onInit(): void {
     super.onInit();
     void this.requestCommunities(true);
   }
 
+  override onClose(): void {
+    this.pages.close();
+    super.onClose();
+  }
+
   async requestCommunities(refresh: boolean, { onDone }: { onDone?: () => void } = {}): Promise<void> {
-    const page = refresh ? 1 : this.page + 1;
-    if (refresh) this.loadGeneration += 1;
-    const generation = this.loadGeneration;
-    this.page = page;
-    const res = await request(new MessageRepository().getChatRecordWithCustomerService(page));
+    // A page that did not come is asked for again next time.
+    const before = this.pages.rows.length;
+    const outcome = await this.pages.load(refresh);
     onDone?.();
-    if (this.isClosed || generation !== this.loadGeneration) return;
-    const read = isOk(res) ? readLines(res.data) : null;
-    if (!read) {
-      if (!refresh && this.page === page) this.page = page - 1;
-      return;
-    }
-    const older = [...read.lines].reverse();
+    if (this.isClosed || outcome !== 'loaded') return;
+    const lines = refresh ? this.pages.rows : this.pages.rows.slice(before);
+    const older = [...lines].reverse();
     this.serviceMessages = refresh ? older : [...older, ...this.serviceMessages];
-    this.hasMore = page < read.pages;
     if (refresh) this.later(50, () => this.jumpToBottom());
     this.update();
   }

@@ -20,7 +20,7 @@ export function MyCollectionPage() {
     <View style={styles.page}>
       <AppBar title="我的收藏" testID="my_collection.app_bar" />
       <View style={styles.fill}>
-        {c.list.rows !== null && rows.length === 0 ? (
+        {c.list.isEmpty ? (
           noDataWidget()
         ) : (
           <RefreshList

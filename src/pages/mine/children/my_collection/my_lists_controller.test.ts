@@ -69,6 +69,26 @@ describe('collections', () => {
   });
 });
 
+describe('collections, at their end', () => {
+  it('every pull-up past the last page says "没有更多数据了" again, after the pause', async () => {
+    const c = openRoute('/mine/myCollection', MyCollectionController);
+    await settle(150);
+    expect(c.list.hasMore).toBe(false);
+    c.list.refresh.attach({ onLoading: () => void c.list.loadMore() });
+    jest.useFakeTimers();
+    try {
+      for (let i = 0; i < 2; i++) {
+        c.list.refresh.requestLoading();
+        jest.advanceTimersByTime(500);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(shownToasts()).toEqual(['没有更多数据了', '没有更多数据了']);
+    expect(await pagesAsked('/v1/umsDemandCollect/page')).toEqual(['1']);
+  });
+});
+
 describe('contact records', () => {
   it('groups the reveals by day and shows the no-data view for none', async () => {
     const c = openRoute('/mine/myContacts', MyContactsController);
@@ -111,6 +131,14 @@ describe('browsing history', () => {
     expect(c.cards.map((g) => g.date).slice(1)).toEqual(['2025-06-13', '2025-06-12', '2025-06-11', '2025-06-10']);
     expect(await pagesAsked('/v1/umsDemandHistory/page')).toEqual(['1', '2', '2']);
     expect((await server().log('/v1/umsDemandHistory/page'))[0].query).toMatchObject({ limit: '10', userId: '1001' });
+  });
+
+  it('a load-more that brings the last page marks the end at once', async () => {
+    await mark('history', 8);
+    const c = openRoute('/mine/myFootprint', MyFootprintController);
+    await c.list.reload();
+    await c.list.loadMore();
+    expect(c.list.refresh.footerStatus).toBe('noMore');
   });
 
   it('a history of one page says so on the first pull-up without a request', async () => {

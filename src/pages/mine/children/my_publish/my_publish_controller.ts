@@ -4,7 +4,7 @@ import { LoadDialogManager } from '../../../../astupart/dialog/load_dialog_manag
 import type { DemandDetailsRes } from '../../../../astupart/model/demand_details_res';
 import { TopicListEntity } from '../../../../astupart/model/topic_list_entity';
 import { openDemandDetail } from '../../../../components/topic_card/topic_card';
-import { fetchPage, NumberedPageLoader } from '../../../../components/refresh_list/numbered_page_loader';
+import { fetchPage, ListLoader } from '../../../../components/refresh_list/list_loader';
 import { PublishTypeKit } from '../../../../domain/local/publish/publish_category_entity';
 import { PropsType } from '../../../../domain/remote/props_enum';
 import { PublishCenterArgumentEntity } from '../../../../domain/remote/publish_center_argument_entity';
@@ -98,21 +98,21 @@ export class MyPublishController extends Controller<'/mine/myPublish'> {
   toplineNum = 0;
 
   /** Pages of the chosen state's demands; the code is read when each page is asked for. */
-  readonly list = new NumberedPageLoader<DemandDetailsRes>(
-    (page) =>
+  readonly list = new ListLoader<DemandDetailsRes>({
+    fetch: (page) =>
       fetchPage(
         new PublishRepository().getMyDemands(page, this.publishStatuses[this.statusIndex].code),
         TopicListEntity.fromJson,
       ),
-    () => this.update(),
-  );
+    onChange: () => this.update(),
+  });
 
   /** Demands whose pause, re-listing or delete is on its way: a second tap sends nothing. */
   private readonly sending = new Set<number>();
   private listLoads = 0;
 
   get demandList(): DemandDetailsRes[] {
-    return this.list.rows ?? [];
+    return this.list.rows;
   }
 
   get isEmpty(): boolean {
@@ -127,6 +127,11 @@ export class MyPublishController extends Controller<'/mine/myPublish'> {
     super.onInit();
     void this.getMyDemandList();
     void this.getMyPropsQuantity();
+  }
+
+  override onClose(): void {
+    this.list.close();
+    super.onClose();
   }
 
   /** Page 1 (by default) or the next page of the chosen state; a newer load's reply wins. */
@@ -293,8 +298,8 @@ export class MyPublishController extends Controller<'/mine/myPublish'> {
       const res = await request(new PublishRepository().deleteDemand(d.demandId));
       if (!isOk(res)) return;
       const rows = this.list.rows;
-      const at = rows ? rows.indexOf(d) : -1;
-      if (rows && at >= 0) rows.splice(at, 1);
+      const at = rows.indexOf(d);
+      if (at >= 0) rows.splice(at, 1);
       this.update();
     });
   }

@@ -1,20 +1,24 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { copyIntoSession, reloadMyInfo } from '../../../../astupart/comm/member_reload';
-import { fetchPage, NumberedPageLoader } from '../../../../components/refresh_list/numbered_page_loader';
+import { fetchPage, ListLoader } from '../../../../components/refresh_list/list_loader';
 import { WalletList, WalletListEntity } from '../../../../domain/remote/wallet_list_entity';
 import { WalletRepository } from '../../../../domain/repository/wallet_repository';
 import { Controller, toNamed } from '../../../../framework';
 
 /** The wallet: the balance of the member record and the paged log of its movements. */
 export class WalletController extends Controller<'/mine/wallet'> {
-  readonly bills = new NumberedPageLoader<WalletList>(
-    (page) => fetchPage(new WalletRepository().balanceHistory(page), WalletListEntity.fromJson),
-    () => this.update(),
-    { initialRefresh: false },
-  );
+  readonly bills = new ListLoader<WalletList>({
+    fetch: (page) => fetchPage(new WalletRepository().balanceHistory(page), WalletListEntity.fromJson),
+    onChange: () => this.update(),
+  });
 
   onInit(): void {
-    void this.bills.load(true);
+    void this.bills.reload();
+  }
+
+  override onClose(): void {
+    this.bills.close();
+    super.onClose();
   }
 
   /** The balance: "¥" and yuan with two decimals; the amount is empty without a record. */
@@ -34,7 +38,7 @@ export class WalletController extends Controller<'/mine/wallet'> {
   /** Pull-down: the balance and the first page of bills together. */
   refresh(): void {
     void this.requestBalance();
-    void this.bills.load(true);
+    void this.bills.reload();
   }
 
   /** "我的道具": the props kit; on its return the balance and the bills load again. */
@@ -45,6 +49,6 @@ export class WalletController extends Controller<'/mine/wallet'> {
 
   /** "充值": a top-up that went through reloads the bills. */
   async openRecharge(): Promise<void> {
-    if ((await toNamed('/mine/wallet/recharge')) === true) void this.bills.load(true);
+    if ((await toNamed('/mine/wallet/recharge')) === true) void this.bills.reload();
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommData } from '../../../../../astupart/comm/comm_data';
-import { NumberedPageLoader, type LoadedPage } from '../../../../../components/refresh_list/numbered_page_loader';
+import { ListLoader, type LoadedPage } from '../../../../../components/refresh_list/list_loader';
 import { RefreshList } from '../../../../../components/refresh_list/refresh_list';
 import { Text } from '../../../../../components/text';
 import { PropsRecordEntity, type PropsRecordList } from '../../../../../domain/remote/props_record_entity';
@@ -22,42 +22,47 @@ export class PropKitRecordController extends Controller {
   readonly getLoader = this.loaderOf(TYPES[1]);
 
   override onInit(): void {
-    void this.useLoader.load(true);
+    void this.useLoader.reload();
   }
 
-  get loader(): NumberedPageLoader<PropsRecordList> {
+  override onClose(): void {
+    this.useLoader.close();
+    this.getLoader.close();
+    super.onClose();
+  }
+
+  get loader(): ListLoader<PropsRecordList> {
     return this.tabIndex === 0 ? this.useLoader : this.getLoader;
   }
 
   /** The lines of the view in sight; another view's lines are never shown under its header. */
   get recordList(): PropsRecordList[] {
-    return this.loader.rows ?? [];
+    return this.loader.rows;
   }
 
   /** A tap on either switch text: that view, from its page 1. */
   switchTab(value: number): void {
     this.tabIndex = value;
     this.update();
-    void this.loader.load(true);
+    void this.loader.reload();
   }
 
   /** Load-more of the view in sight: the next page, or at once the end of the list. */
   loadMore(): void {
-    const loader = this.loader;
-    if (loader.hasMore) void loader.load(false);
-    else loader.refresh.loadNoData();
+    void this.loader.loadMore();
   }
 
   refresh(): void {
-    void this.loader.load(true);
+    void this.loader.reload();
   }
 
-  private loaderOf(type: string): NumberedPageLoader<PropsRecordList> {
-    return new NumberedPageLoader<PropsRecordList>(
-      (page) => this.fetch(type, page),
-      () => this.update(),
-      { initialRefresh: false },
-    );
+  /** The props log states its end at once and without a toast. */
+  private loaderOf(type: string): ListLoader<PropsRecordList> {
+    return new ListLoader<PropsRecordList>({
+      fetch: (page) => this.fetch(type, page),
+      onChange: () => this.update(),
+      end: { lastPage: 'open', pastEnd: 'now' },
+    });
   }
 
   private async fetch(type: string, page: number): Promise<LoadedPage<PropsRecordList> | null> {

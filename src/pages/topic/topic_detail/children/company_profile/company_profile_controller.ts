@@ -1,10 +1,10 @@
 import { TopicListEntity } from '../../../../../astupart/model/topic_list_entity';
 import type { DemandDetailsRes } from '../../../../../astupart/model/demand_details_res';
-import { PagedLoader, type PageOutcome } from '../../../../../components/refresh_list/paged_loader';
+import { ListLoader, type LoadedPage } from '../../../../../components/refresh_list/list_loader';
 import { MineRepository } from '../../../../../domain/repository/mine_repository';
 import { PublishRepository } from '../../../../../domain/repository/publish_repository';
 import { isOk, request } from '../../../../../domain/repository/request';
-import { Controller, showToast, toNamed } from '../../../../../framework';
+import { Controller, toNamed } from '../../../../../framework';
 import { isJsonObject, JsonReader, type JsonValue } from '../../../../../util/json_reader';
 
 /** Demands on display. */
@@ -42,7 +42,7 @@ function readAuthorId(args: unknown): number {
 export class CompanyProfileController extends Controller<'/topicDetail/companyProfile'> {
   readonly authorId = readAuthorId(this.args());
   authorInfo: CompanyProfile | null = null;
-  readonly list = new PagedLoader<DemandDetailsRes>({
+  readonly list = new ListLoader<DemandDetailsRes>({
     fetch: (page) => this.fetchPage(page),
     onChange: () => this.update(),
   });
@@ -53,7 +53,7 @@ export class CompanyProfileController extends Controller<'/topicDetail/companyPr
 
   /** Another page exists beyond the last one received. */
   get hasMore(): boolean {
-    return this.list.loaded && this.list.page < this.list.pageCount;
+    return this.list.hasMore;
   }
 
   get isEmpty(): boolean {
@@ -66,7 +66,7 @@ export class CompanyProfileController extends Controller<'/topicDetail/companyPr
   }
 
   override onClose(): void {
-    this.list.reset();
+    this.list.close();
   }
 
   async loadProfile(): Promise<void> {
@@ -78,19 +78,12 @@ export class CompanyProfileController extends Controller<'/topicDetail/companyPr
 
   /** Page 1 (`refresh`) or the next page of the publisher's demands on display. */
   async getDemandsPublished(refresh: boolean): Promise<void> {
-    if (refresh) await this.list.reload();
-    else await this.list.loadMore();
+    await this.list.load(refresh);
   }
 
   /** Pull-up: the next page, or after a moment the word that there is no more. */
   async loadMore(): Promise<void> {
-    if (!this.hasMore) {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      showToast('没有更多数据了');
-      this.list.refresh.loadNoData();
-      return;
-    }
-    await this.getDemandsPublished(false);
+    await this.list.loadMore();
   }
 
   /** The chat with the publisher, by the id this page was opened with (the profile may not be in yet). */
@@ -103,10 +96,10 @@ export class CompanyProfileController extends Controller<'/topicDetail/companyPr
     });
   }
 
-  private async fetchPage(page: number): Promise<PageOutcome<DemandDetailsRes>> {
+  private async fetchPage(page: number): Promise<LoadedPage<DemandDetailsRes> | null> {
     const res = await request(new PublishRepository().getMyDemands(page, ON_DISPLAY, { targetUserId: this.authorId }));
     if (!isOk(res)) return null;
     const entity = TopicListEntity.fromJson(res.data);
-    return { rows: entity.records, total: entity.total };
+    return { records: entity.records, pages: Math.ceil(entity.total / 10) };
   }
 }

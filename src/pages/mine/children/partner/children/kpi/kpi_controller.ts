@@ -1,5 +1,5 @@
 import type { PartnerDataRes } from '../../../../../../astupart/model/partner_data_res';
-import { fetchPage, NumberedPageLoader } from '../../../../../../components/refresh_list/numbered_page_loader';
+import { fetchPage, ListLoader } from '../../../../../../components/refresh_list/list_loader';
 import { MyInvite, MyInviteListRes } from '../../../../../../domain/remote/my_invite_list_res';
 import { PartnerRepository } from '../../../../../../domain/repository/partner_repository';
 import { loadPartnerData } from '../../../../../../domain/repository/partner_figures';
@@ -9,16 +9,21 @@ import { Controller, toNamed } from '../../../../../../framework';
 export class KpiController extends Controller<'/mine/starPartner/kpi'> {
   /** The figures of the last good reply. */
   partnerData: PartnerDataRes | null = null;
-  readonly invitees = new NumberedPageLoader<MyInvite>(
-    (page) => fetchPage(new PartnerRepository().getInvitePersons(page), MyInviteListRes.fromJson),
-    () => this.update(),
-  );
+  readonly invitees = new ListLoader<MyInvite>({
+    fetch: (page) => fetchPage(new PartnerRepository().getInvitePersons(page), MyInviteListRes.fromJson),
+    onChange: () => this.update(),
+  });
   private figuresLoad: Promise<PartnerDataRes | null> | null = null;
   private figuresNo = 0;
 
   override onInit(): void {
     void this.getStarAndInviteData();
-    void this.invitees.load(true);
+    void this.invitees.reload();
+  }
+
+  override onClose(): void {
+    this.invitees.close();
+    super.onClose();
   }
 
   /** Loads the figures; only the latest load's reply is taken. */

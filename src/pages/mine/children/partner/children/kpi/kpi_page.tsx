@@ -92,7 +92,7 @@ function InviteeRow({ invitee }: { invitee: MyInvite }) {
 /** The points figures, the counters and the invitees, with load-more. */
 export function KpiPage() {
   const c = useController(KpiController);
-  const rows = c.invitees.rows ?? [];
+  const rows = c.invitees.rows;
   return (
     <View style={styles.page}>
       <AppBar title="业绩总览" testID="kpi.app_bar" />

@@ -2,7 +2,8 @@ import { create } from 'axios';
 
 import { shownToasts } from '../../../../../../framework/toast';
 import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../../testing/harness';
-import { BlackListController, NO_MORE_DATA_DELAY_MS } from './black_list_controller';
+import { END_DELAY_MS as NO_MORE_DATA_DELAY_MS } from '../../../../../../components/refresh_list/list_loader';
+import { BlackListController } from './black_list_controller';
 import { FAILURE_TEXT } from '../../../../../../http_kit/request_failure';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -78,7 +79,7 @@ describe('loading', () => {
     expect(await removals()).toEqual([]);
   });
 
-  it('a duplicate that is not this member\'s record is neither listed nor deleted', async () => {
+  it("a duplicate that is not this member's record is neither listed nor deleted", async () => {
     await server().script({
       method: 'GET',
       path: '/v1/umsBlock/page',

@@ -1,13 +1,10 @@
 import { CommData } from '../../../../../../astupart/comm/comm_data';
 import { Api } from '../../../../../../astupart/http/api';
 import { BaseRes } from '../../../../../../astupart/model/base_res';
-import { PageLoader, type PageOutcome } from '../../../../../../components/refresh_list/page_loader';
-import { RefreshController } from '../../../../../../components/refresh_list/refresh_controller';
+import { ListLoader, type LoadOutcome } from '../../../../../../components/refresh_list/list_loader';
+import type { RefreshController } from '../../../../../../components/refresh_list/refresh_controller';
 import type { BlackListRes } from '../../../../../../domain/remote/black_pages_res';
 import { Controller, showToast } from '../../../../../../framework';
-
-/** Before a list says that no more data exists. */
-export const NO_MORE_DATA_DELAY_MS = 500;
 
 export interface LoadOptions {
   /** Runs once the request has ended, whatever its outcome. */
@@ -16,20 +13,32 @@ export interface LoadOptions {
 
 /** The members this member blocked, one entry each, and their removal. */
 export class BlackListController extends Controller {
-  blackList: BlackListRes[] = [];
-  hasMore = false;
-  /** A load or a removal left the list empty. */
-  isEmpty = false;
-  readonly refreshController = new RefreshController();
-
-  private readonly loader = new PageLoader<BlackListRes>({
+  private readonly loader = new ListLoader<BlackListRes>({
     key: (record) => record.blockId,
-    fetchPage: async (page) => {
+    fetch: async (page) => {
       const res = await new Api().getBlackList(page);
       if (res.code !== BaseRes.ok || !res.data) return null;
-      return { rows: res.data.records, hasMore: res.data.current < res.data.pages };
+      return { records: res.data.records, pages: res.data.pages };
     },
+    onChange: () => this.update(),
   });
+
+  get blackList(): BlackListRes[] {
+    return this.loader.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.loader.refresh;
+  }
+
+  get hasMore(): boolean {
+    return this.loader.hasMore;
+  }
+
+  /** A load or a removal left the list empty. */
+  get isEmpty(): boolean {
+    return this.loader.isEmpty;
+  }
 
   /** The page last received (pages count from 1). */
   get page(): number {
@@ -40,36 +49,43 @@ export class BlackListController extends Controller {
     void this.getBlackList(true);
   }
 
+  override onClose(): void {
+    this.loader.close();
+    super.onClose();
+  }
+
   /** Page 1 in place of the list, or the next page after it. */
-  async getBlackList(isRefresh: boolean, { onDone }: LoadOptions = {}): Promise<PageOutcome<BlackListRes>['kind']> {
+  async getBlackList(isRefresh: boolean, { onDone }: LoadOptions = {}): Promise<LoadOutcome> {
     try {
       const outcome = await this.loader.load(isRefresh);
-      if (outcome.kind !== 'loaded') return outcome.kind;
-      if (outcome.isRefresh) this.blackList = [];
-      for (const record of outcome.rows) this.take(record);
-      this.hasMore = outcome.hasMore;
-      this.isEmpty = this.blackList.length === 0;
-      this.update();
-      return outcome.kind;
+      if (outcome === 'loaded') this.dropDuplicates();
+      return outcome;
     } finally {
       onDone?.();
     }
   }
 
   /**
-   * Lists a record unless its member is listed already. Such a duplicate is deleted on the server
-   * only when it is this member's own record of a real member: nothing else is this page's to delete.
+   * Lists each member once. A later record of a listed member is deleted on the server only when
+   * it is this member's own record of a real member: nothing else is this page's to delete.
    */
-  private take(record: BlackListRes): void {
-    const duplicate = record.blockUserId > 0 && this.blackList.some((e) => e.blockUserId === record.blockUserId);
-    if (!duplicate) {
-      this.blackList.push(record);
-      return;
+  private dropDuplicates(): void {
+    const seen = new Set<number>();
+    const rows = this.loader.rows;
+    for (let i = 0; i < rows.length;) {
+      const record = rows[i];
+      if (record.blockUserId <= 0 || !seen.has(record.blockUserId)) {
+        seen.add(record.blockUserId);
+        i += 1;
+        continue;
+      }
+      rows.splice(i, 1);
+      if (record.userId !== CommData.currentUserId()) continue;
+      // Not examined: a duplicate left on the server is met, and deleted, on a later load.
+      void new Api().removeFromBlackList(record.blockId);
+      this.loader.removed();
     }
-    if (record.userId !== CommData.currentUserId()) return;
-    // Not examined: a duplicate left on the server is met, and deleted, on a later load.
-    void new Api().removeFromBlackList(record.blockId);
-    this.loader.removed();
+    this.update();
   }
 
   /** Unblocks the entry's member; the entry goes when the server agrees. */
@@ -82,28 +98,16 @@ export class BlackListController extends Controller {
       this.blackList.splice(index, 1);
       this.loader.removed();
     }
-    this.isEmpty = this.blackList.length === 0;
     this.update();
   }
 
   /** The pull-down: page 1 again. */
   onRefresh(): void {
-    void this.getBlackList(true, { onDone: () => this.refreshController.refreshCompleted() });
+    void this.getBlackList(true);
   }
 
-  /** The pull-up: the next page while one exists, else the end-of-list notice. */
+  /** The pull-up: the next page while one exists, else the end-of-list notice after a pause. */
   onLoading(): void {
-    const refresh = this.refreshController;
-    if (!this.hasMore) {
-      setTimeout(() => {
-        showToast('没有更多数据了');
-        refresh.loadNoData();
-      }, NO_MORE_DATA_DELAY_MS);
-      return;
-    }
-    void this.getBlackList(false).then((kind) => {
-      if (kind === 'failed') refresh.loadFailed();
-      else refresh.loadComplete();
-    });
+    void this.getBlackList(false);
   }
 }

@@ -42,7 +42,7 @@ it('each tab loads page 1 of its own list when it is shown', async () => {
     withdrawals: [{ withdrawStar: 80, withdrawProgress: 20, instructions: '账户姓名不一致' }],
   });
   const c = openRoute('/mine/starPartner/kpi/kpiBill', KpiBillController);
-  expect([c.starBills.rows, c.withdrawRecords.rows]).toEqual([null, null]);
+  expect([c.starBills.loaded, c.withdrawRecords.loaded]).toEqual([false, false]);
   await c.starBills.restart();
   await c.withdrawRecords.restart();
   expect(c.starBills.rows?.map((b) => b.recordName)).toEqual(['好友充值分佣']);

@@ -1,5 +1,5 @@
 import { CommData } from '../../../../../../../../astupart/comm/comm_data';
-import { fetchPage, NumberedPageLoader } from '../../../../../../../../components/refresh_list/numbered_page_loader';
+import { fetchPage, ListLoader } from '../../../../../../../../components/refresh_list/list_loader';
 import { StarBill, StarBillListRes } from '../../../../../../../../domain/remote/star_bill_list_res';
 import {
   StarWithdrawRecord,
@@ -32,14 +32,20 @@ export function isFailedWithdrawal(record: StarWithdrawRecord): boolean {
 
 /** The points bill and the withdrawal records; each tab starts its list when it is shown. */
 export class KpiBillController extends Controller<'/mine/starPartner/kpi/kpiBill'> {
-  readonly starBills = new NumberedPageLoader<StarBill>(
-    (page) => fetchPage(new PartnerRepository().getStarBills(page), StarBillListRes.fromJson),
-    () => this.update(),
-  );
-  readonly withdrawRecords = new NumberedPageLoader<StarWithdrawRecord>(
-    (page) => fetchPage(new PartnerRepository().getStarWithdrawRecord(page), StarWithdrawRecordListRes.fromJson),
-    () => this.update(),
-  );
+  readonly starBills = new ListLoader<StarBill>({
+    fetch: (page) => fetchPage(new PartnerRepository().getStarBills(page), StarBillListRes.fromJson),
+    onChange: () => this.update(),
+  });
+  readonly withdrawRecords = new ListLoader<StarWithdrawRecord>({
+    fetch: (page) => fetchPage(new PartnerRepository().getStarWithdrawRecord(page), StarWithdrawRecordListRes.fromJson),
+    onChange: () => this.update(),
+  });
+
+  override onClose(): void {
+    this.starBills.close();
+    this.withdrawRecords.close();
+    super.onClose();
+  }
 
   /** A failed withdrawal's reason; other rows do nothing. */
   openRecord(record: StarWithdrawRecord): void {

@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RefreshList } from '../../../../../../../../../components/refresh_list/refresh_list';
-import type { NumberedPageLoader } from '../../../../../../../../../components/refresh_list/numbered_page_loader';
+import type { ListLoader } from '../../../../../../../../../components/refresh_list/list_loader';
 import { Text } from '../../../../../../../../../components/text';
 import type { StarBill } from '../../../../../../../../../domain/remote/star_bill_list_res';
 import type { StarWithdrawRecord } from '../../../../../../../../../domain/remote/star_withdraw_record_list_res';
@@ -23,13 +23,13 @@ function PagedTab<T>({
   render,
   keyOf,
 }: {
-  loader: NumberedPageLoader<T>;
+  loader: ListLoader<T>;
   render: (row: T) => ReactElement;
   keyOf: (row: T) => string;
 }) {
   // A tab shown again starts over from page 1 on a fresh refresh controller.
   useEffect(() => void loader.restart(), [loader]);
-  if (loader.rows === null) return <View style={styles.flex} />;
+  if (!loader.loaded) return <View style={styles.flex} />;
   if (loader.rows.length === 0) return noDataWidget();
   return (
     <RefreshList
@@ -38,7 +38,7 @@ function PagedTab<T>({
       keyExtractor={keyOf}
       renderItem={({ item }) => render(item)}
       ItemSeparatorComponent={() => <View style={styles.divider} />}
-      onRefresh={() => void loader.load(true)}
+      onRefresh={() => void loader.reload()}
       onLoading={() => void loader.loadMore()}
     />
   );
