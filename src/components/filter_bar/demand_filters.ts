@@ -3,7 +3,7 @@ import { LoadDialogManager } from '../../astupart/dialog/load_dialog_manager';
 import { Api } from '../../astupart/http/api';
 import type { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
 import { UNLIMITED_INDUSTRY } from './industry_source';
-import { ALL_REGIONS } from './region_text';
+import { ALL_REGIONS } from '../region_picker/region_text';
 
 /**
  * The filter bar's choices on a demand query (the home tab's, a role's list): each one changes the

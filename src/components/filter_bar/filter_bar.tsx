@@ -7,7 +7,7 @@ import { sp } from '../../util/screen';
 import { RotateButton } from '../rotate_button';
 import { Text } from '../text';
 import { industryInitIndex, loadedIndustries } from './industry_source';
-import { regionInit, regionLabel } from './region_text';
+import { regionInit, regionLabel } from '../region_picker/region_text';
 
 export const INDUSTRY_LABEL = '所属行业';
 export const CITY_LABEL = '合作地区';
@@ -76,7 +76,7 @@ export function FilterBar({
   };
 
   const pickCity = async () => {
-    const picker = await onDemand(() => import('./region_picker'));
+    const picker = await onDemand(() => import('../region_picker/region_picker'));
     if (!picker) return;
     const chosen = await picker.showRegionPicker(regionInit(cityInit));
     if (!chosen) return;

@@ -9,6 +9,7 @@ import { LoadDialogManager } from '../../../../astupart/dialog/load_dialog_manag
 import { Api, type UserInfoEditKey } from '../../../../astupart/http/api';
 import { UserInfoReq } from '../../../../astupart/model/user_info_data';
 import { showRegionPicker } from '../../../../components/region_picker/region_picker';
+import { regionInit, regionLabel } from '../../../../components/region_picker/region_text';
 import { ListTileEntity } from '../../../../domain/local/list_tile_entity';
 import { ProfileEditEntity } from '../../../../domain/local/profile_edit_entity';
 import { MyPropsEntity } from '../../../../domain/remote/my_props_entity';
@@ -71,18 +72,6 @@ export interface RetMessageOptions {
   type?: number;
   /** A value to send without opening the edit page. */
   value?: string;
-}
-
-/** The region picker's start: "全国" for no region, else the stored province and city. */
-export function regionOf(city: string): { province: string; city: string } {
-  if (city === '') return { province: '全国', city: '' };
-  const parts = city.split('/');
-  return { province: parts[0], city: parts.length >= 2 ? parts[1] : '' };
-}
-
-/** The stored form of a confirmed region: the province alone, or "province/city". */
-export function regionText(province: string, city: string): string {
-  return city === '' || city === '全部' ? province : `${province}/${city}`;
 }
 
 /** The member's profile: its tiles, its completeness and every one-field edit. */
@@ -407,10 +396,10 @@ export class ProfileController extends Controller<'/mine/profile'> {
   }
 
   private async changeRegion(): Promise<void> {
-    const chosen = await showRegionPicker(regionOf(this.text('city')));
+    const chosen = await showRegionPicker(regionInit(this.text('city')));
     if (!chosen) return;
     // Copied into the record by the update itself, and only when the server accepted it.
-    await this.getRetMessage('', '', '', 'city', 'city', { value: regionText(chosen.province, chosen.city) });
+    await this.getRetMessage('', '', '', 'city', 'city', { value: regionLabel(chosen.province, chosen.city) });
   }
 
   private async changeAvatar(): Promise<void> {

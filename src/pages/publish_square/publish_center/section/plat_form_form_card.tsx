@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { showDatePicker, ymd } from '../../../../components/picker/date_picker';
-import { regionLabel } from '../../../../components/filter_bar/region_text';
-import { showRegionPicker } from '../../../../components/filter_bar/region_picker';
+import { regionLabel } from '../../../../components/region_picker/region_text';
+import { showRegionPicker } from '../../../../components/region_picker/region_picker';
 import { showSingleChoicePicker } from '../../../../components/picker/single_choice_picker';
 import { splitActivityDate } from '../activity_date';
 import { selectActivityTimeDialog, LAST_DAY } from '../dialog/select_activity_time_dialog';
