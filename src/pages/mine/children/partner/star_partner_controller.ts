@@ -1,11 +1,9 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
+import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
 import { ClockRepository } from '../../../../domain/repository/clock_repository';
-import { MineRepository } from '../../../../domain/repository/mine_repository';
 import { isOk, request } from '../../../../domain/repository/request';
 import { OverallRes } from '../../../../domain/remote/overall_res';
-import { UserInfoEntity } from '../../../../domain/remote/user_info_entity';
 import { Controller, toNamed } from '../../../../framework';
-import { isJsonObject } from '../../../../util/json_reader';
 import { showContactDialog } from '../../../common/common_view_dialogs';
 
 export interface LevelInfo {
@@ -57,16 +55,8 @@ export class StarPartnerController extends Controller<'/mine/starPartner'> {
 
   /** Reloads the member record for the whole app; redraws only when the level moved. */
   async getMyInfo(levelBefore: number): Promise<void> {
-    const res = await request(new MineRepository().userInfo(CommData.currentUserId()));
-    if (!res || !isJsonObject(res.data)) return;
-    let info: UserInfoEntity;
-    try {
-      info = UserInfoEntity.fromJson(res.data);
-    } catch {
-      return;
-    }
-    CommData.myInfo = info;
-    if (info.level === levelBefore) return;
+    const info = await reloadMyInfo();
+    if (!info || info.level === levelBefore) return;
     this.getPartnerLevel();
     this.update();
   }
