@@ -23,11 +23,12 @@ import { PropsMallRepository } from '../../../../domain/repository/props_mall_re
 import { isOk, request } from '../../../../domain/repository/request';
 import { Controller, showDialog, showToast, toNamed } from '../../../../framework';
 import { Utils } from '../../../../util/utils';
-import { AuthStatus, showSimpleDialog } from '../../../common/common_view';
+import { showSimpleDialog } from '../../../common/common_view';
+import { openCertification } from '../../../common/open_pages';
 import { Gender, showGenderPicker } from '../../../dialog/gender_picker';
 import { PositionListDialog } from '../../../dialog/position_list_dialog';
 
-const [NONE, AUDITING, DONE] = CommData.status;
+const DONE = CommData.status[2];
 
 /** The keys the completeness counts, in this order. */
 const INTEGRITY_KEYS = [
@@ -344,14 +345,8 @@ export class ProfileController extends Controller<'/mine/profile'> {
           CERTIFIED_TOAST_WINDOW_MS,
         );
         return;
-      case NONE:
-        void toNamed('/mine/auth/realNameAuth');
-        return;
-      case AUDITING:
-        void toNamed('/mine/auth/realNameAuthStatus', AuthStatus.auditing);
-        return;
       default:
-        void toNamed('/mine/auth/realNameAuthStatus', AuthStatus.fail);
+        openCertification('realName', this.isReal);
     }
   }
 
@@ -362,14 +357,8 @@ export class ProfileController extends Controller<'/mine/profile'> {
           toNamed('/mine/auth/professionalCertify', true),
         );
         return;
-      case NONE:
-        void toNamed('/mine/auth/professionalCertify', true);
-        return;
-      case AUDITING:
-        void toNamed('/mine/auth/professionalCertifyStatus', AuthStatus.auditing);
-        return;
       default:
-        void toNamed('/mine/auth/professionalCertifyStatus', AuthStatus.fail);
+        openCertification('professional', this.isJob, true);
     }
   }
 
