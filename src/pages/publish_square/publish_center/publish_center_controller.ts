@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { CommData } from '../../../astupart/comm/comm_data';
 import { reloadMyInfo } from '../../../astupart/comm/member_reload';
-import { isEmail, isPhoneSimple, timeAgo } from '../../../astupart/comm/utils';
+import { datePart, isEmail, isPhoneSimple, timeAgo } from '../../../astupart/comm/utils';
 import { VipManager } from '../../../astupart/comm/vip_manager';
 import { LoadDialogManager } from '../../../astupart/dialog/load_dialog_manager';
 import { Api } from '../../../astupart/http/api';
@@ -59,11 +59,6 @@ export type SelectorKey =
 
 /** The daily task a publish completes. */
 export const PUBLISH_TASK_NAME = '发布合作信息';
-
-/** The part of a date-time text before its first blank (the date). */
-function datePart(text: string): string {
-  return text.split(' ')[0];
-}
 
 function localToday(): string {
   const now = new Date();
