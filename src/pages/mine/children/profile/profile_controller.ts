@@ -206,7 +206,7 @@ export class ProfileController extends Controller<'/mine/profile'> {
           initialValue,
           hintValue: hint,
           type,
-          maxLength: maxLength ?? (null as unknown as number),
+          maxLength,
         }),
       );
       if (result === undefined || result === '' || result === initialValue) return;
