@@ -21,7 +21,6 @@ export class MessageController extends Controller {
   totalPages = 1;
   chatListEntity = new ChatListEntity();
   chatList: ChatList[] = [];
-  announcementEntity: AnnouncementEntity | null = null;
   title = '';
   content = '';
   createDate = '';
@@ -52,7 +51,6 @@ export class MessageController extends Controller {
     const res = await request(new MessageRepository().announcement());
     const entity = res ? readOrNull(res.data, AnnouncementEntity.fromJson) : null;
     if (!entity) return;
-    this.announcementEntity = entity;
     this.title = entity.announcementName;
     this.content = entity.announcementContent;
     this.createDate = entity.announcementCreateDate;

@@ -78,7 +78,6 @@ export interface RetMessageOptions {
 /** The member's profile: its tiles, its completeness and every one-field edit. */
 export class ProfileController extends Controller<'/mine/profile'> {
   fileds: UserProfileFieldEntity[] = [];
-  readonly integrityKeys: readonly string[] = INTEGRITY_KEYS;
   taskId: number | null;
   renameCard: MyPropsList | null = null;
   positionList: string[] = [];
