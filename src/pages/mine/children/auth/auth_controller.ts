@@ -1,9 +1,7 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
+import { loadManagerContact } from '../../../../astupart/comm/manager_contact';
 import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
 import { AuthEntity } from '../../../../domain/local/auth_entity';
-import { OverallRes } from '../../../../domain/remote/overall_res';
-import { ClockRepository } from '../../../../domain/repository/clock_repository';
-import { isOk, request } from '../../../../domain/repository/request';
 import { Controller } from '../../../../framework';
 import { R } from '../../../../R';
 import { openCertification } from '../../../common/open_pages';
@@ -72,15 +70,10 @@ export class AuthController extends Controller<'/mine/auth'> {
   }
 
   async getManagerContact(): Promise<void> {
-    const res = await request(new ClockRepository().getInfoFromOverall());
-    if (!isOk(res) || !Array.isArray(res.data) || res.data.length === 0) return;
-    try {
-      const first = OverallRes.fromJson(res.data[0]);
-      this.managerWxPhoto = first.wxPhoto;
-      this.managerWxNumber = first.wxNumber;
-    } catch {
-      // An unreadable row leaves the contact as it was.
-    }
+    const contact = await loadManagerContact();
+    if (!contact) return;
+    this.managerWxPhoto = contact.wxPhoto;
+    this.managerWxNumber = contact.wxNumber;
   }
 
   updateRealNameStatus(): void {

@@ -1,8 +1,6 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
+import { loadManagerContact } from '../../../../astupart/comm/manager_contact';
 import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
-import { ClockRepository } from '../../../../domain/repository/clock_repository';
-import { isOk, request } from '../../../../domain/repository/request';
-import { OverallRes } from '../../../../domain/remote/overall_res';
 import { Controller, toNamed } from '../../../../framework';
 import { showContactDialog } from '../../../common/common_view_dialogs';
 
@@ -42,15 +40,10 @@ export class StarPartnerController extends Controller<'/mine/starPartner'> {
   }
 
   async getManagerContact(): Promise<void> {
-    const res = await request(new ClockRepository().getInfoFromOverall());
-    if (!isOk(res) || !Array.isArray(res.data) || res.data.length === 0) return;
-    try {
-      const first = OverallRes.fromJson(res.data[0]);
-      this.managerWxPhoto = first.wxPhoto;
-      this.managerWxNumber = first.wxNumber;
-    } catch {
-      // an unreadable settings record leaves the contact empty
-    }
+    const contact = await loadManagerContact();
+    if (!contact) return;
+    this.managerWxPhoto = contact.wxPhoto;
+    this.managerWxNumber = contact.wxNumber;
   }
 
   /** Reloads the member record for the whole app; redraws only when the level moved. */
