@@ -8,7 +8,7 @@ import { getGenderStr } from '../../../../astupart/comm/utils';
 import { LoadDialogManager } from '../../../../astupart/dialog/load_dialog_manager';
 import { Api, type UserInfoEditKey } from '../../../../astupart/http/api';
 import { UserInfoReq } from '../../../../astupart/model/user_info_data';
-import { showRegionPicker } from '../../../../components/region_picker/region_picker';
+import { pickRegion } from '../../../../components/region_picker/pick_region';
 import { regionInit, regionLabel } from '../../../../components/region_picker/region_text';
 import { ListTileEntity } from '../../../../domain/local/list_tile_entity';
 import { ProfileEditEntity } from '../../../../domain/local/profile_edit_entity';
@@ -384,7 +384,7 @@ export class ProfileController extends Controller<'/mine/profile'> {
   }
 
   private async changeRegion(): Promise<void> {
-    const chosen = await showRegionPicker(regionInit(this.text('city')));
+    const chosen = await pickRegion(regionInit(this.text('city')));
     if (!chosen) return;
     // Copied into the record by the update itself, and only when the server accepted it.
     await this.getRetMessage('', '', '', 'city', 'city', { value: regionLabel(chosen.province, chosen.city) });
