@@ -82,10 +82,10 @@ test.describe('profile', () => {
     await expect(visible(page, 'profile.tile.性别')).toContainText('先生');
 
     await visible(page, 'profile.tile.所在地区').click();
-    await page.getByTestId('regionPicker.province.浙江省').click();
-    await page.getByTestId('regionPicker.city.杭州市').click();
+    await page.getByTestId('region_picker.province').getByText('浙江省', { exact: true }).click();
+    await page.getByTestId('region_picker.city').getByText('杭州市', { exact: true }).click();
     await page.screenshot({ path: 'test-results/region_picker.png' });
-    await page.getByTestId('regionPicker.confirm').click();
+    await page.getByTestId('region_picker.confirm').click();
     await expect.poll(async () => (await requests(page, '/v1/user/edit')).length).toBe(2);
     expect((await requests(page, '/v1/user/edit'))[1]).toEqual({ userId: 1001, city: '浙江省/杭州市' });
     await expect(visible(page, 'profile.tile.所在地区')).toContainText('上海市');

@@ -2,9 +2,22 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { Color } from '../common_kit/color_kit';
-import type { BorderSide, EdgeInsets } from '../components/tab_underline_indicator';
 import { RColor } from './r_color';
 import { RDimen } from './r_dimen';
+
+/** One side of a border: its colour and thickness. */
+export interface BorderSide {
+  color: Color;
+  width: number;
+}
+
+/** Distances from the four edges of a box. */
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
 
 export interface AppTheme {
   primaryColor: Color;

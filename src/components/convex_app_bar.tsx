@@ -22,7 +22,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from './svg';
 
 import type { Color } from '../common_kit/color_kit';
-import { CONVEX_CURVE_SIZE, CONVEX_TOP, convexBarPath } from './convex_shape';
+import { CONVEX_TOP, convexBarPath } from './convex_shape';
 import {
   DEFAULT_ICON_SIZE,
   StyleProvider,
@@ -415,9 +415,6 @@ export function ConvexAppBar({ items, height, onTap, badge, badgeMargin, badgePa
     />
   );
 }
-
-/** The disc's size, for callers that lay out around the hump. */
-export const CONVEX_HUMP_SIZE = CONVEX_CURVE_SIZE;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },

@@ -1,19 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Color } from '../common_kit/color_kit';
 import { R } from '../R/r';
+import type { BorderSide, EdgeInsets } from '../R/r_theme';
 
-export interface BorderSide {
-  color: Color;
-  width: number;
-}
-
-export interface EdgeInsets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
+export type { BorderSide, EdgeInsets };
 
 export interface Rect {
   left: number;

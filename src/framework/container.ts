@@ -1,5 +1,3 @@
-import { Controller } from './controller';
-
 /** What the container is keyed by: a class (its constructor) or a text tag. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature may serve as a key
 export type Key<T> = abstract new (...args: any[]) => T;
@@ -13,6 +11,23 @@ interface Entry<T = unknown> {
 }
 
 const GLOBAL_SCOPE: unique symbol = Symbol('global');
+
+/** Marks the instances whose life the container runs: the controllers (controller.ts). */
+export const LIFECYCLE: unique symbol = Symbol('lifecycle');
+
+/** What the container calls on such an instance as its registration is made and removed. */
+interface Lifecycle {
+  readonly [LIFECYCLE]: true;
+  readonly isClosed: boolean;
+  onInit(): void;
+  onClose(): void;
+  attachRoute(scope: string | null): void;
+  markClosed(): void;
+}
+
+function hasLifecycle(instance: unknown): instance is Lifecycle {
+  return typeof instance === 'object' && instance !== null && LIFECYCLE in instance;
+}
 
 /** Registrations per key; the newest last, so that `find` sees the innermost route's first. */
 const registry = new Map<Key<unknown>, Entry[]>();
@@ -59,7 +74,7 @@ function instantiate<T>(entry: Entry<T>): T {
     creatingScope = entry.scope;
     try {
       entry.instance = entry.factory!();
-      if (entry.instance instanceof Controller) entry.instance.onInit();
+      if (hasLifecycle(entry.instance)) entry.instance.onInit();
     } finally {
       creatingScope = previous;
     }
@@ -79,7 +94,7 @@ function pick<T>(key: Key<T>, scope?: string | null): Entry<T> | undefined {
 
 function dispose(entry: Entry): void {
   const instance = entry.instance;
-  if (instance instanceof Controller && !instance.isClosed) {
+  if (hasLifecycle(instance) && !instance.isClosed) {
     instance.onClose();
     instance.markClosed();
   }
@@ -90,9 +105,9 @@ export const container = {
 
   put<T>(key: Key<T>, instance: T, options?: PutOptions): T {
     const entry: Entry<T> = { scope: scopeOf(options), instance, permanent: options?.permanent ?? false };
-    if (instance instanceof Controller) instance.attachRoute(entry.scope);
+    if (hasLifecycle(instance)) instance.attachRoute(entry.scope);
     addEntry(key, entry);
-    if (instance instanceof Controller && pick(key, entry.scope)?.instance === instance) instance.onInit();
+    if (hasLifecycle(instance) && pick(key, entry.scope)?.instance === instance) instance.onInit();
     return pick(key, entry.scope)!.instance as T;
   },
 

@@ -1,4 +1,4 @@
-import { container } from './container';
+import { container, LIFECYCLE } from './container';
 import { closeRoute, routeRecord } from './navigator';
 import type { RouteName, RouteParams, RouteResult } from './route_types';
 
@@ -8,6 +8,8 @@ import type { RouteName, RouteParams, RouteResult } from './route_types';
  * registered it is removed (or on an explicit `delete`).
  */
 export abstract class Controller<N extends RouteName = never> {
+  /** @internal the container runs its life. */
+  readonly [LIFECYCLE] = true as const;
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private closed = false;

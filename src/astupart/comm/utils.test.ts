@@ -1,4 +1,5 @@
 import {
+  datePart,
   formatPrice,
   getDemandTypeName,
   getGenderStr,
@@ -175,4 +176,12 @@ describe('maskIdCard', () => {
   ])('%p is shown as %p', (code, shown) => {
     expect(maskIdCard(code)).toBe(shown);
   });
+});
+
+describe('datePart', () => {
+  it.each([
+    ['2024-05-01 12:00:00', '2024-05-01'],
+    ['2024-05-01', '2024-05-01'],
+    ['', ''],
+  ])('%j -> %j', (text, date) => expect(datePart(text)).toBe(date));
 });

@@ -69,13 +69,13 @@ export function timeAgo(text: string, now: number = Date.now()): string {
   return '刚刚';
 }
 
-/** Only the length and the first character are checked; the server does the rest. */
 /** The text before the first blank: the date of a "date time" text from the server. */
 export function datePart(text: string): string {
   const blank = text.indexOf(' ');
   return blank < 0 ? text : text.slice(0, blank);
 }
 
+/** Only the length and the first character are checked; the server does the rest. */
 export function isPhoneSimple(text: string): boolean {
   return text.length === 11 && text[0] === '1';
 }

@@ -58,15 +58,10 @@ export function SourceTopicCard({ c }: { c: DemandView }) {
   );
 }
 
-/** The member's own id: the loaded profile's, else the session's. */
-export function myUserId(): number {
-  return CommData.myInfo?.userId ?? CommData.loginUser.user.userId;
-}
-
 /** Whether the contact card is open without a reveal: an expired demand, or the member's own. */
 export function contactOpen(c: DemandView): boolean {
   const d = c.demandDetails;
-  return d.demandAudit === 50 || (d.userId !== 0 && d.userId === myUserId());
+  return d.demandAudit === 50 || (d.userId !== 0 && d.userId === CommData.currentUserId());
 }
 
 function memberTypeText(): string {

@@ -5,7 +5,7 @@ import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import type { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
 import type { LoadedPage } from '../refresh_list/list_loader';
 import { UNLIMITED_INDUSTRY } from './industry_source';
-import { ALL_REGIONS } from './region_text';
+import { ALL_REGIONS } from '../region_picker/region_text';
 
 /**
  * The filter bar's choices on a demand query (the home tab's, a role's list): each one changes the

@@ -7,7 +7,8 @@ import { sp } from '../../util/screen';
 import { RotateButton } from '../rotate_button';
 import { Text } from '../text';
 import { industryInitIndex, loadedIndustries } from './industry_source';
-import { regionInit, regionLabel } from './region_text';
+import { pickRegion } from '../region_picker/pick_region';
+import { regionInit, regionLabel } from '../region_picker/region_text';
 
 export const INDUSTRY_LABEL = '所属行业';
 export const CITY_LABEL = '合作地区';
@@ -34,8 +35,8 @@ interface Option {
 }
 
 /**
- * The drop-downs' code, fetched on the first tap (the region table is large). Undefined, after the
- * failure text, when it cannot be fetched: the drop-down then does not open.
+ * The industry drop-down's code, fetched on the first tap, as the region picker's is. Undefined,
+ * after the failure text, when it cannot be fetched: the drop-down then does not open.
  */
 async function onDemand<T>(load: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -77,9 +78,7 @@ export function FilterBar({
   };
 
   const pickCity = async () => {
-    const picker = await onDemand(() => import('./region_picker'));
-    if (!picker) return;
-    const chosen = await picker.showRegionPicker(regionInit(cityInit));
+    const chosen = await pickRegion(regionInit(cityInit));
     if (!chosen) return;
     const label = regionLabel(chosen.province, chosen.city);
     setCityLabel(label);

@@ -8,7 +8,7 @@ import { renderBar } from './filter_bar_test_support';
 jest.mock('./industry_dropdown', () => {
   throw new Error('chunk failed');
 });
-jest.mock('./region_picker', () => {
+jest.mock('../region_picker/region_picker', () => {
   throw new Error('chunk failed');
 });
 

@@ -6,10 +6,16 @@ export class ProfileEditEntity {
   hintValue: string;
   /** One of the input kinds of `CommData.localType`, or -1 for free text. */
   type: number;
-  /** Length limit of free text. */
-  maxLength: number;
+  /** Length limit of free text; null for none. */
+  maxLength: number | null;
 
-  constructor(args: { tilte: string; initialValue: string; hintValue: string; type: number; maxLength: number }) {
+  constructor(args: {
+    tilte: string;
+    initialValue: string;
+    hintValue: string;
+    type: number;
+    maxLength: number | null;
+  }) {
     this.tilte = args.tilte;
     this.initialValue = args.initialValue;
     this.hintValue = args.hintValue;

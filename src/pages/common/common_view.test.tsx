@@ -6,7 +6,6 @@ import { UserInfoEntity } from '../../domain/remote/user_info_entity';
 import { currentRoute, navigations } from '../../framework';
 import {
   AuthStatus,
-  datePart,
   demandTagWidget,
   getBgColor,
   loadNetImage,
@@ -53,14 +52,6 @@ describe('getBgColor', () => {
     while (tag && typeof tag.type !== 'string') tag = tag.parent;
     expect(JSON.stringify(tag?.props.style)).toContain('#DCF2F9');
   });
-});
-
-describe('datePart', () => {
-  it.each([
-    ['2024-05-01 12:00:00', '2024-05-01'],
-    ['2024-05-01', '2024-05-01'],
-    ['', ''],
-  ])('%j -> %j', (text, date) => expect(datePart(text)).toBe(date));
 });
 
 describe('memberIcon', () => {

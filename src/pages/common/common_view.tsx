@@ -18,12 +18,11 @@ import { toNamed } from '../../framework';
 import { R } from '../../R/r';
 import { imageSource } from '../../R/image_source';
 import { h, sp, w } from '../../util/screen';
-import { datePart } from './common_view_dialogs';
+import { datePart } from '../../astupart/comm/utils';
 import { ErrorPlaceholder, NetImage } from '../../components/common_view_net_image';
 import { openAgreement } from './agreement_links';
 
 export {
-  datePart,
   showContactDialog,
   showNotifyDetailDialog,
   showNotifyDialog,

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 
+import { datePart } from '../../astupart/comm/utils';
 import type { NotifyEntity } from '../../domain/local/notify_entity';
 import { showDialog } from '../../framework';
 import { R } from '../../R/r';
@@ -27,12 +28,6 @@ export function startAction(action: DetachedAction): void {
   } catch (error) {
     failed(error);
   }
-}
-
-/** The date of a date-time text: the part before its first blank, or the whole text. */
-export function datePart(dateTime: string): string {
-  const blank = dateTime.indexOf(' ');
-  return blank < 0 ? dateTime : dateTime.slice(0, blank);
 }
 
 function Message({ text }: { text: string }) {

@@ -1,4 +1,5 @@
 import { CommData } from '../../astupart/comm/comm_data';
+import { reloadMyInfo } from '../../astupart/comm/member_reload';
 import { ConvertInt } from '../../astupart/comm/convert_int';
 import { Api } from '../../astupart/http/api';
 import { JpushManager } from '../../astupart/jpush/jpush_manager';
@@ -14,13 +15,10 @@ import { NotifyEntity } from '../../domain/local/notify_entity';
 import { Industry } from '../../domain/remote/demand_category_entity';
 import { AnnouncementPagesRes, type AnnouncementsRes } from '../../domain/remote/notification/announcements_pages_res';
 import { tappedDemand } from '../../domain/local/tapped_demand';
-import { UserInfoEntity } from '../../domain/remote/user_info_entity';
-import { MineRepository } from '../../domain/repository/mine_repository';
 import { NoticeRepository } from '../../domain/repository/notice_repository';
 import { isOk, request } from '../../domain/repository/request';
 import { Controller, container, toNamed } from '../../framework';
 import { R } from '../../R';
-import { isJsonObject } from '../../util/json_reader';
 import { showNotifyDetailDialog } from '../common/common_view_dialogs';
 import { shouldOfferUpgrade } from '../dialog/upgrade_offer';
 import { MainController } from '../main_controller';
@@ -172,9 +170,7 @@ export class HomeController extends Controller {
 
   /** Reloads the member; only an accepted reply with a record replaces `CommData.myInfo`. */
   async getMyInfo(): Promise<void> {
-    const res = await request(new MineRepository().userInfo(CommData.loginUser.user.userId));
-    if (!isOk(res) || !isJsonObject(res.data)) return;
-    CommData.myInfo = UserInfoEntity.fromJson(res.data);
+    await reloadMyInfo(CommData.loginUser.user.userId);
   }
 
   /** Offers the update when the server's version is newer than the installed build; skipped when the build cannot be read. */

@@ -17,7 +17,6 @@ export class MessageController extends Controller {
     onChange: () => this.update(),
   });
   chatListEntity = new ChatListEntity();
-  announcementEntity: AnnouncementEntity | null = null;
   title = '';
   content = '';
   createDate = '';
@@ -59,7 +58,6 @@ export class MessageController extends Controller {
     const res = await request(new MessageRepository().announcement());
     const entity = res ? readOrNull(res.data, AnnouncementEntity.fromJson) : null;
     if (!entity) return;
-    this.announcementEntity = entity;
     this.title = entity.announcementName;
     this.content = entity.announcementContent;
     this.createDate = entity.announcementCreateDate;

@@ -13,11 +13,6 @@ import { loadNetImage } from '../common/common_view';
 import { MessageBinding } from './message_binding';
 import { MessageController } from './message_controller';
 
-/** The partner's job and company, joined only when both are there. */
-export function jobLine(job: string, company: string): string {
-  return job !== '' && company !== '' ? `${job} | ${company}` : job + company;
-}
-
 /** The row's red dot: unless its latest message was read or sent by the member. */
 export function showsUnreadDot(row: ChatList): boolean {
   const latest = row.message;
@@ -121,7 +116,7 @@ function ChatRow({ row, onPress }: { row: ChatList; onPress: () => void }) {
             {user?.nickname ?? ''}
           </Text>
           <Text style={styles.job} numberOfLines={1}>
-            {jobLine(user?.companyJob ?? '', user?.companyName ?? '')}
+            {CommData.concatJobAndCompany(user?.companyJob ?? '', user?.companyName ?? '')}
           </Text>
           <Text style={styles.date}>{row.message ? datePart(row.message.messageCreateDate) : ''}</Text>
         </View>

@@ -1,13 +1,11 @@
 import { CommData } from '../../astupart/comm/comm_data';
-import { copyIntoSession } from '../../astupart/comm/member_reload';
+import { loadManagerContact } from '../../astupart/comm/manager_contact';
+import { copyIntoSession, fetchMember } from '../../astupart/comm/member_reload';
 import { PartnerDataRes } from '../../astupart/model/partner_data_res';
 import { RefreshController } from '../../components/refresh_list/refresh_controller';
 import { KingKongEntity } from '../../domain/local/king_kong_entity';
 import { ListTileEntity } from '../../domain/local/list_tile_entity';
-import { OverallRes } from '../../domain/remote/overall_res';
 import { UserInfoEntity } from '../../domain/remote/user_info_entity';
-import { ClockRepository } from '../../domain/repository/clock_repository';
-import { MineRepository } from '../../domain/repository/mine_repository';
 import { PartnerRepository } from '../../domain/repository/partner_repository';
 import { isOk, request } from '../../domain/repository/request';
 import { Controller, toNamed } from '../../framework';
@@ -25,16 +23,6 @@ export const CUSTOMER_SERVICE_ROW = '联系客服';
 export interface GetMyInfoOptions {
   /** Runs once the request has ended, whatever its outcome. */
   onDone?: () => void;
-}
-
-/** Reads a member record, or null when the value is not one. */
-function readMember(data: unknown): UserInfoEntity | null {
-  if (!isJsonObject(data)) return null;
-  try {
-    return UserInfoEntity.fromJson(data);
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -100,10 +88,8 @@ export class MineController extends Controller {
   async getMyInfo({ onDone }: GetMyInfoOptions = {}): Promise<void> {
     const load = ++this.myInfoLoad;
     try {
-      const res = await request(new MineRepository().userInfo(CommData.currentUserId()));
-      if (!isOk(res) || load !== this.myInfoLoad) return;
-      const info = readMember(res.data);
-      if (!info) return;
+      const info = await fetchMember(CommData.currentUserId());
+      if (!info || load !== this.myInfoLoad) return;
       this.user = info;
       CommData.myInfo = info;
       copyIntoSession(info);
@@ -129,16 +115,10 @@ export class MineController extends Controller {
 
   /** Loads the customer manager's WeChat picture and id, read when the contact dialog opens. */
   async getManagerContact(): Promise<void> {
-    const res = await request(new ClockRepository().getInfoFromOverall());
-    if (!isOk(res) || !Array.isArray(res.data) || res.data.length === 0) return;
-    let first: OverallRes;
-    try {
-      first = OverallRes.fromJson(res.data[0]);
-    } catch {
-      return;
-    }
-    this.managerWxPhoto = first.wxPhoto;
-    this.managerWxNumber = first.wxNumber;
+    const contact = await loadManagerContact();
+    if (!contact) return;
+    this.managerWxPhoto = contact.wxPhoto;
+    this.managerWxNumber = contact.wxNumber;
   }
 
   /** The pull-down: the record and the counters again (the manager's contact stays). */

@@ -6,7 +6,7 @@ import { Text } from '../../../components/text';
 import type { UserInfoEntity } from '../../../domain/remote/user_info_entity';
 import { R, imageSource } from '../../../R';
 import { h, sp, w } from '../../../util/screen';
-import { datePart } from '../../common/common_view';
+import { datePart } from '../../../astupart/comm/utils';
 import { openVipPage } from '../../common/open_pages';
 
 /** What the card says: the offer to a non-member, the level and end date to a member. */

@@ -1,7 +1,8 @@
 import { Keyboard } from 'react-native';
 
 import { CommData } from '../../../astupart/comm/comm_data';
-import { isEmail, isPhoneSimple, timeAgo } from '../../../astupart/comm/utils';
+import { reloadMyInfo } from '../../../astupart/comm/member_reload';
+import { datePart, isEmail, isPhoneSimple, timeAgo } from '../../../astupart/comm/utils';
 import { VipManager } from '../../../astupart/comm/vip_manager';
 import { LoadDialogManager } from '../../../astupart/dialog/load_dialog_manager';
 import { Api } from '../../../astupart/http/api';
@@ -24,9 +25,7 @@ import type { Industry } from '../../../domain/remote/demand_category_entity';
 import { PropsMallEntity } from '../../../domain/remote/props_mall_entity';
 import { PublishCenterArgumentEntity } from '../../../domain/remote/publish_center_argument_entity';
 import { TaskListEntity } from '../../../domain/remote/task_list_entity';
-import { UserInfoEntity } from '../../../domain/remote/user_info_entity';
 import { ClockRepository } from '../../../domain/repository/clock_repository';
-import { MineRepository } from '../../../domain/repository/mine_repository';
 import { PropsMallRepository } from '../../../domain/repository/props_mall_repository';
 import { PublishRepository } from '../../../domain/repository/publish_repository';
 import { isOk, request } from '../../../domain/repository/request';
@@ -60,11 +59,6 @@ export type SelectorKey =
 
 /** The daily task a publish completes. */
 export const PUBLISH_TASK_NAME = '发布合作信息';
-
-/** The part of a date-time text before its first blank (the date). */
-function datePart(text: string): string {
-  return text.split(' ')[0];
-}
 
 function localToday(): string {
   const now = new Date();
@@ -211,7 +205,7 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
       this.initDemandText();
     } else {
       void this.requestDemandContent(demandId);
-      void this.refreshMyInfo();
+      void reloadMyInfo();
     }
     this.initAllItem();
     void this.getTaskId();
@@ -348,18 +342,6 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     this.contactWechatController.text = contact.contactWechat;
     this.contactPhoneController.text = contact.contactPhone;
     this.contactEmailController.text = contact.contactEmail;
-  }
-
-  /** Reloads the member's profile into `CommData.myInfo`; a reply without one changes nothing. */
-  async refreshMyInfo(): Promise<void> {
-    const id = CommData.myInfo?.userId ?? CommData.loginUser.user.userId;
-    const res = await request(new MineRepository().userInfo(id));
-    if (!isOk(res) || !isJsonObject(res.data as JsonValue)) return;
-    try {
-      CommData.myInfo = UserInfoEntity.fromJson(res.data);
-    } catch {
-      // an unreadable record changes nothing
-    }
   }
 
   /** Rebuilds the display lines ("label + value") of the shown demand. */
@@ -601,7 +583,7 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     this.messages.rows = [message, ...this.messages.rows];
     showToast('留言成功');
     VipManager.vipManager.subUsefulContact();
-    void this.refreshMyInfo();
+    void reloadMyInfo();
     this.update();
   }
 

@@ -1,4 +1,4 @@
-import { myUserId } from '../../../components/demand_detail/demand_sections';
+import { CommData } from '../../../astupart/comm/comm_data';
 import { tappedDemand } from '../../../domain/local/tapped_demand';
 import { Controller, showToast, toNamed } from '../../../framework';
 import { showMessageBoardModal } from '../../common/message_board';
@@ -9,7 +9,7 @@ import { showDetailMenu } from './widget/detail_menu';
 /** Whether the revealed company name may follow the job: after a reveal, or on the member's own demand. */
 function companyNameShown(c: PublishCenterController): boolean {
   const d = c.demandDetails;
-  return d.isContact >= 1 || (d.userId !== 0 && d.userId === myUserId());
+  return d.isContact >= 1 || (d.userId !== 0 && d.userId === CommData.currentUserId());
 }
 
 /** The author row's second line: "个人信息发布者" for a person, else the job (and the company once revealed). */
@@ -17,8 +17,7 @@ export function companyLine(c: PublishCenterController): string {
   if (c.detailLoaded !== true) return '';
   if (c.demandDetails.contact.contactType === 0) return '个人信息发布者';
   if (!companyNameShown(c)) return c.companyJob;
-  const separator = c.companyJob !== '' && c.companyName !== '' ? ' | ' : '';
-  return c.companyJob + separator + c.companyName;
+  return CommData.concatJobAndCompany(c.companyJob, c.companyName);
 }
 
 /** "安全提醒：…", with the missing professional certification when that is so. */
@@ -29,7 +28,7 @@ export function safetyNote(c: PublishCenterController): string {
 /** The bar of "收藏", "留言" and "联系TA": another member's demand on display. */
 export function hasBottomBar(c: PublishCenterController): boolean {
   const d = c.demandDetails;
-  return c.detailLoaded === true && d.demandAudit === 30 && d.userId !== myUserId();
+  return c.detailLoaded === true && d.demandAudit === 30 && d.userId !== CommData.currentUserId();
 }
 
 /** The message list keeps its footer once paging was on, so that its end is said. */

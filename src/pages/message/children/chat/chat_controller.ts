@@ -33,7 +33,6 @@ export class ChatController extends ConversationController<'/chat'> {
   /** Unset (0) while the chat is being created: sends wait for it. */
   chatId = 0;
   name = '';
-  curChat: ChatList | null = null;
   chatMessageEntity = new ChatMessageEntity();
   /** Oldest first. */
   messages: Message[] = [];
@@ -74,7 +73,6 @@ export class ChatController extends ConversationController<'/chat'> {
       this.name = name ?? '';
       void this.createChat(this.otherUserId);
     } else {
-      this.curChat = chat;
       this.chatId = chat.chatId;
       this.name = chat.user?.nickname ?? '';
       void this.requestCommunities(true);
@@ -88,7 +86,6 @@ export class ChatController extends ConversationController<'/chat'> {
     if (!isOk(res) || this.isClosed) return;
     const chat = readOrNull(res.data, ChatList.fromJson);
     if (!chat) return;
-    this.curChat = chat;
     this.chatId = chat.chatId;
     await this.requestCommunities(true);
   }

@@ -1,12 +1,10 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
+import { loadManagerContact } from '../../../../astupart/comm/manager_contact';
 import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
 import { AuthEntity } from '../../../../domain/local/auth_entity';
-import { OverallRes } from '../../../../domain/remote/overall_res';
-import { ClockRepository } from '../../../../domain/repository/clock_repository';
-import { isOk, request } from '../../../../domain/repository/request';
-import { Controller, toNamed } from '../../../../framework';
+import { Controller } from '../../../../framework';
 import { R } from '../../../../R';
-import { AuthStatus } from '../../../common/common_view';
+import { openCertification } from '../../../common/open_pages';
 
 const [NONE, AUDITING, DONE, REFUSED] = CommData.status;
 
@@ -24,13 +22,6 @@ export function authStatusText(code: number): string | null {
     default:
       return null;
   }
-}
-
-/** The status page's argument for a code that is not 0 (no record counts as failed). */
-export function authStatusOf(code: number | undefined): AuthStatus {
-  if (code === AUDITING) return AuthStatus.auditing;
-  if (code === DONE) return AuthStatus.success;
-  return AuthStatus.fail;
 }
 
 /** The certification hub: the real-name and the professional card, and the customer manager's contact. */
@@ -79,15 +70,10 @@ export class AuthController extends Controller<'/mine/auth'> {
   }
 
   async getManagerContact(): Promise<void> {
-    const res = await request(new ClockRepository().getInfoFromOverall());
-    if (!isOk(res) || !Array.isArray(res.data) || res.data.length === 0) return;
-    try {
-      const first = OverallRes.fromJson(res.data[0]);
-      this.managerWxPhoto = first.wxPhoto;
-      this.managerWxNumber = first.wxNumber;
-    } catch {
-      // An unreadable row leaves the contact as it was.
-    }
+    const contact = await loadManagerContact();
+    if (!contact) return;
+    this.managerWxPhoto = contact.wxPhoto;
+    this.managerWxNumber = contact.wxNumber;
   }
 
   updateRealNameStatus(): void {
@@ -108,14 +94,10 @@ export class AuthController extends Controller<'/mine/auth'> {
   }
 
   private openRealName(): void {
-    const code = CommData.myInfo?.isReal;
-    if (code === NONE) void toNamed('/mine/auth/realNameAuth');
-    else void toNamed('/mine/auth/realNameAuthStatus', authStatusOf(code));
+    openCertification('realName', CommData.myInfo?.isReal);
   }
 
   private openProfessional(): void {
-    const code = CommData.myInfo?.isJob;
-    if (code === NONE) void toNamed('/mine/auth/professionalCertify');
-    else void toNamed('/mine/auth/professionalCertifyStatus', authStatusOf(code));
+    openCertification('professional', CommData.myInfo?.isJob);
   }
 }

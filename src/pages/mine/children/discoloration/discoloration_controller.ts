@@ -57,7 +57,7 @@ export class DiscolorationController extends Controller<'/mine/discoloration'> {
   }
 
   private async loadPropsId(): Promise<void> {
-    const userId = CommData.myInfo?.userId ?? CommData.loginUser.user.userId;
+    const userId = CommData.currentUserId();
     const res = await request(new PropsMallRepository().myProps(userId));
     const page = res ? readOrNull(res.data, MyPropsEntity.fromJson) : null;
     const owned = page?.records.find((r) => r.sceneName.startsWith(this.name));

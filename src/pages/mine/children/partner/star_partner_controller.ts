@@ -1,11 +1,7 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
-import { ClockRepository } from '../../../../domain/repository/clock_repository';
-import { MineRepository } from '../../../../domain/repository/mine_repository';
-import { isOk, request } from '../../../../domain/repository/request';
-import { OverallRes } from '../../../../domain/remote/overall_res';
-import { UserInfoEntity } from '../../../../domain/remote/user_info_entity';
+import { loadManagerContact } from '../../../../astupart/comm/manager_contact';
+import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
 import { Controller, toNamed } from '../../../../framework';
-import { isJsonObject } from '../../../../util/json_reader';
 import { showContactDialog } from '../../../common/common_view_dialogs';
 
 export interface LevelInfo {
@@ -44,29 +40,16 @@ export class StarPartnerController extends Controller<'/mine/starPartner'> {
   }
 
   async getManagerContact(): Promise<void> {
-    const res = await request(new ClockRepository().getInfoFromOverall());
-    if (!isOk(res) || !Array.isArray(res.data) || res.data.length === 0) return;
-    try {
-      const first = OverallRes.fromJson(res.data[0]);
-      this.managerWxPhoto = first.wxPhoto;
-      this.managerWxNumber = first.wxNumber;
-    } catch {
-      // an unreadable settings record leaves the contact empty
-    }
+    const contact = await loadManagerContact();
+    if (!contact) return;
+    this.managerWxPhoto = contact.wxPhoto;
+    this.managerWxNumber = contact.wxNumber;
   }
 
   /** Reloads the member record for the whole app; redraws only when the level moved. */
   async getMyInfo(levelBefore: number): Promise<void> {
-    const res = await request(new MineRepository().userInfo(CommData.currentUserId()));
-    if (!res || !isJsonObject(res.data)) return;
-    let info: UserInfoEntity;
-    try {
-      info = UserInfoEntity.fromJson(res.data);
-    } catch {
-      return;
-    }
-    CommData.myInfo = info;
-    if (info.level === levelBefore) return;
+    const info = await reloadMyInfo();
+    if (!info || info.level === levelBefore) return;
     this.getPartnerLevel();
     this.update();
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { CommData } from '../../../../astupart/comm/comm_data';
@@ -11,7 +11,7 @@ import { shownToasts } from '../../../../framework/toast';
 import { drawRoutes, settle, signIn, withAccountTestServer, appBinding } from '../../../../testing/harness';
 import { ProfileEditController } from './children/profile_edit/profile_edit_controller';
 import { ProfileBinding } from './profile_binding';
-import { ProfileController, regionOf, regionText } from './profile_controller';
+import { ProfileController } from './profile_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -89,24 +89,6 @@ describe('completeness', () => {
   });
 });
 
-describe('region texts', () => {
-  it.each([
-    ['', { province: '全国', city: '' }],
-    ['上海市', { province: '上海市', city: '' }],
-    ['浙江省/杭州市', { province: '浙江省', city: '杭州市' }],
-  ])('%p opens the picker on %p', (city, region) => {
-    expect(regionOf(city)).toEqual(region);
-  });
-
-  it.each([
-    ['浙江省', '全部', '浙江省'],
-    ['浙江省', '', '浙江省'],
-    ['浙江省', '杭州市', '浙江省/杭州市'],
-  ])('%p with %p is stored as %p', (province, city, text) => {
-    expect(regionText(province, city)).toBe(text);
-  });
-});
-
 describe('a one-field edit', () => {
   it('sends exactly the member id and the key, and copies the value on success', async () => {
     const c = await openProfile();
@@ -164,6 +146,21 @@ describe('gender', () => {
 });
 
 describe('region', () => {
+  // The provinces' column renders its first rows only: scroll until the province is drawn.
+  const pickProvince = async (name: string) => {
+    const column = await screen.findByTestId('region_picker.province');
+    fireEvent(column, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 264 } } });
+    fireEvent(column, 'contentSizeChange', 200, 44 * 35);
+    fireEvent.scroll(column, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 440 },
+        contentSize: { width: 200, height: 44 * 35 },
+        layoutMeasurement: { width: 200, height: 264 },
+      },
+    });
+    fireEvent.press(await within(column).findByText(name));
+  };
+
   it.each([
     ['accepted: stored as chosen', null, '浙江省/杭州市'],
     ['refused: the record keeps its region', { code: 500, message: '不允许' }, '上海市'],
@@ -171,9 +168,9 @@ describe('region', () => {
     const c = await openProfile();
     if (refusal) await server().script({ method: 'PUT', path: '/v1/user/edit', reply: refusal });
     act(() => c.tapTile(tile(c, '所在地区')));
-    fireEvent.press(await screen.findByTestId('regionPicker.province.浙江省'));
-    fireEvent.press(screen.getByTestId('regionPicker.city.杭州市'));
-    fireEvent.press(screen.getByTestId('regionPicker.confirm'));
+    await pickProvince('浙江省');
+    fireEvent.press(within(screen.getByTestId('region_picker.city')).getByText('杭州市'));
+    fireEvent.press(screen.getByTestId('region_picker.confirm'));
     await settle(150);
     expect(await edits()).toEqual([{ userId: 1001, city: '浙江省/杭州市' }]);
     expect(CommData.myInfo?.city).toBe(stored);
@@ -183,8 +180,8 @@ describe('region', () => {
   it('a whole province is sent alone', async () => {
     const c = await openProfile();
     act(() => c.tapTile(tile(c, '所在地区')));
-    fireEvent.press(await screen.findByTestId('regionPicker.province.浙江省'));
-    fireEvent.press(screen.getByTestId('regionPicker.confirm'));
+    await pickProvince('浙江省');
+    fireEvent.press(screen.getByTestId('region_picker.confirm'));
     await settle(150);
     expect(await edits()).toEqual([{ userId: 1001, city: '浙江省' }]);
   });

@@ -8,7 +8,8 @@ import { getGenderStr } from '../../../../astupart/comm/utils';
 import { LoadDialogManager } from '../../../../astupart/dialog/load_dialog_manager';
 import { Api, type UserInfoEditKey } from '../../../../astupart/http/api';
 import { UserInfoReq } from '../../../../astupart/model/user_info_data';
-import { showRegionPicker } from '../../../../components/region_picker/region_picker';
+import { pickRegion } from '../../../../components/region_picker/pick_region';
+import { regionInit, regionLabel } from '../../../../components/region_picker/region_text';
 import { ListTileEntity } from '../../../../domain/local/list_tile_entity';
 import { ProfileEditEntity } from '../../../../domain/local/profile_edit_entity';
 import { MyPropsEntity } from '../../../../domain/remote/my_props_entity';
@@ -22,11 +23,12 @@ import { PropsMallRepository } from '../../../../domain/repository/props_mall_re
 import { isOk, request } from '../../../../domain/repository/request';
 import { Controller, showDialog, showToast, toNamed } from '../../../../framework';
 import { Utils } from '../../../../util/utils';
-import { AuthStatus, showSimpleDialog } from '../../../common/common_view';
+import { showSimpleDialog } from '../../../common/common_view';
+import { openCertification } from '../../../common/open_pages';
 import { Gender, showGenderPicker } from '../../../dialog/gender_picker';
 import { PositionListDialog } from '../../../dialog/position_list_dialog';
 
-const [NONE, AUDITING, DONE] = CommData.status;
+const DONE = CommData.status[2];
 
 /** The keys the completeness counts, in this order. */
 const INTEGRITY_KEYS = [
@@ -73,22 +75,9 @@ export interface RetMessageOptions {
   value?: string;
 }
 
-/** The region picker's start: "全国" for no region, else the stored province and city. */
-export function regionOf(city: string): { province: string; city: string } {
-  if (city === '') return { province: '全国', city: '' };
-  const parts = city.split('/');
-  return { province: parts[0], city: parts.length >= 2 ? parts[1] : '' };
-}
-
-/** The stored form of a confirmed region: the province alone, or "province/city". */
-export function regionText(province: string, city: string): string {
-  return city === '' || city === '全部' ? province : `${province}/${city}`;
-}
-
 /** The member's profile: its tiles, its completeness and every one-field edit. */
 export class ProfileController extends Controller<'/mine/profile'> {
   fileds: UserProfileFieldEntity[] = [];
-  readonly integrityKeys: readonly string[] = INTEGRITY_KEYS;
   taskId: number | null;
   renameCard: MyPropsList | null = null;
   positionList: string[] = [];
@@ -216,7 +205,7 @@ export class ProfileController extends Controller<'/mine/profile'> {
           initialValue,
           hintValue: hint,
           type,
-          maxLength: maxLength ?? (null as unknown as number),
+          maxLength,
         }),
       );
       if (result === undefined || result === '' || result === initialValue) return;
@@ -355,14 +344,8 @@ export class ProfileController extends Controller<'/mine/profile'> {
           CERTIFIED_TOAST_WINDOW_MS,
         );
         return;
-      case NONE:
-        void toNamed('/mine/auth/realNameAuth');
-        return;
-      case AUDITING:
-        void toNamed('/mine/auth/realNameAuthStatus', AuthStatus.auditing);
-        return;
       default:
-        void toNamed('/mine/auth/realNameAuthStatus', AuthStatus.fail);
+        openCertification('realName', this.isReal);
     }
   }
 
@@ -373,14 +356,8 @@ export class ProfileController extends Controller<'/mine/profile'> {
           toNamed('/mine/auth/professionalCertify', true),
         );
         return;
-      case NONE:
-        void toNamed('/mine/auth/professionalCertify', true);
-        return;
-      case AUDITING:
-        void toNamed('/mine/auth/professionalCertifyStatus', AuthStatus.auditing);
-        return;
       default:
-        void toNamed('/mine/auth/professionalCertifyStatus', AuthStatus.fail);
+        openCertification('professional', this.isJob, true);
     }
   }
 
@@ -407,10 +384,10 @@ export class ProfileController extends Controller<'/mine/profile'> {
   }
 
   private async changeRegion(): Promise<void> {
-    const chosen = await showRegionPicker(regionOf(this.text('city')));
+    const chosen = await pickRegion(regionInit(this.text('city')));
     if (!chosen) return;
     // Copied into the record by the update itself, and only when the server accepted it.
-    await this.getRetMessage('', '', '', 'city', 'city', { value: regionText(chosen.province, chosen.city) });
+    await this.getRetMessage('', '', '', 'city', 'city', { value: regionLabel(chosen.province, chosen.city) });
   }
 
   private async changeAvatar(): Promise<void> {

@@ -22,9 +22,7 @@ const SHOWN = 50;
 export class PropKitController extends Controller<'/mine/propkit'> {
   readonly tabs = ['道具商城', '我的道具', '道具记录'].map((label) => new PropKitTabEntity({ label }));
   tabIndex = 0;
-  mallEntity = new PropsMallEntity();
   mallList: PropsMallList[] = [];
-  myPropsEntity = new MyPropsEntity();
   myPropsList: MyPropsList[] = [];
   /** True once the owned props arrived, so an empty list reads "暂无数据" and not a blank. */
   myPropsLoaded = false;
@@ -58,7 +56,6 @@ export class PropKitController extends Controller<'/mine/propkit'> {
     const res = await request(new PropsMallRepository().propMall());
     const page = res ? pageOf(res.data, PropsMallEntity.fromJson) : null;
     if (!page) return;
-    this.mallEntity = page;
     this.mallList = [...page.records];
     this.update();
   }
@@ -68,7 +65,6 @@ export class PropKitController extends Controller<'/mine/propkit'> {
     const res = await request(new PropsMallRepository().myProps(CommData.loginUser.user.userId));
     const page = res ? pageOf(res.data, MyPropsEntity.fromJson) : null;
     if (!page) return;
-    this.myPropsEntity = page;
     this.myPropsList = page.records.slice(0, SHOWN);
     this.myPropsLoaded = true;
     this.update();

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { showDatePicker, ymd } from '../../../../components/picker/date_picker';
-import { regionLabel } from '../../../../components/filter_bar/region_text';
-import { showRegionPicker } from '../../../../components/filter_bar/region_picker';
+import { regionLabel } from '../../../../components/region_picker/region_text';
+import { pickRegion } from '../../../../components/region_picker/pick_region';
 import { showSingleChoicePicker } from '../../../../components/picker/single_choice_picker';
 import { splitActivityDate } from '../activity_date';
 import { selectActivityTimeDialog, LAST_DAY } from '../dialog/select_activity_time_dialog';
@@ -112,7 +112,7 @@ export function PlatFormFormCard({ c, title }: { c: PublishCenterController; tit
         label="合作地区"
         value={d.demandArea}
         onTap={() =>
-          void showRegionPicker({ province: '全国', city: '' }).then((region) => {
+          void pickRegion({ province: '全国', city: '' }).then((region) => {
             if (region) c.choose('demandArea', regionLabel(region.province, region.city));
           })
         }

@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { datePart } from '../../../../../astupart/comm/utils';
 import type { DemandDetailsRes } from '../../../../../astupart/model/demand_details_res';
 import { demandTagWidget } from '../../../../../components/demand_tag';
 import { roleChipText, tagPieces } from '../../../../../components/topic_card/topic_card';
@@ -10,7 +11,6 @@ import { imageSource } from '../../../../../R/image_source';
 import { h, sp, w } from '../../../../../util/screen';
 import { cornerBadge, propsLine, type MyPublishController } from '../my_publish_controller';
 
-const datePart = (text: string) => text.split(' ')[0];
 
 /** One own demand: title, number, tags with the state label, the state's buttons and extra actions. */
 export function MyPublishCard({ c, demand }: { c: MyPublishController; demand: DemandDetailsRes }) {

@@ -8,7 +8,7 @@ import { useController } from '../../../../../../framework';
 import { imageSource, R } from '../../../../../../R';
 import { sp, w } from '../../../../../../util/screen';
 import { loadNetImage, noDataWidget } from '../../../../../common/common_view';
-import { datePart } from '../../../../../common/common_view_dialogs';
+import { datePart } from '../../../../../../astupart/comm/utils';
 import { KpiBinding } from './kpi_binding';
 import { KpiController } from './kpi_controller';
 

@@ -40,7 +40,7 @@ function editEntityOf(args: unknown): ProfileEditEntity {
     hintValue: typeof a.hintValue === 'string' ? a.hintValue : '',
     type: typeof a.type === 'number' ? a.type : -1,
     // No limit when absent.
-    maxLength: typeof a.maxLength === 'number' ? a.maxLength : Number.POSITIVE_INFINITY,
+    maxLength: typeof a.maxLength === 'number' ? a.maxLength : null,
   });
 }
 
@@ -73,9 +73,8 @@ export class ProfileEditController extends Controller<'/mine/profile/profileEdit
       this.inputFormatters = rules.formatters;
       this.keyboardType = rules.keyboardType;
     } else {
-      // An opener may pass no limit (null) although the record types it as a number.
-      const max: unknown = entity.maxLength;
-      this.inputMaxLength = typeof max === 'number' && Number.isFinite(max) ? max : null;
+      const max = entity.maxLength;
+      this.inputMaxLength = max !== null && Number.isFinite(max) ? max : null;
     }
   }
 

@@ -1,8 +1,8 @@
 /**
- * The region texts of a demand query: "全国" stands for every region (no filter); each province's
- * "全部" stands for the whole province. The names are those the server stores in a demand's region
- * ("广东省/深圳市"). The provinces and cities themselves are in region_data.ts, which loads with the
- * region picker.
+ * The region texts of a demand query, a demand's region and a member's region: "全国" stands for
+ * every region (no filter); each province's "全部" stands for the whole province. The names are
+ * those the server stores in a demand's region ("广东省/深圳市"). The provinces and cities
+ * themselves are in region_data.ts, which loads with the region picker.
  */
 export const ALL_REGIONS = '全国';
 export const WHOLE_PROVINCE = '全部';
