@@ -5,6 +5,7 @@ import { PropsMallEntity, type PropsMallList } from '../../../../domain/remote/p
 import type { MyPropsList } from '../../../../domain/remote/user_info_entity';
 import { PropsMallRepository } from '../../../../domain/repository/props_mall_repository';
 import { request } from '../../../../domain/repository/request';
+import { balanceText } from '../../../../payment/price_text';
 import { Controller, toNamed } from '../../../../framework';
 import { isJsonObject, readOrNull } from '../../../../util/json_reader';
 import { propsBought } from '../../../../payment/props_bought';
@@ -51,7 +52,7 @@ export class PropKitController extends Controller<'/mine/propkit'> {
 
   /** The wallet balance in yuan with two decimals. */
   get balanceText(): string {
-    return ((CommData.myInfo?.balance ?? 0) / 100).toFixed(2);
+    return balanceText(CommData.myInfo?.balance ?? 0);
   }
 
   private async getMall(): Promise<void> {

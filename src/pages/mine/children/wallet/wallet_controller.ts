@@ -3,6 +3,7 @@ import { copyIntoSession, reloadMyInfo } from '../../../../astupart/comm/member_
 import { fetchPage, NumberedPageLoader } from '../../../../components/refresh_list/numbered_page_loader';
 import { WalletList, WalletListEntity } from '../../../../domain/remote/wallet_list_entity';
 import { WalletRepository } from '../../../../domain/repository/wallet_repository';
+import { balanceText } from '../../../../payment/price_text';
 import { Controller, toNamed } from '../../../../framework';
 
 /** The wallet: the balance of the member record and the paged log of its movements. */
@@ -20,7 +21,7 @@ export class WalletController extends Controller<'/mine/wallet'> {
   /** The balance: "¥" and yuan with two decimals; the amount is empty without a record. */
   get balanceText(): string {
     const me = CommData.myInfo;
-    return me ? (me.balance / 100).toFixed(2) : '';
+    return me ? balanceText(me.balance) : '';
   }
 
   /** Reloads the member record; only an accepted reply replaces it. */

@@ -2,6 +2,7 @@ import { CommData } from '../../../../../../astupart/comm/comm_data';
 import { TextEditingController } from '../../../../../../components/clearable_text_field';
 import { WalletRepository } from '../../../../../../domain/repository/wallet_repository';
 import { Controller, showToast } from '../../../../../../framework';
+import { balanceText } from '../../../../../../payment/price_text';
 import { PayFlow } from '../../../../../../payment/pay_flow';
 import { R } from '../../../../../../R';
 
@@ -49,7 +50,7 @@ export class RechargeController extends Controller<'/mine/wallet/recharge'> {
 
   /** The balance line: yuan with two decimals, 0.00 without a record. */
   get balanceText(): string {
-    return ((CommData.myInfo?.balance ?? 0) / 100).toFixed(2);
+    return balanceText(CommData.myInfo?.balance ?? 0);
   }
 
   selectPreset(index: number): void {
