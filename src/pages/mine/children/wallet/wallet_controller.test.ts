@@ -24,7 +24,7 @@ async function openWallet(): Promise<WalletController> {
 
 const pages = async () => (await server().log('/v1/umsBalanceLog/page')).map((r) => r.query.page);
 
-it('loads the first page of bills at opening, newest first, without reloading the balance', async () => {
+it('loads the first page of bills at opening, newest first, and reads the balance again', async () => {
   await signInMember(server(), 1001);
   const c = await openWallet();
   expect(c.bills.rows!.map((b) => [b.logType, b.logPrice])).toEqual([
@@ -34,7 +34,8 @@ it('loads the first page of bills at opening, newest first, without reloading th
     [10, 100000],
   ]);
   expect(await pages()).toEqual(['1']);
-  expect((await server().log('/v1/user/detail')).length).toBe(1);
+  // One read at sign-in, one as the page opens: a balance loaded earlier may be behind the server.
+  expect((await server().log('/v1/user/detail')).length).toBe(2);
 });
 
 it('an empty log is empty; the balance reads from the record', async () => {
@@ -67,4 +68,12 @@ it.each([
   await opened;
   await settle();
   expect(await pages()).toEqual(expected);
+});
+
+it('a balance that moved on the server since the record loaded is shown as the server holds it', async () => {
+  await signInMember(server(), 1002, { balance: 100000 });
+  // A top-up settled outside the app: the record loaded at sign-in is behind.
+  await control(server(), 'state/member', { userId: 1002, balance: 110000 });
+  const c = await openWallet();
+  expect(c.balanceText).toBe('1100.00');
 });

@@ -4,7 +4,30 @@ import { fetchPage, NumberedPageLoader } from '../../../../components/refresh_li
 import { WalletList, WalletListEntity } from '../../../../domain/remote/wallet_list_entity';
 import { WalletRepository } from '../../../../domain/repository/wallet_repository';
 import { balanceText } from '../../../../payment/price_text';
-import { Controller, toNamed } from '../../../../framework';
+import { container, Controller, toNamed } from '../../../../framework';
+import { MineController } from '../../mine_controller';
+import { MyPublishController } from '../my_publish/my_publish_controller';
+import { PropKitController } from '../prop_kit/prop_kit_controller';
+
+/**
+ * After a payment or purchase went through: the member's record and every figure on screen (the
+ * balance, the wallet's bills, the props kit, my publishes' counts, the mine tab) are read again from
+ * the server, on whichever of those pages is open, so none shows a figure the client worked out.
+ */
+export async function reloadMoneyFigures(): Promise<void> {
+  const mine = container.maybeFind(MineController);
+  if (mine) await mine.getMyInfo();
+  else await reloadMyInfo();
+  const wallet = container.maybeFind(WalletController);
+  const kit = container.maybeFind(PropKitController);
+  wallet?.update();
+  kit?.update();
+  await Promise.all([
+    wallet?.bills.load(true),
+    kit?.getMyProps(),
+    container.maybeFind(MyPublishController)?.getMyPropsQuantity(),
+  ]);
+}
 
 /** The wallet: the balance of the member record and the paged log of its movements. */
 export class WalletController extends Controller<'/mine/wallet'> {
@@ -15,6 +38,8 @@ export class WalletController extends Controller<'/mine/wallet'> {
   );
 
   onInit(): void {
+    // The balance is read as the page opens: a record loaded earlier may be behind the server.
+    void this.requestBalance();
     void this.bills.load(true);
   }
 
@@ -44,7 +69,7 @@ export class WalletController extends Controller<'/mine/wallet'> {
     this.refresh();
   }
 
-  /** "充值": a top-up that went through reloads the bills. */
+  /** "充值": a top-up that went through reloads the bills (the payment read the balance afresh). */
   async openRecharge(): Promise<void> {
     if ((await toNamed('/mine/wallet/recharge')) === true) void this.bills.load(true);
   }
