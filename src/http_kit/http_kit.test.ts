@@ -405,6 +405,17 @@ describe('HttpKit', () => {
       expect(lines.join('\n')).not.toContain('wx-zhangwei');
     });
 
+    it('masks the pay info and the order number of payment replies', async () => {
+      await server.script(
+        { method: 'POST', path: '/ali', reply: { code: 200, data: { expend: { pay_info: 'out_trade_no=ALI77' } } } },
+        { method: 'POST', path: '/wx', reply: { code: 200, data: { order_sn: 'WX88' } } },
+      );
+      await kit.post('/ali', {});
+      await kit.post('/wx', {});
+      expect(lines).toContain('{"code":200,"message":"操作成功","data":{"expend":{"pay_info":"***"}}}');
+      expect(lines.join('\n')).not.toMatch(/ALI77|WX88/);
+    });
+
     it('is not written when the build turns it off', async () => {
       setTraceEnabled(false);
       await server.script({ method: 'POST', path: '/f', status: 500 });
