@@ -145,7 +145,7 @@ describe('HttpKit', () => {
       ['POST', (id?: string) => kit.post('/m', { n: 1 }, { requestId: id })],
       ['PUT', (id?: string) => kit.put('/m', { n: 1 }, { requestId: id })],
       ['DELETE', (id?: string) => kit.delete('/m', { n: 1 }, { requestId: id })],
-    ])('%s carries the attempt\'s request id, and no header without one', async (method, send) => {
+    ])("%s carries the attempt's request id, and no header without one", async (method, send) => {
       await server.script({ method, path: '/m', times: 2, reply: { code: 200 } });
       await send('attempt-7');
       await send(undefined);

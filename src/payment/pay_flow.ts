@@ -100,7 +100,10 @@ export class PayFlow {
     private readonly use: PayUse,
     private readonly onChange: () => void,
   ) {
-    this.guard = sendOnce((action: () => Promise<void>) => action(), () => this.onChange());
+    this.guard = sendOnce(
+      (action: () => Promise<void>) => action(),
+      () => this.onChange(),
+    );
   }
 
   /** True while an outside order is awaited. */

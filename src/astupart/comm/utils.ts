@@ -117,4 +117,3 @@ export function maskIdCard(code: string): string {
   if (chars.length <= 7) return '*'.repeat(chars.length);
   return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
 }
-

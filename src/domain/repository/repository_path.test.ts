@@ -122,7 +122,12 @@ describe('member id', () => {
     await wallet.buyMember(2, 'WALLET', 'attempt-3');
     await wallet.generateWeChatRechargeOrder(0, 100, 'attempt-4');
     const log = await server.log();
-    expect(log.map((r) => (r.body as { userId: number }).userId)).toEqual([SESSION_USER_ID, SESSION_USER_ID, 2002, 2002]);
+    expect(log.map((r) => (r.body as { userId: number }).userId)).toEqual([
+      SESSION_USER_ID,
+      SESSION_USER_ID,
+      2002,
+      2002,
+    ]);
     // Each paying request carries the attempt it belongs to.
     expect(log.map((r) => r.headers['x-request-id'])).toEqual(['attempt-1', 'attempt-2', 'attempt-3', 'attempt-4']);
   });

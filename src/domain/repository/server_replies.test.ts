@@ -257,7 +257,9 @@ it.each([
 });
 
 it('WalletRepository.generateWeChatRechargeOrder: the order number', async () => {
-  const reply = (await data(new WalletRepository().generateWeChatRechargeOrder(0, 1000, 'attempt-1'))) as { order_sn: unknown };
+  const reply = (await data(new WalletRepository().generateWeChatRechargeOrder(0, 1000, 'attempt-1'))) as {
+    order_sn: unknown;
+  };
   expect(reply.order_sn).toEqual(expect.stringMatching(/.+/));
 });
 

@@ -11,22 +11,18 @@ import { PropKitController } from '../prop_kit/prop_kit_controller';
 
 /**
  * After a payment or purchase went through: the member's record and every figure on screen (the
- * balance, the wallet's bills, the props kit, my publishes' counts, the mine tab) are read again from
+ * balance, the props kit, my publishes' counts, the mine tab) are read again from
  * the server, on whichever of those pages is open, so none shows a figure the client worked out.
  */
 export async function reloadMoneyFigures(): Promise<void> {
   const mine = container.maybeFind(MineController);
   if (mine) await mine.getMyInfo();
   else await reloadMyInfo();
-  const wallet = container.maybeFind(WalletController);
+  // The wallet's bills load again as the member comes back to it (from recharge or the props kit).
+  container.maybeFind(WalletController)?.update();
   const kit = container.maybeFind(PropKitController);
-  wallet?.update();
   kit?.update();
-  await Promise.all([
-    wallet?.bills.load(true),
-    kit?.getMyProps(),
-    container.maybeFind(MyPublishController)?.getMyPropsQuantity(),
-  ]);
+  await Promise.all([kit?.getMyProps(), container.maybeFind(MyPublishController)?.getMyPropsQuantity()]);
 }
 
 /** The wallet: the balance of the member record and the paged log of its movements. */
