@@ -353,6 +353,7 @@ test.describe('one charge per payment, success only for the order paid', () => {
     await openAs(page, 1001, '/mine/propkit', { balance: 8000 });
     await page.getByTestId('propkit.tab.1').click();
     await expect(page.getByTestId('propkit.mine.row').filter({ hasText: '置顶卡' })).toContainText('数量：2');
+    await page.getByTestId('propkit.tab.0').click();
     await page.getByTestId('propkit.buy.3').click();
     await expect.poll(() => route(page)).toBe('/mine/propkit/buyPropkit');
     await script(page, { method: 'POST', path: '/v1/scene/walletPay', dropReply: true });
