@@ -113,6 +113,19 @@ describe('prices, discounts and free uses come from the server', () => {
     expect(log.at(-1)?.price).toBe(1000);
   });
 
+  it.each([
+    ['below 10 yuan', 999, 500],
+    ['not a whole yuan', 1001, 500],
+    ['above 50000 yuan', 5_000_100, 500],
+    ['10 yuan', 1000, 200],
+    ['50000 yuan', 5_000_000, 200],
+  ])('a top-up of %s is refused or ordered as the app bounds it (%p fen)', async (_, price, code) => {
+    const alipay = { userId: 1002, price, type: 'ALIPAY' };
+    expect((await call('POST', '/v1/user/walletPay', alipay, LI)).json.code).toBe(code);
+    const weChat = { orderType: 0, price, userId: 1002 };
+    expect((await call('POST', '/payment/add/order', weChat, LI)).json.code).toBe(code);
+  });
+
   it('a refresh claimed free spends a refresh card when no free refresh is left', async () => {
     await call('POST', '/__fake/state/member', { userId: 1003, refreshNum: 0 });
     const use = () =>
