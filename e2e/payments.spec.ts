@@ -368,6 +368,7 @@ test.describe('one charge per payment, success only for the order paid', () => {
     expect(held.scene.find((s) => s.sceneId === 3)?.sceneNum).toBe(12);
     await hook(page, 'back');
     await expect.poll(() => route(page)).toBe('/mine/propkit');
+    await page.getByTestId('propkit.tab.1').click();
     await expect(page.getByTestId('propkit.mine.row').filter({ hasText: '置顶卡' })).toContainText('数量：12');
     await shot(page, 'my-props-after-purchase');
   });
