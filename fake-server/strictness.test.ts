@@ -58,9 +58,7 @@ describe("a publisher's contact details", () => {
     const { contact, demandUser } = await detail(id);
     // A hidden block leaves the details out altogether.
     expect((contact.contactPhone ?? '') !== '').toBe(shown);
-    expect([contact.contactWechat, contact.contactQq, contact.contactEmail].some((v) => (v ?? '') !== '')).toBe(
-      shown,
-    );
+    expect([contact.contactWechat, contact.contactQq, contact.contactEmail].some((v) => (v ?? '') !== '')).toBe(shown);
     expect(demandUser.companyName !== '').toBe(shown);
     expect(contact.contactType).toEqual(expect.any(Number));
   });
