@@ -435,9 +435,20 @@ test.describe('one charge per payment, success only for the order paid', () => {
     await expect.poll(() => toasts(page)).toContain('充值成功');
     await expect.poll(() => route(page)).toBe('/mine/wallet');
     await expect(page.getByTestId('wallet.balance')).toHaveText('¥1388.00');
+
+    // A second top-up is left unpaid, then settles after the member has gone: the wallet opened again shows it.
+    await visible(page, '充值').click();
+    await page.getByTestId('recharge.preset.50').click();
+    await page.getByTestId('recharge.submit').click();
+    await expect.poll(async () => (await hook<string[]>(page, 'links')).length).toBe(2);
+    await leaveAndReturn(page);
+    await expect.poll(() => toasts(page), { timeout: 8000 }).toContain('充值失败');
     await hook(page, 'back');
+    await hook(page, 'back');
+    await expect.poll(() => route(page)).toBe('/main');
+    await control(page, 'payOrder', { userId: 1001 });
     await hook(page, 'toNamed', '/mine/wallet');
-    await expect(page.getByTestId('wallet.balance')).toHaveText('¥1388.00');
+    await expect(page.getByTestId('wallet.balance')).toHaveText('¥1438.00');
   });
 
   test('a recharge amount is refused as typed, never rewritten; the server refuses what the app would', async ({
