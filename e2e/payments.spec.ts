@@ -318,3 +318,159 @@ test.describe('wallet and recharge', () => {
     expect(await route(page)).toBe('/mine/wallet/recharge');
   });
 });
+
+/** The member's record as the server holds it. */
+async function serverRecord(
+  page: Page,
+  userId: number,
+): Promise<{ balance: number; scene: { sceneId: number; sceneNum: number }[] }> {
+  const res = await page.request.get(`${SERVER}/v1/user/detail?id=${userId}`, {
+    headers: { 'X-Token': `token-${userId}` },
+  });
+  return ((await res.json()) as { data: { balance: number; scene: { sceneId: number; sceneNum: number }[] } }).data;
+}
+
+/** The attempt ids of the requests to a path (the browser's own resends included). */
+const attemptIds = async (page: Page, path: string) =>
+  (await sent(page, path)).map((r) => (r.headers as Record<string, string>)['x-request-id']);
+
+test.describe('one charge per payment, success only for the order paid', () => {
+  test('a wallet VIP payment whose reply is lost charges once and reports what the server did', async ({ page }) => {
+    await openAs(page, 1002, '/mine/vip', { balance: 9000 });
+    await script(page, { method: 'POST', path: '/v1/member/walletPay', dropReply: true });
+    await visible(page, '立即开通').click();
+    await page.getByTestId('pay_sheet.method.3').click();
+    await page.getByTestId('pay_sheet.confirm').click();
+    await expect.poll(() => toasts(page)).toContain('开通成功');
+    const ids = await attemptIds(page, '/v1/member/walletPay');
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(1);
+    expect((await serverRecord(page, 1002)).balance).toBe(6000);
+    await expect(visible(page, '立即续费')).toBeVisible();
+  });
+
+  test('a wallet props purchase whose reply is lost charges once and shows in "我的道具"', async ({ page }) => {
+    await openAs(page, 1001, '/mine/propkit', { balance: 8000 });
+    await page.getByTestId('propkit.tab.1').click();
+    await expect(page.getByTestId('propkit.mine.row').filter({ hasText: '置顶卡' })).toContainText('数量：2');
+    await page.getByTestId('propkit.tab.0').click();
+    await page.getByTestId('propkit.buy.3').click();
+    await expect.poll(() => route(page)).toBe('/mine/propkit/buyPropkit');
+    await script(page, { method: 'POST', path: '/v1/scene/walletPay', dropReply: true });
+    await page.getByTestId('buy_prop_kit.buy.10').click();
+    await expect(page.getByTestId('pay_sheet.price')).toHaveText('会员价：80元');
+    await page.getByTestId('pay_sheet.method.3').click();
+    await page.getByTestId('pay_sheet.confirm').click();
+    await expect.poll(() => toasts(page)).toContain('购买成功');
+    expect(new Set(await attemptIds(page, '/v1/scene/walletPay')).size).toBe(1);
+    const held = await serverRecord(page, 1001);
+    expect(held.balance).toBe(0);
+    expect(held.scene.find((s) => s.sceneId === 3)?.sceneNum).toBe(12);
+    await hook(page, 'back');
+    await expect.poll(() => route(page)).toBe('/mine/propkit');
+    await page.getByTestId('propkit.tab.1').click();
+    await expect(page.getByTestId('propkit.mine.row').filter({ hasText: '置顶卡' })).toContainText('数量：12');
+    await shot(page, 'my-props-after-purchase');
+  });
+
+  test('an abandoned Alipay order followed by a wallet payment reports only the wallet payment', async ({ page }) => {
+    await openAs(page, 1002, '/mine/vip', { balance: 9000 });
+    await visible(page, '立即开通').click();
+    await visible(page, '支付宝支付').click();
+    await page.getByTestId('pay_sheet.confirm').click();
+    await expect.poll(async () => (await hook<string[]>(page, 'links')).length).toBe(1);
+    // Back from Alipay without paying, before the failure is decided: the member pays by wallet.
+    await visible(page, '立即开通').click();
+    await page.getByTestId('pay_sheet.method.3').click();
+    await page.getByTestId('pay_sheet.confirm').click();
+    await expect.poll(() => toasts(page)).toEqual(['开通成功']);
+    await leaveAndReturn(page);
+    await control(page, 'payOrder', { userId: 1002 });
+    await leaveAndReturn(page);
+    await page.waitForTimeout(3000);
+    expect(await toasts(page)).toEqual(['开通成功']);
+    expect(await route(page)).toBe('/mine/vip');
+  });
+
+  test('an unrelated change of the record never reports a top-up as paid', async ({ page }) => {
+    await openAs(page, 1002, '/mine/wallet/recharge', { balance: 100000 });
+    await page.getByTestId('recharge.amount').fill('100');
+    await page.getByTestId('recharge.submit').click();
+    await expect.poll(async () => (await hook<string[]>(page, 'links')).length).toBe(1);
+    // One yuan arrives from elsewhere while the member is in Alipay.
+    await control(page, 'member', { userId: 1002, balance: 100100 });
+    await leaveAndReturn(page);
+    await expect.poll(() => toasts(page), { timeout: 8000 }).toEqual(['充值失败']);
+    expect(await route(page)).toBe('/mine/wallet/recharge');
+  });
+
+  test('an abandoned outside payment shows its failure once across several returns', async ({ page }) => {
+    await openAs(page, 1002, '/mine/vip');
+    await visible(page, '立即开通').click();
+    await visible(page, '支付宝支付').click();
+    await page.getByTestId('pay_sheet.confirm').click();
+    await expect.poll(async () => (await hook<string[]>(page, 'links')).length).toBe(1);
+    await leaveAndReturn(page);
+    await expect.poll(() => toasts(page), { timeout: 8000 }).toEqual(['会员购买失败']);
+    await clearServerLog(page);
+    for (let i = 0; i < 3; i += 1) {
+      await leaveAndReturn(page);
+      await page.waitForTimeout(500);
+    }
+    expect(await toasts(page)).toEqual(['会员购买失败']);
+    // Each later return only looks once.
+    expect(await sent(page, '/v1/user/detail')).toHaveLength(3);
+  });
+
+  test('a settled top-up shows the new balance on the wallet page, also when it is opened again', async ({ page }) => {
+    await openAs(page, 1001, '/mine/wallet');
+    await expect(page.getByTestId('wallet.balance')).toHaveText('¥1288.00');
+    await visible(page, '充值').click();
+    await expect.poll(() => route(page)).toBe('/mine/wallet/recharge');
+    await page.getByTestId('recharge.preset.100').click();
+    await page.getByTestId('recharge.submit').click();
+    await expect.poll(async () => (await hook<string[]>(page, 'links')).length).toBe(1);
+    await control(page, 'payOrder', { userId: 1001 });
+    await leaveAndReturn(page);
+    await expect.poll(() => toasts(page)).toContain('充值成功');
+    await expect.poll(() => route(page)).toBe('/mine/wallet');
+    await expect(page.getByTestId('wallet.balance')).toHaveText('¥1388.00');
+
+    // A second top-up is left unpaid, then settles after the member has gone: the wallet opened again shows it.
+    await visible(page, '充值').click();
+    await page.getByTestId('recharge.preset.50').click();
+    await page.getByTestId('recharge.submit').click();
+    await expect.poll(async () => (await hook<string[]>(page, 'links')).length).toBe(2);
+    await leaveAndReturn(page);
+    await expect.poll(() => toasts(page), { timeout: 8000 }).toContain('充值失败');
+    await hook(page, 'back');
+    await hook(page, 'back');
+    await expect.poll(() => route(page)).toBe('/main');
+    await control(page, 'payOrder', { userId: 1001 });
+    await hook(page, 'toNamed', '/mine/wallet');
+    await expect(page.getByTestId('wallet.balance')).toHaveText('¥1438.00');
+  });
+
+  test('a recharge amount is refused as typed, never rewritten; the server refuses what the app would', async ({
+    page,
+  }) => {
+    await openAs(page, 1002, '/mine/wallet/recharge');
+    const field = page.getByTestId('recharge.amount');
+    for (const text of ['10.01', '-10']) {
+      await field.fill(text);
+      await expect(field).toHaveValue(text);
+      await page.getByTestId('recharge.submit').click();
+    }
+    await field.fill('50001');
+    await page.getByTestId('recharge.submit').click();
+    await expect.poll(() => toasts(page)).toEqual(['请输入整数金额', '请输入整数金额', '单笔充值金额不得超过50000元']);
+    expect(await sent(page, '/v1/user/walletPay')).toEqual([]);
+    await visible(page, '云闪付').click();
+    await expect.poll(() => toasts(page)).toContain('暂未开放');
+    const refused = await page.request.post(`${SERVER}/v1/user/walletPay`, {
+      headers: { 'X-Token': 'token-1002' },
+      data: { userId: 1002, price: 1001, type: 'ALIPAY' },
+    });
+    expect(((await refused.json()) as { code: number }).code).not.toBe(200);
+  });
+});

@@ -58,9 +58,7 @@ describe("a publisher's contact details", () => {
     const { contact, demandUser } = await detail(id);
     // A hidden block leaves the details out altogether.
     expect((contact.contactPhone ?? '') !== '').toBe(shown);
-    expect([contact.contactWechat, contact.contactQq, contact.contactEmail].some((v) => (v ?? '') !== '')).toBe(
-      shown,
-    );
+    expect([contact.contactWechat, contact.contactQq, contact.contactEmail].some((v) => (v ?? '') !== '')).toBe(shown);
     expect(demandUser.companyName !== '').toBe(shown);
     expect(contact.contactType).toEqual(expect.any(Number));
   });
@@ -111,6 +109,19 @@ describe('prices, discounts and free uses come from the server', () => {
     expect((await call('POST', '/payment/add/order', body, LI)).json.code).toBe(200);
     const log = await data<{ price: number }[]>(call('GET', '/__fake/orders'));
     expect(log.at(-1)?.price).toBe(1000);
+  });
+
+  it.each([
+    ['below 10 yuan', 999, 500],
+    ['not a whole yuan', 1001, 500],
+    ['above 50000 yuan', 5_000_100, 500],
+    ['10 yuan', 1000, 200],
+    ['50000 yuan', 5_000_000, 200],
+  ])('a top-up of %s is refused or ordered as the app bounds it (%p fen)', async (_, price, code) => {
+    const alipay = { userId: 1002, price, type: 'ALIPAY' };
+    expect((await call('POST', '/v1/user/walletPay', alipay, LI)).json.code).toBe(code);
+    const weChat = { orderType: 0, price, userId: 1002 };
+    expect((await call('POST', '/payment/add/order', weChat, LI)).json.code).toBe(code);
   });
 
   it('a refresh claimed free spends a refresh card when no free refresh is left', async () => {

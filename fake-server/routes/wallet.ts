@@ -90,8 +90,13 @@ function payFromWallet(state: State, me: Member, purchase: Purchase, done: strin
   return ok(null, done);
 }
 
+/** A top-up is a whole number of yuan from 10 to 50000, as the app offers; the amount is in fen. */
+export const RECHARGE_FEN = { min: 1000, max: 5_000_000 };
+
 function recharge(state: State, me: Member, amount: number, channel: string): Purchase {
-  if (amount < 1) return '充值金额不正确';
+  if (!Number.isSafeInteger(amount) || amount % 100 !== 0) return '充值金额不正确';
+  if (amount < RECHARGE_FEN.min) return '充值金额不得低于10元';
+  if (amount > RECHARGE_FEN.max) return '单笔充值金额不得超过50000元';
   return {
     amount,
     note: `${channel}充值`,

@@ -145,7 +145,7 @@ describe('HttpKit', () => {
       ['POST', (id?: string) => kit.post('/m', { n: 1 }, { requestId: id })],
       ['PUT', (id?: string) => kit.put('/m', { n: 1 }, { requestId: id })],
       ['DELETE', (id?: string) => kit.delete('/m', { n: 1 }, { requestId: id })],
-    ])('%s carries the attempt\'s request id, and no header without one', async (method, send) => {
+    ])("%s carries the attempt's request id, and no header without one", async (method, send) => {
       await server.script({ method, path: '/m', times: 2, reply: { code: 200 } });
       await send('attempt-7');
       await send(undefined);
@@ -403,6 +403,17 @@ describe('HttpKit', () => {
       await kit.get('/accessToken', { params: { code: 'wx-zhangwei', userId: 1 } });
       expect(lines).toContain(`-------------${server.url}/accessToken?code=***&userId=1:网络请求返回数据--------`);
       expect(lines.join('\n')).not.toContain('wx-zhangwei');
+    });
+
+    it('masks the pay info and the order number of payment replies', async () => {
+      await server.script(
+        { method: 'POST', path: '/ali', reply: { code: 200, data: { expend: { pay_info: 'out_trade_no=ALI77' } } } },
+        { method: 'POST', path: '/wx', reply: { code: 200, data: { order_sn: 'WX88' } } },
+      );
+      await kit.post('/ali', {});
+      await kit.post('/wx', {});
+      expect(lines).toContain('{"code":200,"message":"操作成功","data":{"expend":{"pay_info":"***"}}}');
+      expect(lines.join('\n')).not.toMatch(/ALI77|WX88/);
     });
 
     it('is not written when the build turns it off', async () => {

@@ -1,28 +1,30 @@
-import { CommData } from '../astupart/comm/comm_data';
-import { fetchMember, reloadMyInfo } from '../astupart/comm/member_reload';
+import { reloadMyInfo } from '../astupart/comm/member_reload';
 import { config } from '../config';
 import type { BaseResponse } from '../domain/remote/base_response';
-import type { UserInfoEntity } from '../domain/remote/user_info_entity';
 import { isOk, request } from '../domain/repository/request';
 import { showToast } from '../framework';
+import { newRequestId, type RequestId } from '../http_kit/request_id';
 import { appLifecycle, type LifecycleState } from '../platform/app_lifecycle';
 import { appLinks } from '../platform/app_links';
 import { wechat } from '../platform/wechat';
 import { isJsonObject } from '../util/json_reader';
+import { sendOnce } from '../util/send_once';
+import type { Expectation, ExpectedChange } from './expected_change';
 
 /** The two channels that are paid outside the app. */
 export type OutsideChannel = 'ALIPAY' | 'WECHAT';
 
-/** What one paying page makes of the flow: its success test, its texts and what follows a payment. */
+/** One paying request of the member's attempt: `requestId` goes out with it (and every resend of it). */
+export type PayCall = (requestId: RequestId) => Promise<BaseResponse>;
+
+/** What one paying page makes of the flow: its texts and what follows an outside payment. */
 export interface PayUse {
-  /** True when the record read after paying shows the purchase against the one read before. */
-  paid(before: UserInfoEntity, after: UserInfoEntity): boolean;
   successText: string;
   failureText: string;
   /** Shown when the server answers a WeChat order without its number. */
   weChatOrderFailedText: string;
   /** After an outside payment was confirmed (the success text has been shown). */
-  onPaid(channel: OutsideChannel): void;
+  onPaid(channel: OutsideChannel): void | Promise<void>;
 }
 
 export const NO_WECHAT = '未安装微信';
@@ -48,42 +50,71 @@ function textAt(data: unknown, ...path: string[]): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The pay info and the link carry the order: they reach the console only in a build with test hooks. */
+function debugLine(line: string): void {
+  if (config.testHooks) console.log(line);
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Launch = 'launched' | 'told' | 'unavailable';
 
+/** The outside order a page waits for: the change it makes, and whether its failure was told. */
+interface OutsideWait {
+  channel: OutsideChannel;
+  paid: Expectation;
+  leftApp: boolean;
+  cameBack: boolean;
+  failureTold: boolean;
+}
+
+/** The flow whose outside order is awaited; a new order anywhere in the app ends that wait. */
+let waitingFlow: PayFlow | null = null;
+
 /**
- * The payment flow of the paying pages (membership, props, top-up), one instance per page:
- * - one paying request at a time: taps while one runs are ignored (`send`);
- * - a wallet payment is settled by the server's reply alone;
- * - an outside payment first reads the member afresh (the baseline), then orders, then leaves for
- *   the payment app; when the app comes back the member is read again and compared with the
- *   baseline. A change reports success, once. No change keeps the wait: after a couple of short
- *   re-reads the failure is reported only when the member had left the app, and a later return
- *   after the payment went through still reports success. A re-read that fails keeps the wait.
- * - a refused order, a missing pay info or order number, or a payment app that cannot be opened
- *   ends the wait, so a later unrelated return reports nothing.
+ * The payment engine of the paying pages (membership, props, top-up), one instance per page:
+ * - one paying action at a time (`send`, the app's send-once guard): the button stays busy until the
+ *   member has the outcome, including the re-read after a lost reply;
+ * - every paying request carries a fresh attempt id, made when the member confirms;
+ * - each order keeps the exact change it makes to the member's record (`ExpectedChange`, taken from a
+ *   record read just before sending); only that change reports success;
+ * - a wallet payment is settled by the server's reply; when the reply is lost the member is read again
+ *   and the payment counts as made only if its change is there;
+ * - an outside payment leaves for the payment app; each return reads the member again. The first return
+ *   that finds nothing tells the failure once (after a couple of short re-reads); later returns only
+ *   watch, silently, for a late success, until the page closes or a new order (any page, any channel)
+ *   ends the wait.
  */
 export class PayFlow {
   weChatInstalled = false;
-  awaitingPayResult = false;
-  /** True while a paying request runs. */
-  sending = false;
-  /** Pauses before the re-reads that follow a return finding nothing changed. */
+  /** Pauses before the re-reads that follow the first return finding nothing changed. */
   recheckDelaysMs: number[] = [800, 1600];
 
-  private baseline: UserInfoEntity | null = null;
-  private channel: OutsideChannel = 'ALIPAY';
-  private leftApp = false;
-  private cameBack = false;
+  private wait: OutsideWait | null = null;
   private checking = false;
   private stopped = false;
   private stopListening: (() => void) | null = null;
+  private readonly guard;
 
   constructor(
     private readonly use: PayUse,
     private readonly onChange: () => void,
-  ) {}
+  ) {
+    this.guard = sendOnce(
+      (action: () => Promise<void>) => action(),
+      () => this.onChange(),
+    );
+  }
+
+  /** True while an outside order is awaited. */
+  get awaitingPayResult(): boolean {
+    return this.wait !== null;
+  }
+
+  /** True while a paying action runs. */
+  get sending(): boolean {
+    return this.guard.busy;
+  }
 
   /** Listens to the app's lifecycle and asks once whether WeChat is installed. */
   start(): void {
@@ -99,41 +130,43 @@ export class PayFlow {
   /** The page has gone: nothing more is reported. */
   stop(): void {
     this.stopped = true;
-    this.awaitingPayResult = false;
+    this.endWait();
     this.stopListening?.();
     this.stopListening = null;
   }
 
   /** Runs one paying action; while one runs, further calls do nothing. */
   async send(action: () => Promise<void>): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    this.onChange();
-    try {
-      await action();
-    } finally {
-      this.sending = false;
-      this.onChange();
-    }
+    await this.guard(action);
   }
 
-  /** A wallet payment; true only when the server accepted it. */
-  async payByWallet(call: () => Promise<BaseResponse>): Promise<boolean> {
-    return isOk(await request(call()));
+  /**
+   * A wallet payment; true only when the server made it: its reply accepted it, or, after a lost
+   * reply, a fresh read of the member shows the order's change. Ends any outside wait.
+   */
+  async payByWallet(expected: ExpectedChange, call: PayCall): Promise<boolean> {
+    endAnyWait();
+    const before = await reloadMyInfo();
+    if (!before || this.stopped) return false;
+    const res = await request(call(newRequestId()));
+    if (res) return isOk(res);
+    // The reply was lost: the server may have acted. Ask before the member may pay again.
+    const after = await reloadMyInfo();
+    return after !== null && expected(before)(after);
   }
 
   /** Alipay: the server's pay info opens Alipay's app through its link. */
-  payByAlipay(order: () => Promise<BaseResponse>): Promise<void> {
-    return this.payOutside('ALIPAY', order, async (data) => {
+  payByAlipay(expected: ExpectedChange, order: PayCall): Promise<void> {
+    return this.payOutside('ALIPAY', expected, order, async (data) => {
       const payInfo = textAt(data, 'expend', 'pay_info');
       if (payInfo === '') {
         showToast('服务端发起支付失败');
         return 'told';
       }
       const link = alipayLink(config.alipayAppLink, payInfo);
-      if (!config.isProduction) console.log(`--------------jumpUrl = ${link}`);
+      debugLine(`--------------jumpUrl = ${link}`);
       if (!(await appLinks.canOpen(link))) {
-        console.log(`Could not launch ${link}`);
+        debugLine(`Could not launch ${link}`);
         return 'unavailable';
       }
       return (await appLinks.open(link)) ? 'launched' : 'unavailable';
@@ -141,12 +174,12 @@ export class PayFlow {
   }
 
   /** WeChat: the server's order number opens the payment mini-program. */
-  payByWeChat(order: () => Promise<BaseResponse>): Promise<void> {
+  payByWeChat(expected: ExpectedChange, order: PayCall): Promise<void> {
     if (!this.weChatInstalled) {
       showToast(NO_WECHAT);
       return Promise.resolve();
     }
-    return this.payOutside('WECHAT', order, async (data) => {
+    return this.payOutside('WECHAT', expected, order, async (data) => {
       const orderSn = textAt(data, 'order_sn');
       if (orderSn === '') {
         showToast(this.use.weChatOrderFailedText);
@@ -165,63 +198,82 @@ export class PayFlow {
 
   private async payOutside(
     channel: OutsideChannel,
-    order: () => Promise<BaseResponse>,
+    expected: ExpectedChange,
+    order: PayCall,
     launch: (data: unknown) => Promise<Launch>,
   ): Promise<void> {
-    // Without a record from before paying, success could not be told from no change: nothing is ordered.
-    const baseline = await fetchMember(CommData.currentUserId());
-    if (!baseline || this.stopped) return;
-    const res = await request(order());
+    endAnyWait();
+    // Without a record from just before ordering, this order's change could not be told: nothing is ordered.
+    const before = await reloadMyInfo();
+    if (!before || this.stopped) return;
+    const res = await request(order(newRequestId()));
     if (!isOk(res) || this.stopped) return;
-    this.baseline = baseline;
-    this.channel = channel;
-    this.leftApp = false;
-    this.cameBack = false;
-    this.awaitingPayResult = true;
+    endAnyWait();
+    const wait: OutsideWait = { channel, paid: expected(before), leftApp: false, cameBack: false, failureTold: false };
+    this.wait = wait;
+    waitingFlow = this;
     const launched = await launch(res.data);
-    if (launched !== 'launched') {
-      this.awaitingPayResult = false;
+    if (launched !== 'launched' && this.wait === wait) {
+      this.endWait();
       if (launched === 'unavailable') showToast(APP_UNAVAILABLE[channel]);
     }
     this.onChange();
   }
 
+  /** Stops waiting for this page's outside order. */
+  endWait(): void {
+    this.wait = null;
+    if (waitingFlow === this) waitingFlow = null;
+  }
+
   private onLifecycle(state: LifecycleState): void {
-    if (!this.awaitingPayResult) return;
+    const wait = this.wait;
+    if (!wait) return;
     if (state === 'background') {
-      this.leftApp = true;
+      wait.leftApp = true;
       return;
     }
-    if (this.leftApp) this.cameBack = true;
-    this.leftApp = false;
+    if (wait.leftApp) wait.cameBack = true;
+    wait.leftApp = false;
     void this.recheck();
   }
 
-  /** Reads the member again and compares with the baseline (a return to the app runs it). */
+  /** Reads the member again and looks for the awaited order's change (a return to the app runs it). */
   async recheck(): Promise<void> {
-    if (this.checking) return;
+    const wait = this.wait;
+    if (this.checking || !wait) return;
     this.checking = true;
     try {
+      // Once the failure was told, a return only looks once, silently.
+      const delays = wait.failureTold ? [] : this.recheckDelaysMs;
       for (let attempt = 0; ; attempt += 1) {
         const record = await reloadMyInfo();
-        if (!this.awaitingPayResult || this.stopped) return;
+        if (this.wait !== wait || this.stopped) return;
+        // A read that failed tells nothing: the wait goes on.
         if (!record) return;
-        if (this.baseline && this.use.paid(this.baseline, record)) {
-          this.awaitingPayResult = false;
-          this.cameBack = false;
+        if (wait.paid(record)) {
+          this.endWait();
           showToast(this.use.successText);
-          this.use.onPaid(this.channel);
+          await this.use.onPaid(wait.channel);
           return;
         }
-        if (attempt >= this.recheckDelaysMs.length) break;
-        await delay(this.recheckDelaysMs[attempt]);
-        if (!this.awaitingPayResult || this.stopped) return;
+        if (attempt >= delays.length) break;
+        await delay(delays[attempt]);
+        if (this.wait !== wait || this.stopped) return;
       }
-      if (this.cameBack) showToast(this.use.failureText);
-      this.cameBack = false;
+      if (wait.cameBack && !wait.failureTold) {
+        wait.failureTold = true;
+        showToast(this.use.failureText);
+      }
+      wait.cameBack = false;
     } finally {
       this.checking = false;
       this.onChange();
     }
   }
+}
+
+/** A new order, by any channel on any page, ends the wait for the last outside order. */
+function endAnyWait(): void {
+  waitingFlow?.endWait();
 }

@@ -1,6 +1,6 @@
-import { formatPrice } from '../astupart/comm/utils';
 import { PayEntity } from '../domain/local/pay_entity';
 import { R } from '../R';
+import { balanceText } from './price_text';
 
 /** The pay types the server knows. */
 export type PayChannel = 'ALIPAY' | 'WECHAT' | 'WALLET';
@@ -10,7 +10,7 @@ export const WALLET_LABEL = '账户余额';
 
 /** The wallet row's note: the balance in yuan with two decimals (empty without a record). */
 export function walletDescription(balance: number | null): string {
-  return `（可用余额：${balance === null ? '' : formatPrice(String(balance))}元）`;
+  return `（可用余额：${balance === null ? '' : balanceText(balance)}元）`;
 }
 
 /** The four methods of a pay sheet, in the order the sheets show them. */

@@ -117,9 +117,3 @@ export function maskIdCard(code: string): string {
   if (chars.length <= 7) return '*'.repeat(chars.length);
   return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');
 }
-
-/** A price in fen as the exact yuan charged, with the fewest decimals: 250 → "2.5", 100 → "1", 990 → "9.9". */
-export function yuanText(fen: number): string {
-  // An integer over 100 has at most two decimals, and the shortest text of the quotient is that decimal.
-  return String(fen / 100);
-}

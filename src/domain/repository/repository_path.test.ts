@@ -85,7 +85,7 @@ describe('failures reach the caller as errors', () => {
 describe('refusals reach the caller as envelopes', () => {
   it('a refusal without data: the server code and message, data the empty text, after the toast', async () => {
     await server.script({ method: 'POST', path: '/v1/member/walletPay', reply: { code: 500, message: '余额不足' } });
-    const res = await new WalletRepository().buyMember(2, 'WALLET');
+    const res = await new WalletRepository().buyMember(2, 'WALLET', 'attempt-1');
     expect(res).toEqual(new BaseResponse(500, '余额不足', ''));
     expect(shownToasts()).toEqual(['聚贤坊：余额不足']);
   });
@@ -117,12 +117,19 @@ describe('member id', () => {
   it('buyProps and recharge send the session id, buyMember and the WeChat order the profile id', async () => {
     loadProfile({ userId: 2002 });
     const wallet = new WalletRepository();
-    await wallet.buyProps(3, 1, 10, 'WALLET');
-    await wallet.recharge(100);
-    await wallet.buyMember(2, 'WALLET');
-    await wallet.generateWeChatRechargeOrder(0, 100);
-    const ids = (await server.log()).map((r) => (r.body as { userId: number }).userId);
-    expect(ids).toEqual([SESSION_USER_ID, SESSION_USER_ID, 2002, 2002]);
+    await wallet.buyProps(3, 1, 10, 'WALLET', 'attempt-1');
+    await wallet.recharge(100, 'attempt-2');
+    await wallet.buyMember(2, 'WALLET', 'attempt-3');
+    await wallet.generateWeChatRechargeOrder(0, 100, 'attempt-4');
+    const log = await server.log();
+    expect(log.map((r) => (r.body as { userId: number }).userId)).toEqual([
+      SESSION_USER_ID,
+      SESSION_USER_ID,
+      2002,
+      2002,
+    ]);
+    // Each paying request carries the attempt it belongs to.
+    expect(log.map((r) => r.headers['x-request-id'])).toEqual(['attempt-1', 'attempt-2', 'attempt-3', 'attempt-4']);
   });
 });
 

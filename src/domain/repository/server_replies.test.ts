@@ -248,16 +248,18 @@ it.each([
 });
 
 it.each([
-  ['WalletRepository.buyMember (Alipay)', () => new WalletRepository().buyMember(1, 'ALIPAY')],
-  ['WalletRepository.buyProps (Alipay)', () => new WalletRepository().buyProps(1, 1, 10, 'ALIPAY')],
-  ['WalletRepository.recharge', () => new WalletRepository().recharge(100)],
+  ['WalletRepository.buyMember (Alipay)', () => new WalletRepository().buyMember(1, 'ALIPAY', 'attempt-1')],
+  ['WalletRepository.buyProps (Alipay)', () => new WalletRepository().buyProps(1, 1, 10, 'ALIPAY', 'attempt-1')],
+  ['WalletRepository.recharge', () => new WalletRepository().recharge(1000, 'attempt-1')],
 ])('%s: the Alipay payment text', async (_name, call) => {
   const reply = (await data(call())) as { expend: { pay_info: unknown } };
   expect(reply.expend.pay_info).toEqual(expect.stringMatching(/.+/));
 });
 
 it('WalletRepository.generateWeChatRechargeOrder: the order number', async () => {
-  const reply = (await data(new WalletRepository().generateWeChatRechargeOrder(0, 100))) as { order_sn: unknown };
+  const reply = (await data(new WalletRepository().generateWeChatRechargeOrder(0, 1000, 'attempt-1'))) as {
+    order_sn: unknown;
+  };
   expect(reply.order_sn).toEqual(expect.stringMatching(/.+/));
 });
 

@@ -1,5 +1,6 @@
 import { CommData } from '../../astupart/comm/comm_data';
 import type { MemberTypeRes } from '../../astupart/model/member_type_res';
+import type { RequestId } from '../../http_kit/request_id';
 import type { ApiParams } from '../provider/api_params';
 import { WalletApi } from '../provider/wallet_api';
 import { BaseResponse } from '../remote/base_response';
@@ -24,27 +25,41 @@ export class WalletRepository {
     return envelope(this.api.getMemberType());
   }
 
-  /** "WALLET" settles from the balance; other channels answer "expend"."pay_info". */
-  buyMember(memberTypeId: number, type: string): Promise<BaseResponse> {
+  /**
+   * "WALLET" settles from the balance; other channels answer "expend"."pay_info". `requestId` is the
+   * member's attempt (every paying call below takes one).
+   */
+  buyMember(memberTypeId: number, type: string, requestId: RequestId): Promise<BaseResponse> {
     const params: ApiParams = { userId: memberId(), memberId: memberTypeId, type };
-    return envelope(type === WALLET_PAY ? this.api.buyMemberByWallet(params) : this.api.buyMemberByThird(params));
+    return envelope(
+      type === WALLET_PAY
+        ? this.api.buyMemberByWallet(params, requestId)
+        : this.api.buyMemberByThird(params, requestId),
+    );
   }
 
-  buyProps(sceneId: number, num: number, discount: number, type: string): Promise<BaseResponse> {
+  buyProps(sceneId: number, num: number, discount: number, type: string, requestId: RequestId): Promise<BaseResponse> {
     const params: ApiParams = { userId: sessionUserId(), type, num, sceneId, discount };
-    return envelope(type === WALLET_PAY ? this.api.buyPropsByWallet(params) : this.api.buyPropsByThird(params));
+    return envelope(
+      type === WALLET_PAY ? this.api.buyPropsByWallet(params, requestId) : this.api.buyPropsByThird(params, requestId),
+    );
   }
 
   /** `price` in fen; a top-up always goes through Alipay here. */
-  recharge(price: number): Promise<BaseResponse> {
-    return envelope(this.api.recharge({ userId: sessionUserId(), price, type: ALIPAY_PAY }));
+  recharge(price: number, requestId: RequestId): Promise<BaseResponse> {
+    return envelope(this.api.recharge({ userId: sessionUserId(), price, type: ALIPAY_PAY }, requestId));
   }
 
   /**
    * A WeChat payment order; `data`."order_sn" goes to the payment mini-program. Only the keys of
    * the order's own type are sent: props carry scene, count and discount, membership its offer.
    */
-  generateWeChatRechargeOrder(orderType: number, price: number, extras: WeChatOrderExtras = {}): Promise<BaseResponse> {
+  generateWeChatRechargeOrder(
+    orderType: number,
+    price: number,
+    requestId: RequestId,
+    extras: WeChatOrderExtras = {},
+  ): Promise<BaseResponse> {
     const params: ApiParams = { orderType, price, userId: memberId() };
     if (orderType === CommData.localType[1]) {
       params.sceneId = extras.sceneId ?? 0;
@@ -53,7 +68,7 @@ export class WalletRepository {
     } else if (orderType === CommData.localType[2]) {
       params.memberId = extras.memberId ?? 0;
     }
-    return envelope(this.api.generateWeChatRechargeOrder(params));
+    return envelope(this.api.generateWeChatRechargeOrder(params, requestId));
   }
 
   balanceHistory(page: number): Promise<BaseResponse<WalletListEntity>> {

@@ -12,11 +12,14 @@ export const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'co
 /** A publisher's contact values: a reveal pays for them, so they stay out of the trace. */
 const CONTACT_VALUES = ['contactPhone', 'contactWechat', 'contactQq', 'contactEmail'];
 /** Reply body keys. "code" is the envelope's own code there and stays. */
+/** A payment order's pay info and number: whoever reads them can pay or look up the order. */
+const ORDER_VALUES = ['pay_info', 'order_sn'];
 export const REPLY_SECRET_KEYS: ReadonlySet<string> = new Set([
   'token',
   'password',
   ...ALWAYS_SECRET,
   ...CONTACT_VALUES,
+  ...ORDER_VALUES,
 ]);
 export const SECRET_HEADERS: ReadonlySet<string> = new Set(['x-token']);
 

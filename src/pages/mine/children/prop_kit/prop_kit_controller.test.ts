@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { CommData } from '../../../../astupart/comm/comm_data';
-import { yuanText } from '../../../../astupart/comm/utils';
+import { priceText } from '../../../../payment/price_text';
 import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
 import { container } from '../../../../framework';
 import { navigationsWithArguments } from '../../../../framework/navigator';
@@ -72,7 +72,7 @@ describe('the kit', () => {
     [5, '0.05'],
     [1000, '10'],
   ])('a price of %p fen reads %p', (fen, text) => {
-    expect(yuanText(fen)).toBe(text);
+    expect(priceText(fen)).toBe(text);
   });
 
   it.each([

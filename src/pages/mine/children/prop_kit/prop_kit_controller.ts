@@ -5,9 +5,9 @@ import { PropsMallEntity, type PropsMallList } from '../../../../domain/remote/p
 import type { MyPropsList } from '../../../../domain/remote/user_info_entity';
 import { PropsMallRepository } from '../../../../domain/repository/props_mall_repository';
 import { request } from '../../../../domain/repository/request';
+import { balanceText } from '../../../../payment/price_text';
 import { Controller, toNamed } from '../../../../framework';
 import { isJsonObject, readOrNull } from '../../../../util/json_reader';
-import { propsBought } from '../../../../payment/props_bought';
 
 /** A reply's page, or null when its data is no page with records (a refusal answers none). */
 export function pageOf<T>(data: unknown, read: (json: unknown) => T): T | null {
@@ -27,19 +27,9 @@ export class PropKitController extends Controller<'/mine/propkit'> {
   /** True once the owned props arrived, so an empty list reads "暂无数据" and not a blank. */
   myPropsLoaded = false;
 
-  private stopListening: (() => void) | null = null;
-
   override onInit(): void {
     void this.getMall();
     void this.getMyProps();
-    // A purchase on the buy page reloads the props shown here.
-    this.stopListening = propsBought.add(() => void this.getMyProps());
-  }
-
-  override onClose(): void {
-    this.stopListening?.();
-    this.stopListening = null;
-    super.onClose();
   }
 
   /** The mall cards: every prop on sale but the hidden one, in the order received. */
@@ -49,7 +39,7 @@ export class PropKitController extends Controller<'/mine/propkit'> {
 
   /** The wallet balance in yuan with two decimals. */
   get balanceText(): string {
-    return ((CommData.myInfo?.balance ?? 0) / 100).toFixed(2);
+    return balanceText(CommData.myInfo?.balance ?? 0);
   }
 
   private async getMall(): Promise<void> {
@@ -60,7 +50,7 @@ export class PropKitController extends Controller<'/mine/propkit'> {
     this.update();
   }
 
-  /** Reloads the owned props; the buy page calls it after each purchase. */
+  /** Reloads the owned props; a purchase that went through calls it (`reloadMoneyFigures`). */
   async getMyProps(): Promise<void> {
     const res = await request(new PropsMallRepository().myProps(CommData.loginUser.user.userId));
     const page = res ? pageOf(res.data, MyPropsEntity.fromJson) : null;

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { yuanText } from '../../../../astupart/comm/utils';
+import { priceText } from '../../../../payment/price_text';
 import { AppBar } from '../../../../components/form/app_bar';
 import { Text } from '../../../../components/text';
 import type { PropsMallList } from '../../../../domain/remote/props_mall_entity';
@@ -21,7 +21,7 @@ function MallCard({ entry, onBuy }: { entry: PropsMallList; onBuy: () => void })
       <View style={styles.cardText}>
         <Text style={styles.name}>
           {entry.sceneName}
-          <Text style={styles.price}>{`    ¥ ${yuanText(entry.scenePrice)}`}</Text>
+          <Text style={styles.price}>{`    ¥ ${priceText(entry.scenePrice)}`}</Text>
         </Text>
         <Text style={styles.detail}>{entry.sceneDetail}</Text>
       </View>

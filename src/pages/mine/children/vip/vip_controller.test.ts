@@ -3,7 +3,7 @@ import { MemberTypeRes } from '../../../../astupart/model/member_type_res';
 import { shownToasts } from '../../../../framework/toast';
 import { fakeAppLinks } from '../../../../platform/fakes/app_links_fake';
 import { fakeWeChat } from '../../../../platform/fakes/wechat_fake';
-import { leaveAndReturn, markPaid, signInMember } from '../../../../testing/pay';
+import { control, leaveAndReturn, markPaid, signInMember } from '../../../../testing/pay';
 import { container, currentRoute } from '../../../../framework';
 import { drawRoutes, openRoute, settle, withAccountTestServer } from '../../../../testing/harness';
 import { VipBinding } from './vip_binding';
@@ -247,5 +247,122 @@ describe('paying by WeChat', () => {
     await c.buyMember();
     const launch = fakeWeChat.requests().find((r) => r.kind === 'launchMiniProgram');
     expect(launch).toMatchObject({ path: 'pages/pay/index?order_no=A1%26x%3D2%23f' });
+  });
+});
+
+describe('success means this order', () => {
+  const detailReads = async () => (await server().log('/v1/user/detail')).length;
+
+  it('a wallet reply lost after the server charged: one charge, "开通成功", the button busy until it is known', async () => {
+    await signInMember(server(), 1002, { balance: 9000 });
+    const c = await openVip('账户余额');
+    await server().script({ method: 'POST', path: '/v1/member/walletPay', dropReply: true });
+    const paying = c.buyMember();
+    expect(c.flow.sending).toBe(true);
+    await paying;
+    expect(await server().log('/v1/member/walletPay')).toHaveLength(1);
+    expect(shownToasts()).toEqual([FAILURE_TEXT, '开通成功']);
+    expect([CommData.myInfo!.balance, c.flow.sending]).toEqual([6000, false]);
+  });
+
+  it('every paying request carries a new attempt id per confirm', async () => {
+    await signInMember(server(), 1002, { balance: 9000 });
+    const c = await openVip('账户余额');
+    await c.buyMember();
+    await c.buyMember();
+    const ids = (await server().log('/v1/member/walletPay')).map((r) => r.headers['x-request-id']);
+    expect(ids).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.stringMatching(/^[0-9a-f]{32}$/)]);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
+  it('an abandoned Alipay order, then a wallet payment: only the wallet payment is reported', async () => {
+    await signInMember(server(), 1002, { balance: 9000 });
+    const c = await openVip('支付宝支付');
+    await c.buyMember();
+    expect(c.flow.awaitingPayResult).toBe(true);
+    c.sheet.choose('账户余额');
+    await c.buyMember();
+    expect(c.flow.awaitingPayResult).toBe(false);
+    leaveAndReturn();
+    await settle(50);
+    expect(shownToasts()).toEqual(['开通成功']);
+    expect(currentRoute()).toBe('/mine/vip');
+  });
+
+  it.each([
+    ['the balance', { balance: 100 }],
+    ['a prop won elsewhere', { scene: true }],
+  ])('a change of %s is not the order paid', async (_label, change) => {
+    await signInMember(server(), 1001);
+    const c = await openVip('支付宝支付');
+    c.selectOffer(c.memberTypes[1].memberId);
+    await c.buyMember();
+    if ('balance' in change) await control(server(), 'state/member', { userId: 1001, balance: change.balance });
+    else await control(server(), 'state/props', { userId: 1001, sceneId: 2, sceneNum: 99 });
+    leaveAndReturn();
+    await settle(80);
+    expect(shownToasts()).toEqual(['会员购买失败']);
+    expect(c.flow.awaitingPayResult).toBe(true);
+  });
+
+  it('an abandoned order tells its failure once; later returns only look, once each, silently', async () => {
+    await signInMember(server(), 1002);
+    const c = await openVip('支付宝支付');
+    await c.buyMember();
+    leaveAndReturn();
+    await settle(80);
+    const afterFirst = await detailReads();
+    leaveAndReturn();
+    await settle(50);
+    leaveAndReturn();
+    await settle(50);
+    expect(shownToasts()).toEqual(['会员购买失败']);
+    expect((await detailReads()) - afterFirst).toBe(2);
+    await markPaid(server(), 1002);
+    leaveAndReturn();
+    await settle(50);
+    expect(shownToasts()).toEqual(['会员购买失败', '会员购买成功']);
+  });
+
+  it('a new outside order ends the wait for the last one', async () => {
+    await signInMember(server(), 1002);
+    const c = await openVip('支付宝支付');
+    await c.buyMember();
+    const alipayOrder = /out_trade_no%3D(ALI\d+)/.exec(fakeAppLinks.opened()[0])![1];
+    // A WeChat order for another offer (3 months, where the Alipay one was for 1).
+    c.selectOffer(c.memberTypes[1].memberId);
+    c.sheet.choose('微信支付');
+    await c.buyMember();
+    // The Alipay order is paid late: the page waits for the WeChat one only, so nothing is reported.
+    await control(server(), 'state/payOrder', { orderSn: alipayOrder });
+    leaveAndReturn();
+    await settle(80);
+    expect(shownToasts()).toEqual(['会员购买失败']);
+    await markPaid(server(), 1002);
+    leaveAndReturn();
+    await settle(50);
+    expect(shownToasts()).toEqual(['会员购买失败', '会员购买成功']);
+  });
+
+  it('a WeChat that cannot launch the payment is told and ends the wait', async () => {
+    await signInMember(server(), 1002);
+    const c = await openVip('微信支付');
+    // Installed when asked, gone when the payment starts.
+    fakeWeChat.setInstalled(false);
+    await c.buyMember();
+    leaveAndReturn();
+    await settle(50);
+    expect(shownToasts()).toEqual(['无法打开微信，请选择其他支付方式']);
+    expect(c.flow.awaitingPayResult).toBe(false);
+  });
+
+  it('the pay info stays off the console in a build without test hooks', async () => {
+    const log = jest.spyOn(console, 'log');
+    log.mockClear();
+    await signInMember(server(), 1002);
+    const c = await openVip('支付宝支付');
+    fakeAppLinks.setCanOpen(false);
+    await c.buyMember();
+    expect(log.mock.calls.flat().join('\n')).not.toMatch(/out_trade_no|Could not launch|jumpUrl/);
   });
 });

@@ -1,13 +1,13 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
-import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
 import { MemberTypeRes } from '../../../../astupart/model/member_type_res';
 import { VipPrivilegeEntity } from '../../../../domain/local/vip_privilege_entity';
 import { isOk, request } from '../../../../domain/repository/request';
 import { WalletRepository } from '../../../../domain/repository/wallet_repository';
-import { container, Controller, showToast } from '../../../../framework';
+import { Controller, showToast } from '../../../../framework';
+import { membershipFor } from '../../../../payment/expected_change';
 import { PayFlow } from '../../../../payment/pay_flow';
 import { PaySheetHost } from '../../../../payment/pay_sheet_host';
-import { MineController } from '../../mine_controller';
+import { reloadMoneyFigures } from '../wallet/wallet_controller';
 
 const [NONE, , TIER_20, TIER_30] = CommData.status;
 
@@ -20,15 +20,14 @@ export class VipController extends Controller<'/mine/vip'> {
 
   readonly flow = new PayFlow(
     {
-      paid: (before, after) => after.umsMember.vipEndDate !== before.umsMember.vipEndDate,
       successText: '会员购买成功',
       failureText: '会员购买失败',
       weChatOrderFailedText: '微信支付发生错误，请切换支付方式或联系客服进行处理',
-      onPaid: (channel) => {
-        container.maybeFind(MineController)?.updateMyInfo();
+      onPaid: async (channel) => {
         // Alipay was paid with the sheet already closed: the page goes; WeChat closes its sheet.
         if (channel === 'ALIPAY') this.close();
         else this.sheet.close();
+        await reloadMoneyFigures();
       },
     },
     () => this.update(),
@@ -119,15 +118,18 @@ export class VipController extends Controller<'/mine/vip'> {
       const channel = this.sheet.channel;
       if (channel === null) return showToast('请选择支付方式');
       if (channel === 'WALLET') return this.buyVIPByWallet(offer);
+      const expected = membershipFor(offer.memberMonth);
       if (channel === 'WECHAT') {
-        return this.flow.payByWeChat(() =>
-          new WalletRepository().generateWeChatRechargeOrder(CommData.localType[2], offer.memberPrice, {
+        return this.flow.payByWeChat(expected, (requestId) =>
+          new WalletRepository().generateWeChatRechargeOrder(CommData.localType[2], offer.memberPrice, requestId, {
             memberId: offer.memberId,
           }),
         );
       }
       this.sheet.close();
-      return this.flow.payByAlipay(() => new WalletRepository().buyMember(offer.memberId, 'ALIPAY'));
+      return this.flow.payByAlipay(expected, (requestId) =>
+        new WalletRepository().buyMember(offer.memberId, 'ALIPAY', requestId),
+      );
     });
   }
 
@@ -135,12 +137,14 @@ export class VipController extends Controller<'/mine/vip'> {
     const balance = CommData.myInfo?.balance ?? 0;
     if (balance < offer.memberPrice) return showToast('账户余额不足，请充值或选择其他支付方式');
     this.sheet.close();
-    if (!(await this.flow.payByWallet(() => new WalletRepository().buyMember(offer.memberId, 'WALLET')))) return;
+    const paid = await this.flow.payByWallet(membershipFor(offer.memberMonth), (requestId) =>
+      new WalletRepository().buyMember(offer.memberId, 'WALLET', requestId),
+    );
+    if (!paid) return;
     showToast('开通成功');
-    this.sheet.showBalance(balance - offer.memberPrice);
+    // The balance shown is the one the server holds now, not the client's sum.
+    await reloadMoneyFigures();
+    this.sheet.showBalance(CommData.myInfo ? CommData.myInfo.balance : null);
     this.update();
-    const mine = container.maybeFind(MineController);
-    if (mine) void mine.getMyInfo();
-    else void reloadMyInfo().then(() => this.update());
   }
 }

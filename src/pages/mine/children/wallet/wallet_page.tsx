@@ -3,10 +3,10 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../../../components/form/app_bar';
 import { RefreshList } from '../../../../components/refresh_list/refresh_list';
 import { Text } from '../../../../components/text';
-import { formatPrice } from '../../../../astupart/comm/utils';
 import { CommData } from '../../../../astupart/comm/comm_data';
 import type { WalletList } from '../../../../domain/remote/wallet_list_entity';
 import { useController } from '../../../../framework';
+import { balanceText } from '../../../../payment/price_text';
 import { R, imageSource } from '../../../../R';
 import { h, sp, w } from '../../../../util/screen';
 import { noDataWidget } from '../../../common/common_view';
@@ -28,7 +28,7 @@ function BillRow({ bill }: { bill: WalletList }) {
       </View>
       <View style={styles.rowRight}>
         <Text style={[styles.amount, { color }]} testID="wallet.bill.amount">
-          {`${bill.logType !== MONEY_OUT ? '+' : '-'}${formatPrice(String(bill.logPrice))}`}
+          {`${bill.logType !== MONEY_OUT ? '+' : '-'}${balanceText(bill.logPrice)}`}
           <Text style={[styles.unit, { color }]}>元</Text>
         </Text>
         <Text style={styles.done}>交易成功</Text>

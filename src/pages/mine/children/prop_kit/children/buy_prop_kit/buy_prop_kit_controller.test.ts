@@ -1,13 +1,16 @@
 import { CommData } from '../../../../../../astupart/comm/comm_data';
 import { PropsMallList } from '../../../../../../domain/remote/props_mall_entity';
 import { MyPropsList, UmsMember, UserInfoEntity } from '../../../../../../domain/remote/user_info_entity';
-import { container } from '../../../../../../framework';
+import { act, screen } from '@testing-library/react-native';
+import { container, toNamedUnchecked } from '../../../../../../framework';
 import { shownToasts } from '../../../../../../framework/toast';
-import { leaveAndReturn, markPaid, signInMember } from '../../../../../../testing/pay';
+import { control, leaveAndReturn, markPaid, signInMember } from '../../../../../../testing/pay';
 import { priceText } from '../../../../../../payment/price_text';
-import { propsBought } from '../../../../../../payment/props_bought';
+import { FAILURE_TEXT } from '../../../../../../http_kit/request_failure';
 import { fakeWeChat } from '../../../../../../platform/fakes/wechat_fake';
-import { openRoute, settle, withAccountTestServer } from '../../../../../../testing/harness';
+import { appBinding, drawRoutes, openRoute, settle, withAccountTestServer } from '../../../../../../testing/harness';
+import { PropKitController } from '../../prop_kit_controller';
+import { BuyProkitBinding } from './buy_prop_kit_binding';
 import { BuyPropkitController, priceBatches, PropsBatchDiscount, propsQuantity } from './buy_prop_kit_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -30,6 +33,8 @@ describe('batch prices', () => {
     ['a member with discount 8', member(20, 8), [800, 4000, 8000, 35000, 50000], [8, 8, 8, 7, 5]],
     ['a member with discount 10', member(10, 10), [1000, 4500, 8000, 35000, 50000], [10, 9, 8, 7, 5]],
     ['no member record', null, [1000, 4500, 8000, 35000, 50000], [10, 9, 8, 7, 5]],
+    // A record without its member discount grants none: not "¥0" and "0折".
+    ['a member without a discount', member(20, 0), [1000, 4500, 8000, 35000, 50000], [10, 9, 8, 7, 5]],
   ])('%s pays %p', (_, me, amounts, discounts) => {
     const rows = batches();
     priceBatches(rows, 1000, me);
@@ -69,22 +74,69 @@ async function openBuy(method?: string): Promise<BuyPropkitController> {
 
 const bodies = async (path: string) => (await server().log(path)).map((r) => r.body);
 
+/** The buy page over the props kit and the wallet, as the member reaches it. */
+async function openBuyOverKit(method: string): Promise<BuyPropkitController> {
+  await drawRoutes(
+    [
+      { name: '/mine/wallet', binding: appBinding('/mine/wallet') },
+      { name: '/mine/propkit', binding: appBinding('/mine/propkit') },
+      { name: '/mine/propkit/buyPropkit', binding: new BuyProkitBinding() },
+    ],
+    ['/mine/wallet', '/mine/propkit'],
+  );
+  container.find(PropKitController);
+  await settle();
+  act(() => void toNamedUnchecked('/mine/propkit/buyPropkit', TOP));
+  await screen.findByText('page /mine/propkit/buyPropkit');
+  await settle();
+  const c = container.find(BuyPropkitController);
+  c.sheet.choose(method);
+  return c;
+}
+
+const topCount = () => container.find(PropKitController).myPropsList.find((p) => p.sceneId === 3)?.sceneNum ?? 0;
+
 describe('buying', () => {
-  it('from the wallet: the member price is charged, the balance lowered and the props reload is asked for', async () => {
+  it('from the wallet: the member price is charged once; balance and the kit below are read from the server', async () => {
     // 1001 is a member with discount 8: ten cards at 8 折 cost 8000.
     await signInMember(server(), 1001, { balance: 8000 });
-    const bought = jest.fn();
-    const stop = propsBought.add(bought);
-    const c = await openBuy('账户余额');
+    const c = await openBuyOverKit('账户余额');
+    const before = topCount();
+    // Money moves elsewhere meanwhile: the balance shown afterwards is the server's, not 8000 − 8000.
+    await control(server(), 'state/member', { userId: 1001, balance: 8500 });
     await Promise.all([c.buyProps(c.batchDiscounts[2]), c.buyProps(c.batchDiscounts[2])]);
-    stop();
+    await settle();
     expect(await bodies('/v1/scene/walletPay')).toEqual([
       { userId: 1001, type: 'WALLET', num: 10, sceneId: 3, discount: 8 },
     ]);
     expect(shownToasts()).toEqual(['购买成功']);
+    expect(CommData.myInfo!.balance).toBe(500);
+    expect(c.sheet.payMethods[3].description).toBe('（可用余额：5.00元）');
+    expect(topCount()).toBe(before + 10);
+  });
+
+  it('a reply lost after the server charged: one charge, the purchase reported, the button busy until then', async () => {
+    await signInMember(server(), 1001, { balance: 8000 });
+    const c = await openBuyOverKit('账户余额');
+    const before = topCount();
+    await server().script({ method: 'POST', path: '/v1/scene/walletPay', dropReply: true });
+    const paying = c.buyProps(c.batchDiscounts[2]);
+    expect(c.flow.sending).toBe(true);
+    await paying;
+    expect(await server().log('/v1/scene/walletPay')).toHaveLength(1);
+    expect(shownToasts()).toEqual([FAILURE_TEXT, '购买成功']);
     expect(CommData.myInfo!.balance).toBe(0);
-    expect(c.sheet.payMethods[3].description).toBe('（可用余额：0.00元）');
-    expect(bought).toHaveBeenCalledWith(3);
+    expect(topCount()).toBe(before + 10);
+    expect(c.flow.sending).toBe(false);
+  });
+
+  it('a reply lost before the server acted: the failure and a live button', async () => {
+    await signInMember(server(), 1001, { balance: 8000 });
+    const c = await openBuyOverKit('账户余额');
+    await server().script({ method: 'POST', path: '/v1/scene/walletPay', status: 502 });
+    await c.buyProps(c.batchDiscounts[2]);
+    expect(shownToasts()).toEqual([FAILURE_TEXT]);
+    expect([CommData.myInfo!.balance, c.flow.sending]).toEqual([8000, false]);
   });
 
   it.each([

@@ -1,11 +1,15 @@
 import { CommData } from '../../../../../../astupart/comm/comm_data';
+import { reloadMyInfo } from '../../../../../../astupart/comm/member_reload';
 import type { UserInfoEntity } from '../../../../../../domain/remote/user_info_entity';
 import type { PropsMallList } from '../../../../../../domain/remote/props_mall_entity';
 import { WalletRepository } from '../../../../../../domain/repository/wallet_repository';
 import { Controller, showToast } from '../../../../../../framework';
+import { propsUpBy } from '../../../../../../payment/expected_change';
 import { PayFlow } from '../../../../../../payment/pay_flow';
 import { PaySheetHost } from '../../../../../../payment/pay_sheet_host';
-import { propsBought } from '../../../../../../payment/props_bought';
+import { reloadMoneyFigures } from '../../../wallet/wallet_controller';
+
+export { propsQuantity } from '../../../../../../payment/expected_change';
 
 const FULL = 10;
 
@@ -24,20 +28,24 @@ export class PropsBatchDiscount {
   }
 }
 
-/** How many cards of a kind a member record holds (0 without a record or a holding). */
-export function propsQuantity(record: UserInfoEntity | null, sceneId: number): number {
-  return record?.scene.find((s) => s.sceneId === sceneId)?.sceneNum ?? 0;
+/**
+ * The member discount a record grants on props, in tenths: a member's own, or none (10) for a
+ * non-member, for a record without one, and before any record loaded.
+ */
+export function memberDiscountOf(me: UserInfoEntity | null): number {
+  if (!me || me.isMember === CommData.status[0]) return FULL;
+  const discount = me.umsMember.memberDiscount;
+  return discount > 0 && discount <= FULL ? discount : FULL;
 }
 
 /**
- * Prices every batch once: a non-member pays the batch discount; a member (or, before any record
- * loaded, anyone) the lower of it and the member discount. The fraction of a fen is cut off.
+ * Prices every batch as the server charges it: the lower of the batch's discount and the member's
+ * (`memberDiscountOf`), the fraction of a fen cut off.
  */
 export function priceBatches(batches: PropsBatchDiscount[], scenePrice: number, me: UserInfoEntity | null): void {
-  const nonMember = me !== null && me.isMember === CommData.status[0];
-  const memberDiscount = me ? me.umsMember.memberDiscount : FULL;
+  const memberDiscount = memberDiscountOf(me);
   for (const b of batches) {
-    const f = nonMember ? b.discount : Math.min(b.discount, memberDiscount);
+    const f = Math.min(b.discount, memberDiscount);
     b.finalDiscount = f;
     b.amount = Math.floor((scenePrice * b.batchNum * f) / 10);
   }
@@ -59,26 +67,33 @@ export class BuyPropkitController extends Controller<'/mine/propkit/buyPropkit'>
 
   readonly flow = new PayFlow(
     {
-      paid: (before, after) =>
-        propsQuantity(after, this.mallItem.sceneId) > propsQuantity(before, this.mallItem.sceneId),
       successText: '道具购买成功',
       failureText: '道具购买失败',
       weChatOrderFailedText: '微信支付发生错误，请切换支付方式或联系客服进行处理',
-      onPaid: () => {
-        propsBought.emit(this.mallItem.sceneId);
+      onPaid: async () => {
         this.sheet.close();
+        await reloadMoneyFigures();
       },
     },
     () => this.update(),
   );
 
   onInit(): void {
-    priceBatches(this.batchDiscounts, this.mallItem.scenePrice, CommData.myInfo);
+    this.price(CommData.myInfo);
     this.flow.start();
+    // The prices follow the member's record as the server holds it now.
+    void reloadMyInfo().then((me) => {
+      if (me) this.price(me);
+    });
   }
 
   onClose(): void {
     this.flow.stop();
+  }
+
+  private price(me: UserInfoEntity | null): void {
+    priceBatches(this.batchDiscounts, this.mallItem.scenePrice, me);
+    this.update();
   }
 
   /** "会员价：" stands before the sheet's price unless the record says the member is none. */
@@ -92,9 +107,10 @@ export class BuyPropkitController extends Controller<'/mine/propkit/buyPropkit'>
       const { sceneId } = this.mallItem;
       const channel = this.sheet.channel;
       if (channel === null) return showToast('请选择一种支付方式');
+      const expected = propsUpBy(sceneId, batch.batchNum);
       if (channel === 'WECHAT') {
-        return this.flow.payByWeChat(() =>
-          new WalletRepository().generateWeChatRechargeOrder(CommData.localType[1], batch.amount, {
+        return this.flow.payByWeChat(expected, (requestId) =>
+          new WalletRepository().generateWeChatRechargeOrder(CommData.localType[1], batch.amount, requestId, {
             sceneId,
             sceneNum: batch.batchNum,
             orderDiscount: batch.finalDiscount,
@@ -102,21 +118,20 @@ export class BuyPropkitController extends Controller<'/mine/propkit/buyPropkit'>
         );
       }
       if (channel === 'ALIPAY') {
-        return this.flow.payByAlipay(() =>
-          new WalletRepository().buyProps(sceneId, batch.batchNum, batch.finalDiscount, 'ALIPAY'),
+        return this.flow.payByAlipay(expected, (requestId) =>
+          new WalletRepository().buyProps(sceneId, batch.batchNum, batch.finalDiscount, 'ALIPAY', requestId),
         );
       }
-      const me = CommData.myInfo;
-      if ((me?.balance ?? 0) < batch.amount) return showToast('账户余额不足');
-      const paid = await this.flow.payByWallet(() =>
-        new WalletRepository().buyProps(sceneId, batch.batchNum, batch.finalDiscount, 'WALLET'),
+      if ((CommData.myInfo?.balance ?? 0) < batch.amount) return showToast('账户余额不足');
+      const paid = await this.flow.payByWallet(expected, (requestId) =>
+        new WalletRepository().buyProps(sceneId, batch.batchNum, batch.finalDiscount, 'WALLET', requestId),
       );
       if (!paid) return;
       showToast('购买成功');
-      if (me) me.balance -= batch.amount;
-      this.sheet.showBalance(me ? me.balance : null);
-      propsBought.emit(sceneId);
+      // The balance and the counts shown are read from the server, not worked out here.
       this.sheet.close();
+      await reloadMoneyFigures();
+      this.sheet.showBalance(CommData.myInfo ? CommData.myInfo.balance : null);
       this.update();
     });
   }

@@ -30,24 +30,32 @@ async function openRecharge(): Promise<RechargeController> {
 const bodies = async (path: string) => (await server().log(path)).map((r) => r.body);
 
 it.each([
-  ['', 0],
   ['10', 10],
-  ['0009', 9],
-  ['99999999999999999999', 0],
+  ['0010', 10],
+  ['50000', 50000],
 ])('the amount %p reads as %p', (text, yuan) => {
   expect(amountOf(text)).toBe(yuan);
 });
 
+// An amount is read as typed or pasted: never rewritten into another one ("10.01" was once 1001 元).
 it.each([
   ['', '请输入充值金额'],
   ['9', '充值金额不得低于10元'],
-  ['99999999999999999999', '充值金额不得低于10元'],
+  ['0009', '充值金额不得低于10元'],
+  ['10.01', '请输入整数金额'],
+  ['10.555', '请输入整数金额'],
+  ['-10', '请输入整数金额'],
+  [' 10', '请输入整数金额'],
+  ['1e3', '请输入整数金额'],
+  ['50001', '单笔充值金额不得超过50000元'],
+  ['99999999999999999999', '单笔充值金额不得超过50000元'],
 ])('%p is refused with %p and nothing sent', async (text, toast) => {
   await signInMember(server(), 1002);
   const c = await openRecharge();
   c.amountController.text = text;
   await c.recharge();
   expect(shownToasts()).toEqual([toast]);
+  expect(c.amountController.text).toBe(text);
   expect(await server().log('/v1/user/walletPay')).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BoundTextInput, digitsOnly } from '../../../../../../components/form/bound_text_input';
+import { BoundTextInput } from '../../../../../../components/form/bound_text_input';
 import { AppBar } from '../../../../../../components/form/app_bar';
 import { CheckMark } from '../../../../../../components/pay_sheet';
 import { Text } from '../../../../../../components/text';
@@ -29,7 +29,6 @@ export function RechargePage() {
             controller={c.amountController}
             placeholder="请在此输入金额，金额不得低于10元"
             keyboardType="number-pad"
-            formatters={[digitsOnly]}
             style={styles.input}
           />
           <Text style={styles.affix}>元</Text>
