@@ -106,6 +106,7 @@ export function WithdrawalPage() {
           <FormButton
             testID="withdrawal.submit"
             label="申请提现"
+            busy={c.applyWithdraw.busy}
             onPress={() => void c.applyWithdraw(c.amountController.text)}
           />
           <Text style={[styles.text, styles.rulesTitle]}>合伙人积分提现说明：</Text>
