@@ -64,3 +64,35 @@ export function sendOnce<A extends unknown[], T>(
   };
   return Object.defineProperty(guarded, 'busy', { get: () => busy }) as SendOnce<A, T>;
 }
+
+/** One guard per row: a row's button ignores taps while its own outcome shows; other rows stay live. */
+export interface SendOncePer<K, A extends unknown[], T> {
+  (key: K, ...args: A): Promise<T | undefined>;
+  /** True while the row's action runs or its outcome shows. */
+  busy(key: K): boolean;
+}
+
+/** `sendOnce` for a list whose rows each have such a button ("移除", "删除"); `key` names the row. */
+export function sendOncePer<K, A extends unknown[], T>(
+  action: (key: K, ...args: A) => T | Promise<T>,
+  onBusyChange?: (busy: boolean) => void,
+): SendOncePer<K, A, T> {
+  const guards = new Map<K, SendOnce<A, T>>();
+  const guardOf = (key: K): SendOnce<A, T> => {
+    let guard = guards.get(key);
+    if (!guard) {
+      guard = sendOnce(
+        (...args: A) => action(key, ...args),
+        (busy) => {
+          if (!busy) guards.delete(key);
+          onBusyChange?.(busy);
+        },
+      );
+      guards.set(key, guard);
+    }
+    return guard;
+  };
+  const guarded = (key: K, ...args: A) => guardOf(key)(...args);
+  guarded.busy = (key: K) => guards.get(key)?.busy ?? false;
+  return guarded;
+}
