@@ -78,7 +78,7 @@ describe('loading', () => {
     expect(await removals()).toEqual([]);
   });
 
-  it('a duplicate that is not this member\'s record is neither listed nor deleted', async () => {
+  it("a duplicate that is not this member's record is neither listed nor deleted", async () => {
     await server().script({
       method: 'GET',
       path: '/v1/umsBlock/page',
@@ -143,6 +143,20 @@ describe('removal', () => {
     ]);
     expect(shownToasts()).toEqual(['移除成功']);
     expect([c.blackList, c.isEmpty]).toEqual([[], true]);
+  });
+
+  it('a double tap on "移除" sends one request; another entry is removed meanwhile', async () => {
+    await blockMembers(2);
+    const c = await openList();
+    const [first, second] = c.blackList;
+    await server().script({ method: 'DELETE', path: '/v1/umsBlock/remove', delayMs: 100 });
+    await Promise.all([c.removeFromBlackList(first), c.removeFromBlackList(first), c.removeFromBlackList(second)]);
+    expect((await server().log('/v1/umsBlock/remove')).map((r) => r.query.ids)).toEqual([
+      String(first.blockId),
+      String(second.blockId),
+    ]);
+    // The toast "移除成功" is the outcome: the entry's button stays deaf while it shows.
+    expect(c.removing(first)).toBe(true);
   });
 
   it('a refused removal keeps the entry', async () => {
