@@ -5,7 +5,7 @@ import {
   getTopTag,
   isEmail,
   isPhoneSimple,
-  maskIdCard,
+  maskNumber,
   timeAgo,
 } from './utils';
 
@@ -165,7 +165,7 @@ describe('role and gender names', () => {
   });
 });
 
-describe('maskIdCard', () => {
+describe('maskNumber', () => {
   it.each([
     ['330101199001011234', '330***********1234'],
     ['33010119900101123X', '330***********123X'],
@@ -173,6 +173,6 @@ describe('maskIdCard', () => {
     ['1234567', '*******'],
     ['', ''],
   ])('%p is shown as %p', (code, shown) => {
-    expect(maskIdCard(code)).toBe(shown);
+    expect(maskNumber(code)).toBe(shown);
   });
 });
