@@ -35,6 +35,8 @@ export function showToast(text: string, options: { long?: boolean } = {}): void 
     current = null;
     changes.emit();
   }, current.durationMs);
+  // In Node (tests) a shown toast does not keep the process alive; elsewhere `unref` does not exist.
+  (timer as { unref?: () => void }).unref?.();
   changes.emit();
 }
 
