@@ -100,8 +100,8 @@ export class Api {
     return HttpKitEx.post2('/v1/umsJob/save', { jobImage, jobName, userId: sessionUserId() });
   }
 
-  resetJobAuthenticate(jobName: string): Promise<BaseRes<JsonValue>> {
-    return HttpKitEx.post2('/v1/umsJob/update/umsJob', { jobName, userId: memberId() });
+  resetJobAuthenticate(jobName: string, requestId?: RequestId): Promise<BaseRes<JsonValue>> {
+    return HttpKitEx.post2('/v1/umsJob/update/umsJob', { jobName, userId: memberId() }, { requestId });
   }
 
   useRenameProps(userSceneId: number, requestId?: RequestId): Promise<BaseRes<JsonValue>> {
