@@ -120,7 +120,7 @@ test('a failed "签到" leaves the button live; a day reward lost on the way is 
   await expect.poll(() => toasts(page)).toContain('网络异常，请稍后重试');
   await expect(page.getByTestId('clock.sign')).toHaveText('签到');
   // live again once the member has seen the failure
-  await script(page, { method: 'POST', path: '/v1/umsSign/welfare/check', dropReply: true });
+  await script(page, { method: 'POST', path: '/v1/umsSign/welfare/check', status: 502 });
   await visible(page, '签到').click();
   await expect(page.getByTestId('clock.sign')).toHaveText('已签到');
   await expect.poll(async () => (await sent(page, 'POST', '/v1/umsSign/welfare/check')).length).toBe(1);
