@@ -808,8 +808,7 @@ const rows: [string, Row][] = [
       method: 'POST',
       path: '/v1/umsStarWithdraw/save',
       form: 'json text',
-      call: () =>
-        new PartnerRepository().applyWithdraw({ type: '支付宝', account: 'zw@example.com' }, 100),
+      call: () => new PartnerRepository().applyWithdraw({ type: '支付宝', account: 'zw@example.com' }, 100),
       params: (ids) => ({
         userId: ids.member,
         withdrawAccount: '支付宝',

@@ -270,7 +270,13 @@ describe('payout choice and account', () => {
 describe('a reply lost on the way: the figures tell what the server did', () => {
   it.each([
     // The transport's failure text shows first; the check's outcome replaces it.
-    ['acted, then its reply was lost', { dropReply: true }, 1400, [FAILURE_TEXT, '提交成功，我们将尽快审核，请耐心等待'], true],
+    [
+      'acted, then its reply was lost',
+      { dropReply: true },
+      1400,
+      [FAILURE_TEXT, '提交成功，我们将尽快审核，请耐心等待'],
+      true,
+    ],
     ['failed without acting', { status: 502 }, 1500, [FAILURE_TEXT], false],
   ])('the server %s: one request, the true outcome', async (_name, script, star, toasts, closed) => {
     signInAs1001();

@@ -41,7 +41,10 @@ export class WithdrawalController extends Controller<'/mine/starPartner/kpi/with
    * "申请提现": one request per member decision; the button stays busy until the member has seen
    * the outcome (`send_once.ts`).
    */
-  readonly applyWithdraw = sendOnce((text: string) => this.submit(text), () => this.update());
+  readonly applyWithdraw = sendOnce(
+    (text: string) => this.submit(text),
+    () => this.update(),
+  );
 
   /** Whether `withdrawableStar` holds figures that arrived, not the starting "0". */
   private figuresKnown = false;

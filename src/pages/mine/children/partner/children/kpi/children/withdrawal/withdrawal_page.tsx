@@ -7,7 +7,11 @@ import { Text } from '../../../../../../../../components/text';
 import { useController } from '../../../../../../../../framework';
 import { imageSource, R } from '../../../../../../../../R';
 import { sp, w } from '../../../../../../../../util/screen';
-import { RECEIVE_ACCOUNT_TYPES, ReceiveCountTypeKit, type ReceiveAccountType } from '../../../../../../../../domain/local/receive_account_type';
+import {
+  RECEIVE_ACCOUNT_TYPES,
+  ReceiveCountTypeKit,
+  type ReceiveAccountType,
+} from '../../../../../../../../domain/local/receive_account_type';
 import { WithdrawalBinding } from './widthdrawal_binding';
 import { WithdrawalController } from './withdrawal_controller';
 
