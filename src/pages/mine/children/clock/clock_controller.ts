@@ -18,6 +18,8 @@ import { newRequestId } from '../../../../http_kit/request_id';
 import { LocalStorage } from '../../../../storage/local_storage';
 import { sendOnce, sendOncePer } from '../../../../util/send_once';
 import { PropKitController } from '../prop_kit/prop_kit_controller';
+import { MineController } from '../../mine_controller';
+import { refreshOpenScreen } from '../../../../astupart/comm/screen_refresh';
 import { openPublishSquareWithBack } from '../../../../routes/open_publish_square';
 
 export const GRID_DAYS = 30;
@@ -151,7 +153,9 @@ export class ClockController extends Controller<'/mine/clock'> {
   /** A reward granted: the pages that show props or the membership read them again. */
   private followGrants(): void {
     void container.maybeFind(PropKitController)?.getMyProps();
-    void reloadMyInfo();
+    // The mine tab reloads the record (a membership month shows there); else the record alone.
+    if (container.maybeFind(MineController)) refreshOpenScreen(MineController, (mine) => void mine.getMyInfo());
+    else void reloadMyInfo();
   }
 
   async getAllProps(): Promise<void> {
