@@ -92,6 +92,18 @@ describe('sendOnce holds until the member has seen the outcome', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it("does not hold for a form's own check, told in the tap's own turn before anything was sent", async () => {
+    const check = jest.fn(async () => {
+      showToast('请输入要结算的积分');
+      await Promise.resolve();
+    });
+    const send = sendOnce(check);
+    await send();
+    expect(send.busy).toBe(false);
+    await send();
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
   it('holds until the last of several toasts has gone; a toast shown before the tap does not hold', async () => {
     showToast('earlier');
     const send = sendOnce(async () => {

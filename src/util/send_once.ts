@@ -9,6 +9,8 @@ import { toastSerial, whenToastGone } from '../framework/toast';
  *   re-read of the figures, a check after a lost reply, a page it opened and waits on), and
  * - after it, while a toast shown since the tap is still on screen ("兑换成功", "网络异常…"):
  *   a fast reply no longer frees the button for a second tap 150 ms later.
+ * A toast the action shows in the tap's own turn, before it awaits anything (a form's own check:
+ * "请输入…"), does not hold: nothing was sent, and the member may mend the form and tap again.
  * An action whose outcome is a page closing (or a page replacing this one) leaves no button to
  * tap. Once the outcome has been seen, the next call runs the action again. Nothing is retried.
  *
@@ -47,15 +49,16 @@ export function sendOnce<A extends unknown[], T>(
   const guarded = (...args: A): Promise<T | undefined> => {
     if (busy) return Promise.resolve(undefined);
     busy = true;
-    const mark = toastSerial();
     onBusyChange?.(true);
     let result: T | Promise<T>;
     try {
       result = action(...args);
     } catch (error) {
-      release(mark);
+      release(toastSerial());
       return Promise.reject(error as Error);
     }
+    // Toasts up to here came from the tap's own turn; only later ones are the outcome.
+    const mark = toastSerial();
     if (!(result instanceof Promise)) {
       release(mark);
       return Promise.resolve(result);
