@@ -133,12 +133,15 @@ test('the brand stops at five characters, the title at 35, and the phone and QQ 
   await expect(title).toHaveValue('标'.repeat(35));
   await expect(page.getByText('35/35').locator('visible=true')).toBeVisible();
   // a paste that would be rewritten into another number is refused whole, with a text
-  await visible(page, 'publish_center.phone').fill('138abc0000');
-  await expect(visible(page, 'publish_center.phone')).toHaveValue('');
-  await visible(page, 'publish_center.phone').fill('1380000');
-  await expect(visible(page, 'publish_center.phone')).toHaveValue('1380000');
+  const phone = visible(page, 'publish_center.phone');
+  const phoneBefore = await phone.inputValue();
+  await phone.fill('138abc0000');
+  await expect(phone).toHaveValue(phoneBefore);
+  await phone.fill('1380000');
+  await expect(phone).toHaveValue('1380000');
+  const qqBefore = await visible(page, 'publish_center.qq').inputValue();
   await visible(page, 'publish_center.qq').fill('qq12345');
-  await expect(visible(page, 'publish_center.qq')).toHaveValue('');
+  await expect(visible(page, 'publish_center.qq')).toHaveValue(qqBefore);
   await expect.poll(async () => (await hook<string[]>(page, 'toasts')).at(-1)).toBe('只能输入数字');
   await visible(page, 'publish_center.qq').fill('12345');
   await expect(visible(page, 'publish_center.qq')).toHaveValue('12345');
