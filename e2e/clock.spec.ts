@@ -65,8 +65,9 @@ test.describe('sign-in', () => {
       }
       if (days === 29) await page.screenshot({ path: 'test-results/clock-full.png' });
 
-      // a second tap inside the window sends nothing
-      await visible(page, '签到').click();
+      // signed: the button is drawn as done and a tap sends nothing
+      await expect(page.getByTestId('clock.sign')).toHaveText('已签到');
+      await page.getByTestId('clock.sign').click({ force: true });
       await page.waitForTimeout(300);
       expect(await sent(page, 'POST', '/v1/umsSign/userSign')).toHaveLength(1);
     });
@@ -98,12 +99,41 @@ test('tasks: the rows, "去完成" opens its route, "领取" claims and shows "�
 
   const claim = page.getByTestId('clock.task.邀请好友.button');
   await expect(claim).toHaveText('领取');
-  await claim.click();
+  // a double tap claims once
+  await claim.dblclick();
   await expect(claim).toHaveText('已完成');
-  expect((await sent(page, 'PUT', '/v1/umsTask/add/userTask')).map((r) => r.body)).toEqual([
-    { userId: 1001, taskId: 3, taskType: 0 },
-  ]);
+  await page.waitForTimeout(300);
+  const claims = await sent(page, 'PUT', '/v1/umsTask/add/userTask');
+  expect(claims.map((r) => r.body)).toEqual([{ userId: 1001, taskId: 3, taskType: 0 }]);
+  expect(claims[0].headers['x-request-id']).toMatch(/^[0-9a-f]{32}$/);
   await expect.poll(() => toasts(page)).toContain('奖励领取成功');
+});
+
+test('a failed "签到" leaves the button live; a day reward lost on the way is claimed at the next opening', async ({
+  page,
+}) => {
+  await start(page);
+  await seed(page, 'sign', { userId: 1001, days: 2 });
+  await open(page, '/mine/clock');
+  await script(page, { method: 'POST', path: '/v1/umsSign/userSign', status: 502 });
+  await visible(page, '签到').click();
+  await expect.poll(() => toasts(page)).toContain('网络异常，请稍后重试');
+  await expect(page.getByTestId('clock.sign')).toHaveText('签到');
+  // live again once the member has seen the failure
+  await script(page, { method: 'POST', path: '/v1/umsSign/welfare/check', status: 502 });
+  await visible(page, '签到').click();
+  await expect(page.getByTestId('clock.sign')).toHaveText('已签到');
+  await expect.poll(async () => (await sent(page, 'POST', '/v1/umsSign/welfare/check')).length).toBe(1);
+  expect(await toasts(page)).not.toContain('奖励已发放，请前往我的道具查看');
+
+  await hook(page, 'back');
+  await expect.poll(() => route(page)).toBe('/main');
+  await open(page, '/mine/clock');
+  await expect.poll(() => toasts(page)).toContain('奖励已发放，请前往我的道具查看');
+  const claims = await sent(page, 'POST', '/v1/umsSign/welfare/check');
+  expect(new Set(claims.map((r) => r.headers['x-request-id'])).size).toBe(1);
+  await open(page, '/mine/clock/rewardRecord');
+  await expect(visible(page, '刷新卡')).toHaveCount(2);
 });
 
 test('the reward record, filled and empty', async ({ page }) => {

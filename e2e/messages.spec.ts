@@ -175,6 +175,8 @@ test.describe('messages', () => {
     expect(await posts(page, '/v1/umsFacebook/save')).toEqual([]);
     await expect(page.getByTestId('feedback.picture')).toHaveCount(3);
 
+    // "提交" takes the next tap once the member has seen the failure
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await page.getByTestId('feedback.submit').click();
     await expect.poll(() => hook(page, 'route')).not.toBe('/mine/feedback');
     const saves = await posts(page, '/v1/umsFacebook/save');

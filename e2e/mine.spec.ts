@@ -287,10 +287,12 @@ test.describe('black list', () => {
     await expect(page.getByText('陈杰')).toHaveCount(0);
   });
 
-  test('removing the last entry leaves "暂无数据"', async ({ page }) => {
+  test('removing the last entry leaves "暂无数据"; a double tap sends one request', async ({ page }) => {
     await openBlackList(page);
-    await page.getByTestId('black_list.remove.1').click();
+    await script(page, { method: 'DELETE', path: '/v1/umsBlock/remove', delayMs: 300 });
+    await page.getByTestId('black_list.remove.1').dblclick();
     await expect(page.getByText('暂无数据')).toBeVisible();
     expect(await toasts(page)).toEqual(['移除成功']);
+    expect(await requests(page, '/v1/umsBlock/remove')).toHaveLength(1);
   });
 });

@@ -109,6 +109,9 @@ test('star partner levels at their thresholds; the figures and the invitees page
   await page.screenshot({ path: 'test-results/partner-kpi.png' });
   const rows = page.getByTestId('kpi.invitee');
   await expect(rows).toHaveCount(10);
+  // the invitees' numbers are masked
+  await expect(rows.first()).toContainText(/137\*{4}\d{4}/);
+  expect(await rows.allInnerTexts()).not.toContainEqual(expect.stringMatching(/1\d{10}/));
 
   const scrollToEnd = async () => {
     await page.mouse.move(195, 600);
@@ -240,6 +243,21 @@ test('withdrawal: each refusal, the payout choice, the account, the exact reques
     { userId: 1001, withdrawAccount: '支付宝', withdrawAccountNumber: 'payee@example.com-to', withdrawStar: 100 },
   ]);
   await expect(page.getByTestId('kpi.star')).toHaveText('1400 积分');
+  await expect(visible(page, '待审核：300积分')).toBeVisible();
+});
+
+test('withdrawal: a reply lost after the server acted takes the points once and reports the success', async ({
+  page,
+}) => {
+  await openForm(page);
+  await script(page, { method: 'POST', path: '/v1/umsStarWithdraw/save', dropReply: true });
+  await page.getByTestId('withdrawal.amount').fill('100');
+  await page.getByTestId('withdrawal.submit').click();
+  await expect.poll(() => lastToast(page)).toBe('提交成功，我们将尽快审核，请耐心等待');
+  await expect.poll(() => route(page)).toBe('/mine/starPartner/kpi');
+  await expect(page.getByTestId('kpi.star')).toHaveText('1400 积分');
+  const saves = await sent(page, '/v1/umsStarWithdraw/save');
+  expect(new Set(saves.map((r) => r.headers['x-request-id'])).size).toBe(1);
   await expect(visible(page, '待审核：300积分')).toBeVisible();
 });
 

@@ -128,6 +128,22 @@ test.describe('props', () => {
     await expect(page.getByText('可使用变色卡：3张')).toBeVisible();
   });
 
+  test('a use whose reply is lost after the server acted spends one card and says so', async ({ page }) => {
+    await open(page, '/mine/myPublish');
+    await page.getByTestId('my_publish.action.27.置顶').click();
+    await expect(page.getByText('可使用置顶卡：2张')).toBeVisible();
+    await script(page, { method: 'POST', path: '/v1/umsScene/topicScene', dropReply: true });
+    await page.getByTestId('discoloration.single').click();
+    await expect.poll(async () => (await toasts(page)).at(-1)).toBe('您的合作信息已置顶成功');
+    await expect(page.getByText('可使用置顶卡：1张')).toBeVisible();
+    const uses = await sent(page, '/v1/umsScene/topicScene');
+    expect(uses.length).toBeGreaterThanOrEqual(1);
+    expect(new Set(uses.map((r) => r.headers['x-request-id'])).size).toBe(1);
+    await page.screenshot({ path: 'test-results/props-use-lost-reply.png' });
+    await hook(page, 'back');
+    await expect(page.getByTestId('my_publish.counts')).toHaveText('变色卡: 3 刷新卡: 10 置顶卡: 1 头条卡: 1');
+  });
+
   test('the batch is refused to a non-member; a use with none owned sends nothing', async ({ page }) => {
     const SESSION_1003 = JSON.stringify({ user: { userId: 1003, phone: '13800000003' }, token: 'token-1003' });
     await openApp(page, { firstUse: true, LOGIN_USER_JSON: SESSION_1003 });

@@ -119,7 +119,9 @@ test('a missing field is named and nothing is sent', async ({ page }) => {
   expect((await serverLog(page)).filter((r) => r.path.startsWith('/v1/demand/save'))).toEqual([]);
 });
 
-test('the brand stops at five characters, the title at 35, and the phone and QQ keep only digits', async ({ page }) => {
+test('the brand stops at five characters, the title at 35, and the phone and QQ refuse a paste that is not digits', async ({
+  page,
+}) => {
   await openForm(page, 'ad');
   const brand = visible(page, 'publish_center.brand');
   await brand.fill('');
@@ -130,9 +132,18 @@ test('the brand stops at five characters, the title at 35, and the phone and QQ 
   await title.fill('标'.repeat(40));
   await expect(title).toHaveValue('标'.repeat(35));
   await expect(page.getByText('35/35').locator('visible=true')).toBeVisible();
-  await visible(page, 'publish_center.phone').fill('138abc0000');
-  await expect(visible(page, 'publish_center.phone')).toHaveValue('1380000');
+  // a paste that would be rewritten into another number is refused whole, with a text
+  const phone = visible(page, 'publish_center.phone');
+  const phoneBefore = await phone.inputValue();
+  await phone.fill('138abc0000');
+  await expect(phone).toHaveValue(phoneBefore);
+  await phone.fill('1380000');
+  await expect(phone).toHaveValue('1380000');
+  const qqBefore = await visible(page, 'publish_center.qq').inputValue();
   await visible(page, 'publish_center.qq').fill('qq12345');
+  await expect(visible(page, 'publish_center.qq')).toHaveValue(qqBefore);
+  await expect.poll(async () => (await hook<string[]>(page, 'toasts')).at(-1)).toBe('只能输入数字');
+  await visible(page, 'publish_center.qq').fill('12345');
   await expect(visible(page, 'publish_center.qq')).toHaveValue('12345');
 });
 

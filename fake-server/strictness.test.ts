@@ -168,3 +168,37 @@ describe('parameters are read where the verb puts them', () => {
     expect(res.json).toMatchObject({ code: 500, message: '账号或密码错误' });
   });
 });
+
+describe('what a member may not set or choose', () => {
+  const detail = (token = ZHANG) => data<Json>(call('GET', '/v1/user/detail?id=1001', undefined, token));
+
+  it.each([
+    ['the balance', { balance: 999999 }],
+    ['the membership', { isMember: 1, memberEndDate: '2099-12-31' }],
+    ['a count', { refreshNum: 99 }],
+    ['the certification', { isJob: 20 }],
+    ['the real-name state', { isReal: 20 }],
+    ['the login phone', { phone: '13900000000' }],
+  ])('a profile edit naming %s is refused whole', async (_, keys) => {
+    const before = await detail();
+    const res = await call('PUT', '/v1/user/edit', { userId: 1001, nickname: '改了', ...keys }, ZHANG);
+    expect(res.json).toMatchObject({ code: 500, message: '不允许修改该信息' });
+    expect(await detail()).toEqual(before);
+  });
+
+  it('a withdrawal to a payout kind that is closed is refused and takes no points', async () => {
+    await call('POST', '/__fake/state/points', { userId: 1001, star: 1500 });
+    const body = {
+      userId: 1001,
+      withdrawAccount: '银行',
+      withdrawAccountNumber: '6222000011112222',
+      withdrawStar: 100,
+    };
+    expect((await call('POST', '/v1/umsStarWithdraw/save', body, ZHANG)).json).toMatchObject({
+      code: 500,
+      message: '暂未开放',
+    });
+    const figures = await data<{ star: string }>(call('GET', '/v1/user/starData?userId=1001', undefined, ZHANG));
+    expect(Number(figures.star)).toBe(1500);
+  });
+});

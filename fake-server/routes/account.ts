@@ -14,7 +14,7 @@ export const REFUSED = 500;
 
 const byPhone = (state: State, phone: string) => state.members.find((m) => m.phone === phone);
 
-/** Profile keys a member may edit; everything else in an edit body (balance, phone, ...) is ignored. */
+/** Profile keys a member may edit; the keys of `FIXED_KEYS` are refused, anything else is ignored. */
 const editableTexts = [
   'avatar',
   'city',
@@ -29,6 +29,32 @@ const editableTexts = [
   'contactWechat',
   'name',
   'nickname',
+] as const;
+
+/**
+ * Keys of the member record that only the platform sets: money, membership, prop and allowance
+ * counts, certification, the login phone (changed through its own SMS-checked path). An edit that
+ * names one is refused whole.
+ */
+const FIXED_KEYS = [
+  'balance',
+  'isMember',
+  'memberId',
+  'memberName',
+  'memberEndDate',
+  'memberStartDate',
+  'refreshNum',
+  'contactNum',
+  'discolorNum',
+  'topicNum',
+  'toplineNum',
+  'isReal',
+  'isJob',
+  'realName',
+  'realCode',
+  'phone',
+  'star',
+  'level',
 ] as const;
 
 function bindWeChat(state: State, member: Member, code: string): void {
@@ -156,6 +182,7 @@ export function registerAccount(router: Router): void {
 
   router.member('PUT', '/v1/user/edit', ({ req, state, me }) => {
     const p = new Params(req);
+    if (FIXED_KEYS.some((key) => p.raw(key) !== undefined)) return fail(REFUSED, '不允许修改该信息');
     for (const key of editableTexts) if (p.raw(key) !== undefined && p.raw(key) !== null) me[key] = p.text(key);
     if (p.has('sex')) {
       const sex = p.int('sex', -1);

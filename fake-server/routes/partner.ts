@@ -75,8 +75,9 @@ export function registerPartner(router: Router): void {
     const amount = p.int('withdrawStar');
     const account = p.text('withdrawAccount');
     const points = pointsOf(state, me.userId);
-    if (!['支付宝', '银行'].includes(account) || !p.has('withdrawAccountNumber'))
-      return fail(REFUSED, '请先添加提现账户');
+    // Bank cards are a payout kind the platform has not opened.
+    if (account === '银行') return fail(REFUSED, '暂未开放');
+    if (account !== '支付宝' || !p.has('withdrawAccountNumber')) return fail(REFUSED, '请先添加提现账户');
     if (amount < 1) return fail(REFUSED, '请输入提现积分');
     if (amount < MIN_WITHDRAW) return fail(REFUSED, `提现积分不得低于${MIN_WITHDRAW}`);
     if (validInvitees(state, me.userId) < PARTNER_VALID_INVITEES) return fail(REFUSED, '您还不是星合伙人');

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../components/text';
 
@@ -13,6 +13,7 @@ interface ToastEntry {
 
 let current: ToastEntry | null = null;
 let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | null = null;
 const shown: string[] = [];
 const changes = new Listeners();
 
@@ -27,7 +28,33 @@ export function showToast(text: string, options: { long?: boolean } = {}): void 
   // Kept for tests and the test hooks only; written out so that a plain build drops it.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') shown.push(text);
   current = { id: nextId++, text, durationMs: toastDuration(options.long ?? false, os.name()) };
+  // The toast's time is kept here, not by its host, so that "has the member seen it" has one answer.
+  if (timer !== null) clearTimeout(timer);
+  timer = setTimeout(() => {
+    timer = null;
+    current = null;
+    changes.emit();
+  }, current.durationMs);
+  // In Node (tests) a shown toast does not keep the process alive; elsewhere `unref` does not exist.
+  (timer as { unref?: () => void }).unref?.();
   changes.emit();
+}
+
+/** A number that grows with every toast shown: a toast came since `mark` when `toastSerial() > mark`. */
+export function toastSerial(): number {
+  return nextId - 1;
+}
+
+/** Resolves once no toast is on screen (at once when none is). */
+export function whenToastGone(): Promise<void> {
+  if (!current) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = changes.add(() => {
+      if (current) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /** Every text shown so far, in order (tests). */
@@ -38,21 +65,13 @@ export function shownToasts(): string[] {
 export function resetToasts(): void {
   shown.length = 0;
   current = null;
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
   changes.emit();
 }
 
 export function ToastHost() {
   const toast = useSyncExternalStore(changes.add, () => current);
-  useEffect(() => {
-    if (!toast) return;
-    const timer = setTimeout(() => {
-      if (current?.id === toast.id) {
-        current = null;
-        changes.emit();
-      }
-    }, toast.durationMs);
-    return () => clearTimeout(timer);
-  }, [toast]);
   if (!toast) return null;
   return (
     <View style={styles.layer} pointerEvents="none">

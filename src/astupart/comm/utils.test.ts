@@ -6,7 +6,7 @@ import {
   getTopTag,
   isEmail,
   isPhoneSimple,
-  maskIdCard,
+  maskNumber,
   timeAgo,
 } from './utils';
 
@@ -166,7 +166,7 @@ describe('role and gender names', () => {
   });
 });
 
-describe('maskIdCard', () => {
+describe('maskNumber', () => {
   it.each([
     ['330101199001011234', '330***********1234'],
     ['33010119900101123X', '330***********123X'],
@@ -174,7 +174,7 @@ describe('maskIdCard', () => {
     ['1234567', '*******'],
     ['', ''],
   ])('%p is shown as %p', (code, shown) => {
-    expect(maskIdCard(code)).toBe(shown);
+    expect(maskNumber(code)).toBe(shown);
   });
 });
 

@@ -109,10 +109,10 @@ export function getTopTag(isTopline: number, isTopic: number, isCommend: number)
 }
 
 /**
- * An identity-card number as the certification pages show it: the first 3 and the last 4
+ * An identity-card or phone number as the app shows it to others: the first 3 and the last 4
  * characters, with "*" for each one between. A number too short to hide anything is all "*".
  */
-export function maskIdCard(code: string): string {
+export function maskNumber(code: string): string {
   const chars = [...code];
   if (chars.length <= 7) return '*'.repeat(chars.length);
   return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('');

@@ -18,6 +18,7 @@ import { BlackPagesRes } from '../../domain/remote/black_pages_res';
 import { FREE_USE, PAID_USE } from '../../domain/repository/prop_use';
 import { memberId, sessionUserId } from '../../domain/repository/repository_support';
 import { traceLine } from '../../http_kit/interceptor/log_interceptor';
+import type { RequestId } from '../../http_kit/request_id';
 import { files } from '../../platform/files';
 import type { JsonValue } from '../../util/json_reader';
 import { HttpKitEx, type TypedParams } from './http_kit_ex';
@@ -99,12 +100,12 @@ export class Api {
     return HttpKitEx.post2('/v1/umsJob/save', { jobImage, jobName, userId: sessionUserId() });
   }
 
-  resetJobAuthenticate(jobName: string): Promise<BaseRes<JsonValue>> {
-    return HttpKitEx.post2('/v1/umsJob/update/umsJob', { jobName, userId: memberId() });
+  resetJobAuthenticate(jobName: string, requestId?: RequestId): Promise<BaseRes<JsonValue>> {
+    return HttpKitEx.post2('/v1/umsJob/update/umsJob', { jobName, userId: memberId() }, { requestId });
   }
 
-  useRenameProps(userSceneId: number): Promise<BaseRes<JsonValue>> {
-    return HttpKitEx.post2('/v1/scene/use/user/scene', { userSceneId, userId: memberId() });
+  useRenameProps(userSceneId: number, requestId?: RequestId): Promise<BaseRes<JsonValue>> {
+    return HttpKitEx.post2('/v1/scene/use/user/scene', { userSceneId, userId: memberId() }, { requestId });
   }
 
   // Demands
@@ -172,6 +173,7 @@ export class Api {
     images: readonly string[],
     reportReason: string,
     toUserId: number,
+    requestId?: RequestId,
   ): Promise<BaseRes<JsonValue>> {
     LoadDialogManager().show({ data: '正在提交资料' });
     const body: TypedParams = { reportCause, reportReason, toUserId, userId: memberId() };
@@ -182,7 +184,7 @@ export class Api {
       if (addresses === '') return new BaseRes<JsonValue>(BaseRes.uploadFailed, '图片上传失败', {});
       body.reportImage = addresses;
     }
-    return HttpKitEx.post2('/v1/umsReport/save', body);
+    return HttpKitEx.post2('/v1/umsReport/save', body, { requestId });
   }
 
   getHistoryOrCollect(query: HistoryEntityReq): Promise<BaseRes<TopicListEntity>> {

@@ -1,4 +1,5 @@
 import { HttpKit } from '../../http_kit/http_kit';
+import { requestIdHeaders, type RequestId } from '../../http_kit/request_id';
 import type { Reply } from '../../http_kit/interceptor/interceptor';
 import { isUnreadableReply, RequestError } from '../../http_kit/exception/request_error';
 import { showRequestFailure } from '../../http_kit/request_failure';
@@ -95,24 +96,25 @@ export class HttpKitEx {
     return typedCall(() => kit().apiClient.get<unknown>(path, { params }), kindOrUntyped(options.kind));
   }
 
+  /** `requestId` names the member's attempt of a request that must act once (`request_id.ts`). */
   static post2<T = JsonValue>(
     path: string,
     map: TypedParams,
-    options: { dialogTitle?: string; kind?: Kind<T> } = {},
+    options: { dialogTitle?: string; kind?: Kind<T>; requestId?: RequestId } = {},
   ): Promise<BaseRes<T>> {
     stripEmpty(map);
-    const progress = withOverlay(options.dialogTitle);
-    return typedCall(() => kit().apiClient.post<unknown>(path, map, progress), kindOrUntyped(options.kind));
+    const config = { ...withOverlay(options.dialogTitle), headers: requestIdHeaders(options.requestId) };
+    return typedCall(() => kit().apiClient.post<unknown>(path, map, config), kindOrUntyped(options.kind));
   }
 
   static put2<T = JsonValue>(
     path: string,
     map: TypedParams,
-    options: { dialogTitle?: string; kind?: Kind<T> } = {},
+    options: { dialogTitle?: string; kind?: Kind<T>; requestId?: RequestId } = {},
   ): Promise<BaseRes<T>> {
     stripEmpty(map, PUT_KEEPS);
-    const progress = withOverlay(options.dialogTitle);
-    return typedCall(() => kit().apiClient.put<unknown>(path, map, progress), kindOrUntyped(options.kind));
+    const config = { ...withOverlay(options.dialogTitle), headers: requestIdHeaders(options.requestId) };
+    return typedCall(() => kit().apiClient.put<unknown>(path, map, config), kindOrUntyped(options.kind));
   }
 
   static delete2<T = JsonValue>(path: string, map: TypedParams, options: { kind?: Kind<T> } = {}): Promise<BaseRes<T>> {

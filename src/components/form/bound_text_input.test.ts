@@ -1,4 +1,5 @@
-import { phoneDigits } from './bound_text_input';
+import { resetToasts, shownToasts } from '../../framework/toast';
+import { DIGITS_ONLY_TEXT, digitsOnly, phoneDigits } from './bound_text_input';
 
 describe('phoneDigits', () => {
   it.each([
@@ -9,5 +10,24 @@ describe('phoneDigits', () => {
     ['letters typed among digits', '1a3b8', '138'],
   ])('keeps the number of %s', (_, typed, kept) => {
     expect(phoneDigits(typed, '')).toBe(kept);
+  });
+});
+
+describe('digitsOnly', () => {
+  beforeEach(() => resetToasts());
+
+  it.each([
+    ['a fraction', '10.01'],
+    ['more decimals', '10.555'],
+    ['a sign', '-10'],
+    ['a blank', '12 34'],
+  ])('refuses a paste with %s whole, and says so, instead of rewriting it', (_, pasted) => {
+    expect(digitsOnly(pasted, '7')).toBe('7');
+    expect(shownToasts()).toEqual([DIGITS_ONLY_TEXT]);
+  });
+
+  it('takes digits as they are', () => {
+    expect(digitsOnly('1001', '')).toBe('1001');
+    expect(shownToasts()).toEqual([]);
   });
 });

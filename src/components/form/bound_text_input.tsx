@@ -3,11 +3,22 @@ import { type TextInputProps } from 'react-native';
 import { TextInput } from '../text';
 
 import type { InputFormatter, TextEditingController } from '../clearable_text_field';
+import { showToast } from '../../framework/toast';
 import { R } from '../../R';
 import { sp } from '../../util/screen';
 
-/** Keeps the digits of an edit only. */
-export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
+/** Told when a digits-only field refuses an edit. */
+export const DIGITS_ONLY_TEXT = '只能输入数字';
+
+/**
+ * Takes an edit of digits only. Any other character, typed or pasted, refuses the whole edit with
+ * a text and the text before it stays: "10.01" or "-10" never becomes another number.
+ */
+export const digitsOnly: InputFormatter = (next, previous) => {
+  if (/^[0-9]*$/.test(next)) return next;
+  showToast(DIGITS_ONLY_TEXT);
+  return previous;
+};
 
 /** Digits in a mainland mobile number. */
 export const PHONE_DIGITS = 11;
@@ -17,8 +28,12 @@ export const PHONE_DIGITS = 11;
  * anything but digits, and only then is it cut to 11 digits ("+86 138-0000 0001" keeps
  * "13800000001").
  */
-export const phoneDigits: InputFormatter = (next, previous) =>
-  digitsOnly(next.replace(/[\s-]/g, '').replace(/^\+86/, ''), previous).slice(0, PHONE_DIGITS);
+export const phoneDigits: InputFormatter = (next) =>
+  next
+    .replace(/[\s-]/g, '')
+    .replace(/^\+86/, '')
+    .replace(/[^0-9]/g, '')
+    .slice(0, PHONE_DIGITS);
 
 /**
  * What every phone-number field takes: the phone keyboard and `phoneDigits`. No `maxLength`: the

@@ -1,4 +1,5 @@
 import { HttpKit } from '../../http_kit/http_kit';
+import type { RequestId } from '../../http_kit/request_id';
 import { ApiParams, jsonText } from './api_params';
 
 /** Daily sign-in, rewards, tasks. */
@@ -10,16 +11,16 @@ export class ClockApi {
     return this.http.get('/v1/umsSign/userSign', { params });
   }
 
-  sign(params: ApiParams): Promise<unknown> {
-    return this.http.post('/v1/umsSign/userSign', jsonText(params));
+  sign(params: ApiParams, requestId?: RequestId): Promise<unknown> {
+    return this.http.post('/v1/umsSign/userSign', jsonText(params), { requestId });
   }
 
   checkTodayIsSigned(params: ApiParams): Promise<unknown> {
     return this.http.post('/v1/umsSign/sign/in', jsonText(params));
   }
 
-  receiveSignReward(params: ApiParams): Promise<unknown> {
-    return this.http.post('/v1/umsSign/welfare/check', jsonText(params));
+  receiveSignReward(params: ApiParams, requestId?: RequestId): Promise<unknown> {
+    return this.http.post('/v1/umsSign/welfare/check', jsonText(params), { requestId });
   }
 
   getRewardRecords(params: ApiParams): Promise<unknown> {
@@ -39,7 +40,7 @@ export class ClockApi {
     return this.http.post('/v1/umsTask/tastSave', jsonText(params));
   }
 
-  receiveReward(params: ApiParams): Promise<unknown> {
-    return this.http.put('/v1/umsTask/add/userTask', jsonText(params));
+  receiveReward(params: ApiParams, requestId?: RequestId): Promise<unknown> {
+    return this.http.put('/v1/umsTask/add/userTask', jsonText(params), { requestId });
   }
 }

@@ -1,4 +1,5 @@
 import { HttpKit } from '../../http_kit/http_kit';
+import type { RequestId } from '../../http_kit/request_id';
 import { ApiParams, jsonText } from './api_params';
 
 /** Chats, unread counts, the latest announcement, customer service, blocking. */
@@ -17,8 +18,8 @@ export class MessageApi {
     return this.http.get('/chatMessage', { params });
   }
 
-  sendMessage(params: ApiParams): Promise<unknown> {
-    return this.http.post('/chatMessage', jsonText(params));
+  sendMessage(params: ApiParams, requestId?: RequestId): Promise<unknown> {
+    return this.http.post('/chatMessage', jsonText(params), { requestId });
   }
 
   readLatestMessage(params: ApiParams): Promise<unknown> {

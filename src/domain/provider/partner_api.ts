@@ -1,4 +1,5 @@
 import { HttpKit } from '../../http_kit/http_kit';
+import type { RequestId } from '../../http_kit/request_id';
 import { ApiParams, jsonText } from './api_params';
 
 /** Partner points, invitations, withdrawals. */
@@ -21,7 +22,7 @@ export class PartnerApi {
     return this.http.get('/v1/umsStarWithdraw/page', { params });
   }
 
-  applyWithdraw(params: ApiParams): Promise<unknown> {
-    return this.http.post('/v1/umsStarWithdraw/save', jsonText(params));
+  applyWithdraw(params: ApiParams, requestId?: RequestId): Promise<unknown> {
+    return this.http.post('/v1/umsStarWithdraw/save', jsonText(params), { requestId });
   }
 }

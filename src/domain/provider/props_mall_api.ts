@@ -1,4 +1,5 @@
 import { HttpKit } from '../../http_kit/http_kit';
+import type { RequestId } from '../../http_kit/request_id';
 import { PropsType } from '../remote/props_enum';
 import { ApiParams, jsonText } from './api_params';
 
@@ -32,12 +33,12 @@ export class PropsMallApi {
     return this.http.get('/v1/umsSceneLog/page', { params });
   }
 
-  useProps(params: ApiParams, kind: PropsType): Promise<unknown> {
-    return this.http.post(propUsePath(kind), jsonText(params));
+  useProps(params: ApiParams, kind: PropsType, requestId?: RequestId): Promise<unknown> {
+    return this.http.post(propUsePath(kind), jsonText(params), { requestId });
   }
 
-  useBatchProps(params: ApiParams): Promise<unknown> {
-    return this.http.post('/v1/umsSceneBatch/save', jsonText(params));
+  useBatchProps(params: ApiParams, requestId?: RequestId): Promise<unknown> {
+    return this.http.post('/v1/umsSceneBatch/save', jsonText(params), { requestId });
   }
 
   getBatchPropsUseInfo(params: ApiParams): Promise<unknown> {

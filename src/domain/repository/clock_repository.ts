@@ -1,4 +1,5 @@
 import type { OverallRes } from '../remote/overall_res';
+import type { RequestId } from '../../http_kit/request_id';
 import type { RewardRecordRes } from '../remote/reward_record_res';
 import type { TaskListEntity } from '../remote/task_list_entity';
 import { BaseResponse } from '../remote/base_response';
@@ -13,8 +14,8 @@ export class ClockRepository {
     return envelope(this.api.userSign({ userId: sessionUserId() }));
   }
 
-  sign(): Promise<BaseResponse> {
-    return envelope(this.api.sign({ userId: sessionUserId() }));
+  sign(requestId?: RequestId): Promise<BaseResponse> {
+    return envelope(this.api.sign({ userId: sessionUserId() }, requestId));
   }
 
   /** `data`: true when today is already signed. */
@@ -22,8 +23,8 @@ export class ClockRepository {
     return envelope(this.api.checkTodayIsSigned({ userId: memberId() }));
   }
 
-  receiveSignReward(rewardType: number): Promise<BaseResponse> {
-    return envelope(this.api.receiveSignReward({ rewardType, userId: memberId() }));
+  receiveSignReward(rewardType: number, requestId?: RequestId): Promise<BaseResponse> {
+    return envelope(this.api.receiveSignReward({ rewardType, userId: memberId() }, requestId));
   }
 
   getRewardRecords(): Promise<BaseResponse<RewardRecordRes[]>> {
@@ -42,7 +43,7 @@ export class ClockRepository {
     return envelope(this.api.notifyCompleteTask({ userId: memberId(), taskId }));
   }
 
-  receiveReward(taskId: number, taskType: number): Promise<BaseResponse> {
-    return envelope(this.api.receiveReward({ userId: memberId(), taskId, taskType }));
+  receiveReward(taskId: number, taskType: number, requestId?: RequestId): Promise<BaseResponse> {
+    return envelope(this.api.receiveReward({ userId: memberId(), taskId, taskType }, requestId));
   }
 }

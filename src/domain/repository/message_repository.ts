@@ -1,4 +1,5 @@
 import { CommData } from '../../astupart/comm/comm_data';
+import type { RequestId } from '../../http_kit/request_id';
 import type { AnnouncementEntity } from '../remote/announcement_entity';
 import { BaseResponse, PageRes } from '../remote/base_response';
 import type { ChatList, ChatListEntity } from '../remote/chat_list_entity';
@@ -26,8 +27,8 @@ export class MessageRepository {
     return envelope(this.api.chatMessage({ page, limit: 10, chatId }));
   }
 
-  sendMessage(chatId: number, messageContent: string, userId: number): Promise<BaseResponse> {
-    return envelope(this.api.sendMessage({ chatId, messageContent, userId }));
+  sendMessage(chatId: number, messageContent: string, userId: number, requestId?: RequestId): Promise<BaseResponse> {
+    return envelope(this.api.sendMessage({ chatId, messageContent, userId }, requestId));
   }
 
   readLatestMessage(messageIdList: number[]): Promise<BaseResponse> {

@@ -1,4 +1,5 @@
 import type { TopicListEntity } from '../../astupart/model/topic_list_entity';
+import type { RequestId } from '../../http_kit/request_id';
 import { BaseResponse } from '../remote/base_response';
 import type { MineEntity } from '../remote/user_info_entity';
 import { MineApi } from '../provider/mine_api';
@@ -17,7 +18,9 @@ export class MineRepository {
   }
 
   /** `images`: the uploaded addresses joined by ",", or "" without pictures. */
-  submitFeedback(content: string, images: string): Promise<BaseResponse> {
-    return envelope(this.api.submitFeedback({ userId: memberId(), facebookContent: content, facebookImage: images }));
+  submitFeedback(content: string, images: string, requestId?: RequestId): Promise<BaseResponse> {
+    return envelope(
+      this.api.submitFeedback({ userId: memberId(), facebookContent: content, facebookImage: images }, requestId),
+    );
   }
 }

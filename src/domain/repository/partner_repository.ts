@@ -1,4 +1,5 @@
 import type { PartnerDataRes } from '../../astupart/model/partner_data_res';
+import type { RequestId } from '../../http_kit/request_id';
 import type { ApiParams } from '../provider/api_params';
 import { PartnerApi } from '../provider/partner_api';
 import { BaseResponse } from '../remote/base_response';
@@ -7,13 +8,10 @@ import { envelope, memberId } from './repository_support';
 
 /** What a withdrawal reads of the payout account the withdrawal screen builds. */
 export interface WithdrawAccountFields {
-  /** "支付宝" or "银行". */
+  /** "支付宝" (the one payout kind open). */
   type: string;
   account: string;
-  bankName?: string | null;
 }
-
-export const BANK_ACCOUNT_TYPE = '银行';
 
 export class PartnerRepository {
   constructor(readonly api: PartnerApi = new PartnerApi()) {}
@@ -36,15 +34,14 @@ export class PartnerRepository {
     return envelope(this.api.getStarWithdrawRecord({ userId: memberId(), limit: 10, page }));
   }
 
-  /** The bank name goes only with a bank card; the owner's name is never sent. */
-  applyWithdraw(account: WithdrawAccountFields | null | undefined, withdrawStar: number): Promise<BaseResponse> {
+  /** The owner's name is never sent. */
+  applyWithdraw(account: WithdrawAccountFields, withdrawStar: number, requestId?: RequestId): Promise<BaseResponse> {
     const params: ApiParams = {
       userId: memberId(),
-      withdrawAccount: account?.type ?? '',
-      withdrawAccountNumber: account?.account ?? '',
+      withdrawAccount: account.type,
+      withdrawAccountNumber: account.account,
+      withdrawStar,
     };
-    if (account?.type === BANK_ACCOUNT_TYPE) params.withdrawName = account.bankName ?? '';
-    params.withdrawStar = withdrawStar;
-    return envelope(this.api.applyWithdraw(params));
+    return envelope(this.api.applyWithdraw(params, requestId));
   }
 }

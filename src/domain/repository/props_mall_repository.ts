@@ -1,4 +1,5 @@
 import { CommData } from '../../astupart/comm/comm_data';
+import type { RequestId } from '../../http_kit/request_id';
 import type { BatchPropsRes } from '../../astupart/model/batch_props_res';
 import { PropsMallApi } from '../provider/props_mall_api';
 import { BaseResponse } from '../remote/base_response';
@@ -26,15 +27,27 @@ export class PropsMallRepository {
   }
 
   /** A refresh is free while the loaded profile has free refreshes left; every other use is paid. */
-  useSingleProps(sceneId: number, demandId: number, kind: PropsType): Promise<BaseResponse> {
+  useSingleProps(sceneId: number, demandId: number, kind: PropsType, requestId?: RequestId): Promise<BaseResponse> {
     const freeRefresh = kind === PropsType.refresh && (CommData.myInfo?.refreshNum ?? 0) >= 1;
     return envelope(
-      this.api.useProps({ sceneId, demandId, isFree: freeRefresh ? FREE_USE : PAID_USE, userId: memberId() }, kind),
+      this.api.useProps(
+        { sceneId, demandId, isFree: freeRefresh ? FREE_USE : PAID_USE, userId: memberId() },
+        kind,
+        requestId,
+      ),
     );
   }
 
-  useBatchProps(sceneId: number, demandId: number, batchInterval: number, batchNum: number): Promise<BaseResponse> {
-    return envelope(this.api.useBatchProps({ sceneId, demandId, batchInterval, batchNum, userId: memberId() }));
+  useBatchProps(
+    sceneId: number,
+    demandId: number,
+    batchInterval: number,
+    batchNum: number,
+    requestId?: RequestId,
+  ): Promise<BaseResponse> {
+    return envelope(
+      this.api.useBatchProps({ sceneId, demandId, batchInterval, batchNum, userId: memberId() }, requestId),
+    );
   }
 
   /** `data` reads as `BatchPropsRes`. */

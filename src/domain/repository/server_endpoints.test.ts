@@ -808,41 +808,13 @@ const rows: [string, Row][] = [
       method: 'POST',
       path: '/v1/umsStarWithdraw/save',
       form: 'json text',
-      call: () =>
-        new PartnerRepository().applyWithdraw({ type: '支付宝', account: 'zw@example.com', bankName: '' }, 100),
+      call: () => new PartnerRepository().applyWithdraw({ type: '支付宝', account: 'zw@example.com' }, 100),
       params: (ids) => ({
         userId: ids.member,
         withdrawAccount: '支付宝',
         withdrawAccountNumber: 'zw@example.com',
         withdrawStar: 100,
       }),
-    },
-  ],
-  [
-    'PartnerRepository.applyWithdraw (bank card)',
-    {
-      method: 'POST',
-      path: '/v1/umsStarWithdraw/save',
-      form: 'json text',
-      call: () =>
-        new PartnerRepository().applyWithdraw({ type: '银行', account: '6222000011112222', bankName: '工商银行' }, 50),
-      params: (ids) => ({
-        userId: ids.member,
-        withdrawAccount: '银行',
-        withdrawAccountNumber: '6222000011112222',
-        withdrawName: '工商银行',
-        withdrawStar: 50,
-      }),
-    },
-  ],
-  [
-    'PartnerRepository.applyWithdraw (no account)',
-    {
-      method: 'POST',
-      path: '/v1/umsStarWithdraw/save',
-      form: 'json text',
-      call: () => new PartnerRepository().applyWithdraw(null, 50),
-      params: (ids) => ({ userId: ids.member, withdrawAccount: '', withdrawAccountNumber: '', withdrawStar: 50 }),
     },
   ],
 

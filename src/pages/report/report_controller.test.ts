@@ -33,7 +33,9 @@ it('a second tap while the report is sent sends nothing more', async () => {
   await server().script({ method: 'POST', path: '/v1/umsReport/save', delayMs: 100 });
   const c = open(1003);
   await Promise.all([c.clickCommit(), c.clickCommit()]);
-  expect(await server().log('/v1/umsReport/save')).toHaveLength(1);
+  const reports = await server().log('/v1/umsReport/save');
+  expect(reports).toHaveLength(1);
+  expect(reports[0].headers['x-request-id']).toMatch(/^[0-9a-f]{32}$/);
 });
 
 it.each([

@@ -3,6 +3,8 @@ import { Keyboard } from 'react-native';
 import { Api } from '../../astupart/http/api';
 import { TextEditingController } from '../../components/clearable_text_field';
 import { Controller, showToast } from '../../framework';
+import { newRequestId } from '../../http_kit/request_id';
+import { sendOnce } from '../../util/send_once';
 import { Utils } from '../../util/utils';
 
 /** The six reasons, in the page's order, with the text shown and sent. */
@@ -51,7 +53,13 @@ export class ReportController extends Controller<'/report'> {
 
   private keyboard: { remove: () => void } | undefined;
   /** Set while a report is sent: a second tap sends nothing. */
-  private sending = false;
+  /** "提交": one report per tap, deaf until the member has seen its outcome (`send_once.ts`). */
+  readonly clickCommit = sendOnce(
+    () => this.commit(),
+    () => {
+      if (!this.isClosed) this.update();
+    },
+  );
 
   override onInit(): void {
     this.keyboard = Keyboard.addListener('keyboardDidHide', () => Keyboard.dismiss());
@@ -84,29 +92,24 @@ export class ReportController extends Controller<'/report'> {
   }
 
   /** Sends the report; the page closes on the server's acceptance. */
-  async clickCommit(): Promise<void> {
-    if (this.sending) return;
+  private async commit(): Promise<void> {
     // Nobody to report: nothing is sent.
     if (this.toUserId < 1) {
       showToast('未找到被举报的用户，无法提交');
       return;
     }
-    this.sending = true;
-    try {
-      const res = await new Api().postUserReport(
-        ReportReasonKit.name(this.reason),
-        this.images,
-        this.reasonController.text,
-        this.toUserId,
-      );
-      if (res.code === 200) {
-        showToast('举报成功，我们将会尽快处理');
-        this.close();
-      } else {
-        showToast('提交失败');
-      }
-    } finally {
-      this.sending = false;
+    const res = await new Api().postUserReport(
+      ReportReasonKit.name(this.reason),
+      this.images,
+      this.reasonController.text,
+      this.toUserId,
+      newRequestId(),
+    );
+    if (res.code === 200) {
+      showToast('举报成功，我们将会尽快处理');
+      this.close();
+    } else {
+      showToast('提交失败');
     }
   }
 }

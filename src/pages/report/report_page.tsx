@@ -106,7 +106,13 @@ export function ReportPage() {
         </Pressable>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + h(16) }]}>
-        <FormButton label="提交" testID="report.submit" style={styles.submit} onPress={() => void c.clickCommit()} />
+        <FormButton
+          label="提交"
+          testID="report.submit"
+          style={styles.submit}
+          busy={c.clickCommit.busy}
+          onPress={() => void c.clickCommit()}
+        />
       </View>
     </View>
   );

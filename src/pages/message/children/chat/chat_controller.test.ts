@@ -101,6 +101,9 @@ describe('sending', () => {
     expect((await server().log('/chatMessage')).filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
       { chatId: 1, messageContent: '下午有空吗', userId: 1001 },
     ]);
+    expect((await server().log('/chatMessage')).find((r) => r.method === 'POST')?.headers['x-request-id']).toMatch(
+      /^[0-9a-f]{32}$/,
+    );
   });
 
   it.each([

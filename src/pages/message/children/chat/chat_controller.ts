@@ -8,6 +8,7 @@ import { ChatMessageEntity } from '../../../../domain/remote/chat_message_entity
 import { MessageRepository } from '../../../../domain/repository/message_repository';
 import { isOk, request } from '../../../../domain/repository/request';
 import { container, showToast } from '../../../../framework';
+import { newRequestId } from '../../../../http_kit/request_id';
 import { readOrNull } from '../../../../util/json_reader';
 import { MainController } from '../../../main_controller';
 import { liveMessageController } from '../../message_controller';
@@ -177,7 +178,9 @@ export class ChatController extends ConversationController<'/chat'> {
     this.update();
     this.later(200, () => this.jumpToBottom());
     this.editingController.clear();
-    const res = await request(new MessageRepository().sendMessage(this.chatId, text, CommData.currentUserId()));
+    const res = await request(
+      new MessageRepository().sendMessage(this.chatId, text, CommData.currentUserId(), newRequestId()),
+    );
     if (this.isClosed) return;
     if (isOk(res)) {
       void this.requestCommunities(true, { toReadMessages: false });

@@ -1,12 +1,13 @@
 import { ClockRepository } from '../../../../domain/repository/clock_repository';
 import { navigations } from '../../../../framework';
-import { shownToasts } from '../../../../framework/toast';
+import { resetToasts, shownToasts } from '../../../../framework/toast';
 import { FakeClock } from '../../../../util/clock';
 import { Utils } from '../../../../util/utils';
 import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { CERTIFIED_TOAST_THROTTLE } from '../profile/profile_controller';
 import { seedState, sent } from '../../../../testing/partner';
-import { ClockController, SIGN_THROTTLE } from './clock_controller';
+import { LocalStorage } from '../../../../storage/local_storage';
+import { ClockController, PENDING_DAY_REWARD } from './clock_controller';
 import { FAILURE_TEXT } from '../../../../http_kit/request_failure';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -18,7 +19,8 @@ let clock: FakeClock;
 beforeEach(() => {
   clock = new FakeClock();
   Utils.clock = clock;
-  [SIGN_THROTTLE, CERTIFIED_TOAST_THROTTLE].forEach((k) => Utils.resetThrottle(k));
+  Utils.resetThrottle(CERTIFIED_TOAST_THROTTLE);
+  void LocalStorage.remove(PENDING_DAY_REWARD);
 });
 
 async function openClock(sign?: { days: number; signedToday?: boolean }): Promise<ClockController> {
@@ -39,12 +41,15 @@ describe('the grid', () => {
     [5, false, 5, ['6']],
     [5, true, 5, []],
     [30, true, 30, []],
-  ])('a count of %p (signed today: %p) shows %p signed cells and today %p', async (days, signedToday, signed, today) => {
-    const c = await openClock({ days, signedToday });
-    expect(c.clockDays).toHaveLength(30);
-    expect([c.signedDays, signedCells(c), todayCells(c)]).toEqual([signed, signed, today]);
-    expect(c.todayIsSigned).toBe(signedToday);
-  });
+  ])(
+    'a count of %p (signed today: %p) shows %p signed cells and today %p',
+    async (days, signedToday, signed, today) => {
+      const c = await openClock({ days, signedToday });
+      expect(c.clockDays).toHaveLength(30);
+      expect([c.signedDays, signedCells(c), todayCells(c)]).toEqual([signed, signed, today]);
+      expect(c.todayIsSigned).toBe(signedToday);
+    },
+  );
 
   it('labels the reward days until they are signed, and today as "今日"', async () => {
     const c = await openClock({ days: 2 });
@@ -64,7 +69,7 @@ describe('signing in', () => {
     [15, null],
   ])('from %p days claims the reward type %p', async (days, rewardType) => {
     const c = await openClock({ days });
-    c.tapSign();
+    void c.tapSign();
     await settle(80);
     expect(c.signedDays).toBe(days + 1);
     expect(c.clockDays[days]!.clocked).toBe(true);
@@ -77,24 +82,42 @@ describe('signing in', () => {
     const c = await openClock({ days: 5 });
     // Another device signed earlier days in; the server now counts 7.
     await server().script({ method: 'GET', path: '/v1/umsSign/userSign', reply: { code: 200, message: '', data: 7 } });
-    c.tapSign();
+    void c.tapSign();
     await settle(80);
     expect(c.signedDays).toBe(7);
     expect(await claims()).toEqual([{ rewardType: 2, userId: 1001 }]);
   });
 
-  it('tries a claim lost in transport again', async () => {
+  it.each([
+    ['failed without acting', { status: 502 }],
+    ['acted, then its reply was lost', { dropReply: true }],
+  ])('a claim that %s is sent again with its id at the next opening, and grants once', async (_n, script) => {
     const c = await openClock({ days: 2 });
-    await server().script({ method: 'POST', path: '/v1/umsSign/welfare/check', status: 502 });
-    c.tapSign();
+    const granted = ((await new ClockRepository().getRewardRecords()).data as unknown[]).length;
+    await server().script({ method: 'POST', path: '/v1/umsSign/welfare/check', ...script });
+    await c.tapSign();
     await settle(120);
-    expect(await claims()).toHaveLength(2);
+    expect(await claims()).toHaveLength(1);
+    expect(shownToasts()).toEqual([FAILURE_TEXT]);
+    c.close();
+    await openClock();
+    await openClock();
+    const sentClaims = await sent(server(), '/v1/umsSign/welfare/check');
+    expect(sentClaims).toHaveLength(2);
+    expect(sentClaims[1].headers['x-request-id']).toBe(sentClaims[0].headers['x-request-id']);
     expect(shownToasts()).toEqual([FAILURE_TEXT, '奖励已发放，请前往我的道具查看']);
+    const records = await new ClockRepository().getRewardRecords();
+    expect(records.data).toHaveLength(granted + 1);
   });
 
   it('a refused sign-in changes nothing and claims nothing', async () => {
-    const c = await openClock({ days: 2, signedToday: true });
-    c.tapSign();
+    const c = await openClock({ days: 2 });
+    await server().script({
+      method: 'POST',
+      path: '/v1/umsSign/userSign',
+      reply: { code: 500, message: '今日已签到' },
+    });
+    void c.tapSign();
     await settle(80);
     expect([c.signedDays, await claims()]).toEqual([2, []]);
     expect(shownToasts()).toEqual(['聚贤坊：今日已签到']);
@@ -105,29 +128,50 @@ describe('signing in', () => {
     await server().script({ method: 'GET', path: '/v1/umsSign/userSign', delayMs: 200 });
     const c = openRoute('/mine/clock', ClockController);
     expect(c.canSign).toBe(false);
-    c.tapSign();
+    void c.tapSign();
     await settle(300);
     expect(await sent(server(), '/v1/umsSign/userSign')).toHaveLength(1);
   });
 
-  it('a second tap within the window sends nothing; after it the server decides', async () => {
+  const signs = async () => (await sent(server(), '/v1/umsSign/userSign')).filter((r) => r.method === 'POST');
+
+  it('a day already signed takes no tap', async () => {
+    const c = await openClock({ days: 2, signedToday: true });
+    await c.tapSign();
+    expect(await signs()).toEqual([]);
+  });
+
+  it('a double tap signs in once; once signed the button is done and takes no tap', async () => {
     const c = await openClock({ days: 4 });
-    c.tapSign();
+    void c.tapSign();
+    expect(c.tapSign.busy).toBe(true);
+    void c.tapSign();
     await settle(80);
-    c.tapSign();
+    expect(c.todayIsSigned).toBe(true);
+    void c.tapSign();
     await settle(50);
-    const signs = async () => (await sent(server(), '/v1/umsSign/userSign')).filter((r) => r.method === 'POST');
     expect(await signs()).toHaveLength(1);
-    clock.advance(60_000);
-    c.tapSign();
+    expect((await signs())[0].headers['x-request-id']).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('a failed sign-in leaves the button live once its text has been seen', async () => {
+    const c = await openClock({ days: 4 });
+    await server().script({ method: 'POST', path: '/v1/umsSign/userSign', status: 502 });
+    await c.tapSign();
+    expect(shownToasts()).toEqual([FAILURE_TEXT]);
+    resetToasts();
+    await settle(0);
+    expect(c.tapSign.busy).toBe(false);
+    await c.tapSign();
     await settle(50);
     expect(await signs()).toHaveLength(2);
+    expect(c.signedDays).toBe(5);
   });
 
   it('is not dropped because the real-name row was tapped just before', async () => {
     const c = await openClock({ days: 4 });
     await Utils.throttle(CERTIFIED_TOAST_THROTTLE, () => {}, 60000);
-    c.tapSign();
+    void c.tapSign();
     await settle(80);
     expect(c.signedDays).toBe(5);
   });
@@ -190,10 +234,23 @@ describe('the tasks', () => {
     expect(await sent(server(), '/v1/umsTask/task')).toHaveLength(1);
   });
 
+  it('a double tap on "领取" sends one claim, with its id', async () => {
+    const c = await openClock();
+    const row = c.dailyTasks[1]!;
+    c.tapTask(row);
+    c.tapTask(row);
+    await settle();
+    c.tapTask(row);
+    await settle();
+    const sentClaims = await sent(server(), '/v1/umsTask/add/userTask');
+    expect(sentClaims).toHaveLength(1);
+    expect(sentClaims[0].headers['x-request-id']).toMatch(/^[0-9a-f]{32}$/);
+  });
+
   it('a membership reward is granted and recorded under its offer name', async () => {
     await seedState(server(), 'task', { userId: 1001, taskId: 4, isSuccess: 10 });
     const c = await openClock();
-    await c.receiveReward(c.newcomerTasks[1]!);
+    await c.receiveReward(c.newcomerTasks[1]!.taskId, c.newcomerTasks[1]!);
     const records = await new ClockRepository().getRewardRecords();
     expect((records.data as { rewardName: string }[])[0]!.rewardName).toBe('月度会员');
     expect(c.newcomerTasks[1]!.status).toBe('done');
@@ -213,7 +270,11 @@ describe('the rules text', () => {
   });
 
   it('keeps the built-in text when the server has none', async () => {
-    await server().script({ method: 'GET', path: '/v1/umsSign/query/overall', reply: { code: 200, message: '', data: [] } });
+    await server().script({
+      method: 'GET',
+      path: '/v1/umsSign/query/overall',
+      reply: { code: 200, message: '', data: [] },
+    });
     const c = await openClock();
     expect(c.ruleText).toBe(
       '坚持不间断签到,即可获取相应奖励。如期间中断需从第一天重新开始计时。30天签到完成后可重复进行签到获取相应奖励。',

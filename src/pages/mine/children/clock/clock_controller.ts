@@ -9,18 +9,26 @@ import { ClockRepository } from '../../../../domain/repository/clock_repository'
 import { PropsMallRepository } from '../../../../domain/repository/props_mall_repository';
 import { isOk, request } from '../../../../domain/repository/request';
 import { WalletRepository } from '../../../../domain/repository/wallet_repository';
-import { Controller, showToast, toNamed } from '../../../../framework';
+import { container, Controller, showToast, toNamed } from '../../../../framework';
 import { R } from '../../../../R';
 import { readOrNull, readRecordsOrNull } from '../../../../util/json_reader';
-import { Utils } from '../../../../util/utils';
+import { CommData } from '../../../../astupart/comm/comm_data';
+import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
+import { newRequestId } from '../../../../http_kit/request_id';
+import { LocalStorage } from '../../../../storage/local_storage';
+import { sendOnce, sendOncePer } from '../../../../util/send_once';
+import { PropKitController } from '../prop_kit/prop_kit_controller';
+import { MineController } from '../../mine_controller';
+import { refreshOpenScreen } from '../../../../astupart/comm/screen_refresh';
 import { openPublishSquareWithBack } from '../../../../routes/open_publish_square';
 
 export const GRID_DAYS = 30;
-export const SIGN_THROTTLE = 'clock.sign';
-export const SIGN_THROTTLE_MS = 60000;
-/** Attempts of a day-reward claim that fails in transport. */
-const CLAIM_ATTEMPTS = 3;
-
+/**
+ * The day reward due and not yet answered: "<userId>:<rewardType>:<requestId>". Kept on the device
+ * from before its claim is sent until the server has answered it, so that a claim lost on the way
+ * is sent again, with the same id, at the next opening of the welfare centre.
+ */
+export const PENDING_DAY_REWARD = 'clock.pendingDayReward';
 
 /** The day reward claimed on reaching a count: its `rewardType` for the server. */
 export const DAY_REWARD_TYPES: Readonly<Record<number, number>> = { 3: 2, 7: 2, 15: 1, 23: 3, 30: 20 };
@@ -51,9 +59,23 @@ export class ClockController extends Controller<'/mine/clock'> {
   todayIsSigned = false;
   ruleText = DEFAULT_RULE_TEXT;
 
-  private signing = false;
+  /**
+   * "签到": one sign-in per tap, deaf while it runs; a failure leaves it live once its text has been
+   * seen, a success draws it as done (`signedToday`).
+   */
+  readonly tapSign = sendOnce(
+    () => (this.canSign && !this.todayIsSigned ? this.sign() : undefined),
+    () => this.update(),
+  );
+
+  /** A task row's reward button: one claim per row until the member has seen its outcome. */
+  readonly receiveReward = sendOncePer(
+    (_taskId: number, row: UserTaskEntity) => this.claimTask(row),
+    () => this.update(),
+  );
 
   override onInit(): void {
+    void this.claimPendingDayReward();
     void this.signDay();
     const props = this.getAllProps();
     const memberTypes = this.getMemberTypes();
@@ -65,12 +87,6 @@ export class ClockController extends Controller<'/mine/clock'> {
   /** "签到" answers taps only once the grid is built. */
   get canSign(): boolean {
     return this.clockDays.length === GRID_DAYS;
-  }
-
-  /** The "签到" button: one sign-in per throttle window of its own. */
-  tapSign(): void {
-    if (!this.canSign) return;
-    void Utils.throttle(SIGN_THROTTLE, () => void this.sign(), SIGN_THROTTLE_MS);
   }
 
   async signDay(): Promise<void> {
@@ -90,39 +106,56 @@ export class ClockController extends Controller<'/mine/clock'> {
   }
 
   async sign(): Promise<void> {
-    if (this.signing) return;
-    this.signing = true;
-    try {
-      const res = await request(new ClockRepository().sign());
-      if (!isOk(res)) return;
-      this.todayIsSigned = true;
-      const before = this.signedDays;
-      const hadNextCell = this.canSign && before < GRID_DAYS;
-      // The server's count, not ours, decides which day reward is due.
-      const count = await request(new ClockRepository().userSign());
-      if (isOk(count) && typeof count.data === 'number') {
-        this.buildGrid(count.data);
-      } else if (hadNextCell) {
-        this.buildGrid(before + 1);
-      } else {
-        return;
-      }
+    const res = await request(new ClockRepository().sign(newRequestId()));
+    if (!isOk(res)) return;
+    this.todayIsSigned = true;
+    const before = this.signedDays;
+    const hadNextCell = this.canSign && before < GRID_DAYS;
+    // The server's count, not ours, decides which day reward is due.
+    const count = await request(new ClockRepository().userSign());
+    if (isOk(count) && typeof count.data === 'number') {
+      this.buildGrid(count.data);
+    } else if (hadNextCell) {
+      this.buildGrid(before + 1);
+    } else {
       this.update();
-      if (this.signedDays !== before) await this.receiveRewardInSomeday(this.signedDays);
-    } finally {
-      this.signing = false;
+      return;
     }
+    this.update();
+    if (this.signedDays !== before) await this.receiveRewardInSomeday(this.signedDays);
   }
 
+  /** Claims the day reward a count reaches, if any; kept as pending until the server answers. */
   async receiveRewardInSomeday(count: number): Promise<void> {
     const rewardType = DAY_REWARD_TYPES[count];
     if (rewardType === undefined) return;
-    for (let attempt = 0; attempt < CLAIM_ATTEMPTS; attempt += 1) {
-      const res = await request(new ClockRepository().receiveSignReward(rewardType));
-      if (res === null) continue; // lost in transport: the reward is still due
-      if (isOk(res)) showToast('奖励已发放，请前往我的道具查看');
-      return;
-    }
+    await LocalStorage.write(PENDING_DAY_REWARD, `${CommData.currentUserId()}:${rewardType}:${newRequestId()}`);
+    await this.claimPendingDayReward();
+  }
+
+  /**
+   * Sends the pending day-reward claim of this member, with the id it was first sent with: a
+   * server that acted on it then answers its first reply and grants nothing twice. An answer,
+   * granted or refused, ends it; a transport failure keeps it for the next opening.
+   */
+  async claimPendingDayReward(): Promise<void> {
+    const pending = LocalStorage.read(PENDING_DAY_REWARD);
+    const [userId, rewardType, requestId] = typeof pending === 'string' ? pending.split(':') : [];
+    if (!requestId || Number(userId) !== CommData.currentUserId()) return;
+    const res = await request(new ClockRepository().receiveSignReward(Number(rewardType), requestId));
+    if (res === null) return;
+    await LocalStorage.remove(PENDING_DAY_REWARD);
+    if (!isOk(res)) return;
+    showToast('奖励已发放，请前往我的道具查看');
+    this.followGrants();
+  }
+
+  /** A reward granted: the pages that show props or the membership read them again. */
+  private followGrants(): void {
+    void container.maybeFind(PropKitController)?.getMyProps();
+    // The mine tab reloads the record (a membership month shows there); else the record alone.
+    if (container.maybeFind(MineController)) refreshOpenScreen(MineController, (mine) => void mine.getMyInfo());
+    else void reloadMyInfo();
   }
 
   async getAllProps(): Promise<void> {
@@ -160,11 +193,11 @@ export class ClockController extends Controller<'/mine/clock'> {
   /** A row's button: leads to the task, claims its reward, or does nothing once done. */
   tapTask(row: UserTaskEntity): void {
     if (row.status === TaskStatus.ing) row.toCompleteEvent();
-    else if (row.status === TaskStatus.none) void this.receiveReward(row);
+    else if (row.status === TaskStatus.none) void this.receiveReward(row.taskId, row);
   }
 
-  async receiveReward(row: UserTaskEntity): Promise<void> {
-    const res = await request(new ClockRepository().receiveReward(row.taskId, row.taskType));
+  private async claimTask(row: UserTaskEntity): Promise<void> {
+    const res = await request(new ClockRepository().receiveReward(row.taskId, row.taskType, newRequestId()));
     if (!isOk(res)) return;
     showToast('奖励领取成功');
     const done = new UserTaskEntity({ ...row, status: TaskStatus.done });
@@ -172,6 +205,7 @@ export class ClockController extends Controller<'/mine/clock'> {
     this.newcomerTasks = swap(this.newcomerTasks);
     this.dailyTasks = swap(this.dailyTasks);
     this.update();
+    this.followGrants();
   }
 
   async getRewardRule(): Promise<void> {
@@ -206,8 +240,7 @@ export class ClockController extends Controller<'/mine/clock'> {
       taskType: t.taskType,
       icon: known?.icon ?? R.image.profile_edit,
       toCompleteEvent: known ? () => void this.complete(known) : undefined,
-      description:
-        daily && t.taskName === '邀请好友' ? `当日邀请一位有效好友，奖励${reward}x1` : `完成奖励${reward}x1`,
+      description: daily && t.taskName === '邀请好友' ? `当日邀请一位有效好友，奖励${reward}x1` : `完成奖励${reward}x1`,
       extra: daily ? `每日可完成${t.taskNum}次` : `限${t.taskNum}次`,
       status: TaskStatusKit.fromIsSuccess(t.isSuccess),
     });

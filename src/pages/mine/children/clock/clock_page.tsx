@@ -51,7 +51,11 @@ function DayCell({ day }: { day: ClockDayEntity }) {
   );
   const label = <Text style={[styles.cellLabel, { color: day.labelColor }]}>{day.label}</Text>;
   return day.clocked ? (
-    <LinearGradient testID={`clock.day.${day.date}`} colors={['#67CA96', '#68CC96', '#57C78A', '#20BB8D']} style={styles.cell}>
+    <LinearGradient
+      testID={`clock.day.${day.date}`}
+      colors={['#67CA96', '#68CC96', '#57C78A', '#20BB8D']}
+      style={styles.cell}
+    >
       {disc}
       {label}
     </LinearGradient>
@@ -82,6 +86,8 @@ function Grid({ days }: { days: ClockDayEntity[] }) {
 function Progress({ c }: { c: ClockController }) {
   const bar = R.dimen.width - 132;
   const filled = (bar * c.signedDays) / GRID_DAYS;
+  // Today signed: the button is drawn as done, grey, and takes no tap.
+  const done = c.todayIsSigned;
   return (
     <View style={styles.progressRow}>
       <View style={{ width: bar }}>
@@ -101,12 +107,16 @@ function Progress({ c }: { c: ClockController }) {
       <Pressable
         testID="clock.sign"
         accessibilityRole="button"
-        disabled={!c.canSign}
-        style={styles.signButton}
-        onPress={() => c.tapSign()}
+        accessibilityState={{ busy: c.tapSign.busy, disabled: done || c.tapSign.busy }}
+        disabled={!c.canSign || done || c.tapSign.busy}
+        style={[styles.signButton, c.tapSign.busy ? styles.busy : null]}
+        onPress={() => void c.tapSign()}
       >
-        <Image source={imageSource(R.image.clock_button)} style={StyleSheet.absoluteFill} />
-        <Text style={styles.signText}>签到</Text>
+        <Image
+          source={imageSource(R.image.clock_button)}
+          style={[StyleSheet.absoluteFill, done ? styles.signDone : null]}
+        />
+        <Text style={styles.signText}>{done ? '已签到' : '签到'}</Text>
       </Pressable>
     </View>
   );
@@ -136,6 +146,7 @@ function SignCard({ c }: { c: ClockController }) {
 }
 
 function TaskRow({ c, row, last }: { c: ClockController; row: UserTaskEntity; last: boolean }) {
+  const busy = c.receiveReward.busy(row.taskId);
   return (
     <View testID={`clock.task.${row.label}`} style={[styles.taskRow, last ? null : styles.taskDivider]}>
       <Image source={imageSource(row.icon)} style={styles.taskIcon} />
@@ -149,7 +160,9 @@ function TaskRow({ c, row, last }: { c: ClockController; row: UserTaskEntity; la
       <Pressable
         testID={`clock.task.${row.label}.button`}
         accessibilityRole="button"
-        style={[styles.taskButton, { backgroundColor: TaskStatusKit.color(row.status) }]}
+        accessibilityState={{ busy, disabled: busy }}
+        disabled={busy}
+        style={[styles.taskButton, { backgroundColor: TaskStatusKit.color(row.status) }, busy ? styles.busy : null]}
         onPress={() => c.tapTask(row)}
       >
         <Text style={styles.taskButtonText}>{TaskStatusKit.name(row.status)}</Text>
@@ -220,7 +233,9 @@ const styles = StyleSheet.create({
   fill: { height: 8, borderRadius: 4, backgroundColor: '#20BB8D' },
   remaining: { alignSelf: 'flex-end', fontSize: 12, color: '#666666', marginTop: 4 },
   signButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  signText: { color: R.color.white, fontSize: 14, fontWeight: 'bold' },
+  signText: { color: R.color.white, fontSize: 12, fontWeight: 'bold' },
+  signDone: { tintColor: '#BBBBBB' },
+  busy: { opacity: 0.6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 12 },
   links: { flexDirection: 'row', justifyContent: 'space-around' },
   link: { flexDirection: 'row', alignItems: 'center', padding: 4 },

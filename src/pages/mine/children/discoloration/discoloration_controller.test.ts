@@ -6,6 +6,8 @@ import { shownToasts } from '../../../../framework/toast';
 import { showSimpleDialog } from '../../../common/common_view_dialogs';
 import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
 import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
+import { seedState } from '../../../../testing/partner';
+import { FAILURE_TEXT } from '../../../../http_kit/request_failure';
 import { MyPublishController } from '../my_publish/my_publish_controller';
 import { DiscolorationController } from './discoloration_controller';
 
@@ -38,19 +40,22 @@ async function open(
 const sent = async (path: string) => (await server().log(path)).length;
 
 describe('single use', () => {
-  it('spends one card, says so and lowers the counts here and on my publishes without asking for them', async () => {
+  it('spends one card, says so, and shows the counts the server holds here and on my publishes', async () => {
     signIn(1001, '13800000001');
     const mine = openRoute('/mine/myPublish', MyPublishController);
     await settle(150);
     const c = await open(PropsType.changeColor, 3);
     expect(c.propsId).toBe(1);
     const counts = await sent('/v1/umsScene/sceneNum');
+    // Cards bought elsewhere meanwhile: the server holds 5 where this page was told 3.
+    await seedState(server(), 'props', { userId: 1001, sceneId: 1, sceneNum: 5 });
     await act(() => c.useSingleProps());
+    await settle();
     expect(shownToasts()).toContain('您的合作信息标题已变色成功');
-    expect(c.quantity).toBe(2);
-    expect(c.countController.text).toBe('2');
-    expect(mine.discolorNum).toBe(2);
-    expect(await sent('/v1/umsScene/sceneNum')).toBe(counts);
+    expect(c.quantity).toBe(4);
+    expect(c.countController.text).toBe('4');
+    expect(mine.discolorNum).toBe(4);
+    expect(await sent('/v1/umsScene/sceneNum')).toBe(counts + 1);
     expect(container.maybeFind(MyPublishController)).toBe(mine);
   });
 
@@ -59,6 +64,30 @@ describe('single use', () => {
     await act(() => Promise.all([c.useSingleProps(), c.useSingleProps()]));
     expect(await sent('/v1/umsScene/topicScene')).toBe(1);
     expect(c.quantity).toBe(1);
+  });
+
+  it('a second tap 150 ms after a fast reply spends nothing while the outcome shows', async () => {
+    const c = await open(PropsType.top, 2);
+    await act(() => c.useSingleProps());
+    await settle(150);
+    await act(() => c.useSingleProps());
+    expect(await sent('/v1/umsScene/topicScene')).toBe(1);
+    expect(c.sending).toBe(true);
+  });
+
+  it.each([
+    ['acted, then its reply was lost', { dropReply: true }, 1, '您的合作信息已置顶成功'],
+    ['failed without acting', { status: 502 }, 2, undefined],
+  ])('the server %s: one request with its id, and the count the server holds', async (_n, script, left, told) => {
+    const c = await open(PropsType.top, 2);
+    await server().script({ method: 'POST', path: '/v1/umsScene/topicScene', ...script });
+    await act(() => c.useSingleProps());
+    await settle();
+    const uses = await server().log('/v1/umsScene/topicScene');
+    expect(uses).toHaveLength(1);
+    expect(uses[0].headers['x-request-id']).toMatch(/^[0-9a-f]{32}$/);
+    expect(c.quantity).toBe(left);
+    expect(shownToasts().at(-1)).toBe(told ?? FAILURE_TEXT);
   });
 
   it('a free refresh lowers the free count and keeps the card count', async () => {
@@ -137,7 +166,8 @@ describe('batch use', () => {
     expect(showSimpleDialog).toHaveBeenCalledWith('您确定要取消当前刷新卡的批量使用吗？', expect.any(Function));
     expect(await sent('/v1/umsSceneBatch/stopSceneBatch')).toBe(1);
     expect(again.batchPropsRes).toBeNull();
-    expect(again.quantity).toBe(5);
+    // The 4 cards the batch had not spent came back: 10 - 5 + 4.
+    expect(again.quantity).toBe(9);
     expect(again.intervalIndex).toBe(0);
   });
 

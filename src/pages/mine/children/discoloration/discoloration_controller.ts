@@ -6,9 +6,13 @@ import { PropsType, PropsTypeKit } from '../../../../domain/remote/props_enum';
 import { PropsMallRepository } from '../../../../domain/repository/props_mall_repository';
 import { isOk, request } from '../../../../domain/repository/request';
 import { container, Controller, showToast } from '../../../../framework';
+import { reloadMyInfo } from '../../../../astupart/comm/member_reload';
+import { newRequestId } from '../../../../http_kit/request_id';
 import { readOrNull } from '../../../../util/json_reader';
+import { sendOnce } from '../../../../util/send_once';
 import { showSimpleDialog } from '../../../common/common_view_dialogs';
 import { MyPublishController } from '../my_publish/my_publish_controller';
+import { PropKitController } from '../prop_kit/prop_kit_controller';
 
 /** Spends cards of one kind on one of the member's demands: one now, or a batch on an interval. */
 export class DiscolorationController extends Controller<'/mine/discoloration'> {
@@ -23,8 +27,28 @@ export class DiscolorationController extends Controller<'/mine/discoloration'> {
   intervalIndex = 0;
   batchPropsRes: BatchPropsRes | null = null;
   readonly countController = new TextEditingController();
-  /** True while a use, batch or stop request runs: a second tap then sends nothing. */
-  sending = false;
+
+  /**
+   * "单次立即使用" / "免费刷新N次", "批量使用" and the batch's stop: each takes one tap per member
+   * decision and stays busy until the member has seen its outcome (`send_once.ts`).
+   */
+  readonly useSingleProps = sendOnce(
+    () => this.spendOne(),
+    () => this.update(),
+  );
+  readonly useBatchProps = sendOnce(
+    () => this.spendBatch(),
+    () => this.update(),
+  );
+  readonly stopBatch = sendOnce(
+    () => this.stop(),
+    () => this.update(),
+  );
+
+  /** True while one of the three runs or shows its outcome: the other two take no tap either. */
+  get sending(): boolean {
+    return this.useSingleProps.busy || this.useBatchProps.busy || this.stopBatch.busy;
+  }
 
   get name(): string {
     return PropsTypeKit.name(this.curProps);
@@ -67,6 +91,36 @@ export class DiscolorationController extends Controller<'/mine/discoloration'> {
     }
   }
 
+  /** The server's count of this card and of the member's free refreshes, or null when unknown. */
+  private async readCounts(): Promise<{ cards: number; freeRefreshes: number } | null> {
+    const userId = CommData.myInfo?.userId ?? CommData.loginUser.user.userId;
+    const [props, member] = await Promise.all([
+      request(new PropsMallRepository().myProps(userId)),
+      reloadMyInfo(userId),
+    ]);
+    const page = isOk(props) ? readOrNull(props.data, MyPropsEntity.fromJson) : null;
+    if (!page || !member) return null;
+    const owned = page.records.find((r) => r.sceneName.startsWith(this.name));
+    return { cards: owned?.sceneNum ?? 0, freeRefreshes: member.refreshNum };
+  }
+
+  /**
+   * After a use went through: the counts shown here and on the pages below (my publishes, the
+   * props kit) come from the server, not from our sums.
+   */
+  private async followServer(counts?: { cards: number } | null): Promise<void> {
+    const known = counts ?? (await this.readCounts());
+    if (known) this.quantity = known.cards;
+    if (!this.batchPropsRes) this.countController.text = `${this.quantity}`;
+    this.update();
+    const publish = container.maybeFind(MyPublishController);
+    if (publish) {
+      void publish.getMyPropsQuantity();
+      void publish.getMyDemandList();
+    }
+    void container.maybeFind(PropKitController)?.getMyProps();
+  }
+
   async getBatchPropsUseInfo(): Promise<void> {
     if (this.propsId === undefined) return;
     const res = await request(new PropsMallRepository().getBatchPropsUseInfo(this.demandId, this.propsId));
@@ -80,7 +134,7 @@ export class DiscolorationController extends Controller<'/mine/discoloration'> {
     this.update();
   }
 
-  async useSingleProps(): Promise<void> {
+  private async spendOne(): Promise<void> {
     const free = this.freeRefreshes >= 1;
     if (this.curProps !== PropsType.refresh && this.quantity === 0) {
       showToast(`您的可使用${this.name}卡数量为0张`);
@@ -92,24 +146,31 @@ export class DiscolorationController extends Controller<'/mine/discoloration'> {
     }
     const sceneId = this.propsId;
     if (sceneId === undefined) return;
-    await this.sendOnce(async () => {
-      const res = await request(new PropsMallRepository().useSingleProps(sceneId, this.demandId, this.curProps));
-      if (!isOk(res)) return;
-      showToast(
-        this.curProps === PropsType.changeColor
-          ? '您的合作信息标题已变色成功'
-          : `您的合作信息已${PropsTypeKit.tag(this.curProps)}成功`,
-      );
-      const usedFree = free && CommData.myInfo !== null && CommData.myInfo.refreshNum >= 1;
-      if (usedFree) CommData.myInfo!.refreshNum -= 1;
-      else this.quantity -= 1;
-      this.countController.text = `${this.quantity}`;
-      this.update();
-      this.lowerMyPublish(1, !usedFree);
-    });
+    const before = { cards: this.quantity, freeRefreshes: this.freeRefreshes };
+    const res = await request(
+      new PropsMallRepository().useSingleProps(sceneId, this.demandId, this.curProps, newRequestId()),
+    );
+    let counts = null;
+    if (res === null) {
+      // The reply was lost: the server's counts tell whether the card (or free refresh) went.
+      counts = await this.readCounts();
+      const spent = counts !== null && (counts.cards < before.cards || counts.freeRefreshes < before.freeRefreshes);
+      if (!spent) {
+        this.update();
+        return;
+      }
+    } else if (!isOk(res)) {
+      return;
+    }
+    showToast(
+      this.curProps === PropsType.changeColor
+        ? '您的合作信息标题已变色成功'
+        : `您的合作信息已${PropsTypeKit.tag(this.curProps)}成功`,
+    );
+    await this.followServer(counts);
   }
 
-  async useBatchProps(): Promise<void> {
+  private async spendBatch(): Promise<void> {
     if (CommData.myInfo && CommData.myInfo.isMember === 0) {
       showToast('只有VIP会员才能批量使用道具');
       return;
@@ -131,16 +192,15 @@ export class DiscolorationController extends Controller<'/mine/discoloration'> {
     const sceneId = this.propsId;
     if (sceneId === undefined) return;
     const minutes = this.intervals[this.intervalIndex];
-    await this.sendOnce(async () => {
-      const res = await request(new PropsMallRepository().useBatchProps(sceneId, this.demandId, minutes, count));
-      if (!isOk(res)) return;
-      showToast('批量使用成功');
-      this.quantity -= count;
-      this.lowerMyPublish(count);
-      this.batchPropsRes = new BatchPropsRes(0, minutes, count, 10, '', 1, this.demandId, sceneId);
-      this.countController.text = `${count}`;
-      this.update();
-    });
+    const res = await request(
+      new PropsMallRepository().useBatchProps(sceneId, this.demandId, minutes, count, newRequestId()),
+    );
+    if (res !== null && !isOk(res)) return;
+    // The server's batch, read again: after a lost reply it tells whether the batch started.
+    await this.getBatchPropsUseInfo();
+    if (!this.batchPropsRes) return;
+    showToast('批量使用成功');
+    await this.followServer();
   }
 
   async cancelBatchPropsUse(): Promise<void> {
@@ -148,41 +208,20 @@ export class DiscolorationController extends Controller<'/mine/discoloration'> {
     await showSimpleDialog(`您确定要取消当前${this.name}卡的批量使用吗？`, () => void this.stopBatch());
   }
 
-  /** The confirmed stop of the running batch. */
-  async stopBatch(): Promise<void> {
+  /** The confirmed stop of the running batch; the cards it had not spent come back. */
+  private async stop(): Promise<void> {
     const sceneId = this.propsId;
     if (sceneId === undefined) return;
-    await this.sendOnce(async () => {
-      const res = await request(new PropsMallRepository().cancelBatchPropsUse(this.demandId, sceneId));
-      if (!isOk(res)) return;
-      this.batchPropsRes = null;
-      this.countController.text = `${this.quantity}`;
-      this.intervalIndex = 0;
-      this.update();
-    });
+    const res = await request(new PropsMallRepository().cancelBatchPropsUse(this.demandId, sceneId));
+    if (!isOk(res)) return;
+    this.batchPropsRes = null;
+    this.intervalIndex = 0;
+    await this.followServer();
   }
 
   chooseInterval(index: number): void {
     if (this.batchPropsRes || index < 0 || index >= this.intervals.length) return;
     this.intervalIndex = index;
     this.update();
-  }
-
-  /** Lowers the counter of my publishes without a request, then reloads its list. */
-  private lowerMyPublish(count: number, updateRefresh = true): void {
-    const c = container.maybeFind(MyPublishController);
-    if (!c) return;
-    c.updatePropsQuantityAfterUse(count, this.curProps, { updateRefresh });
-    void c.getMyDemandList();
-  }
-
-  private async sendOnce(send: () => Promise<void>): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await send();
-    } finally {
-      this.sending = false;
-    }
   }
 }

@@ -20,14 +20,24 @@ function Button({
   onPress,
   testID,
   small,
+  busy = false,
 }: {
   label: string;
   onPress: () => void;
   testID: string;
   small?: boolean;
+  /** The send-once guard's flag: dimmed and deaf to taps until the member has seen the outcome. */
+  busy?: boolean;
 }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={small ? styles.smallButton : styles.button}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[small ? styles.smallButton : styles.button, busy ? styles.busy : null]}
+    >
       <Text style={small ? styles.smallButtonText : styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -62,7 +72,12 @@ export function DiscolorationPage() {
           </Text>
           <Button small label="购买" testID="discoloration.buy" onPress={() => void toNamed('/mine/propkit')} />
         </View>
-        <Button label={c.singleLabel} testID="discoloration.single" onPress={() => void c.useSingleProps()} />
+        <Button
+          label={c.singleLabel}
+          testID="discoloration.single"
+          busy={c.sending}
+          onPress={() => void c.useSingleProps()}
+        />
         <View style={styles.explain}>
           <Text style={styles.note}>
             <Warning />
@@ -111,13 +126,20 @@ export function DiscolorationPage() {
             <View style={styles.row}>
               <Text style={styles.label}>{`${c.name}卡批量进行中`}</Text>
               <Text style={styles.label}>{`剩余${batch.batchNum - batch.batchUseNum}张`}</Text>
-              <Button small label="取消" testID="discoloration.cancel" onPress={() => void c.cancelBatchPropsUse()} />
+              <Button
+                small
+                label="取消"
+                testID="discoloration.cancel"
+                busy={c.sending}
+                onPress={() => void c.cancelBatchPropsUse()}
+              />
             </View>
           </>
         ) : (
           <Button
             label={`开始批量使用${c.name}卡`}
             testID="discoloration.batch"
+            busy={c.sending}
             onPress={() => void c.useBatchProps()}
           />
         )}
@@ -138,6 +160,7 @@ export const binding = new DiscolorationBinding();
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  busy: { opacity: 0.6 },
   card: {
     margin: 12,
     padding: 14,

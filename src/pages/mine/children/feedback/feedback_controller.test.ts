@@ -1,4 +1,4 @@
-import { shownToasts } from '../../../../framework/toast';
+import { resetToasts, shownToasts } from '../../../../framework/toast';
 import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { FeedbackController } from './feedback_controller';
 
@@ -23,6 +23,7 @@ it('without pictures sends the description untrimmed and an empty picture list, 
   expect((await server().log('/v1/umsFacebook/save')).map((r) => r.body)).toEqual([
     { userId: 1001, facebookContent: ' 闪退 ', facebookImage: '' },
   ]);
+  expect((await server().log('/v1/umsFacebook/save'))[0].headers['x-request-id']).toMatch(/^[0-9a-f]{32}$/);
   expect(shownToasts()).toEqual(['提交成功，我们将尽快处理反馈，请耐心等待']);
 });
 
@@ -32,5 +33,9 @@ it('a failed picture upload sends no feedback and says so', async () => {
   await c.submitFeedback('截图里的问题', ['file:///missing-picture.png']);
   expect(shownToasts()).toContain('图片上传失败');
   expect(await server().log('/v1/umsFacebook/save')).toEqual([]);
+  // "提交" is live again once the member has seen the text.
+  expect(c.submitting).toBe(true);
+  resetToasts();
+  await settle(0);
   expect(c.submitting).toBe(false);
 });

@@ -36,6 +36,8 @@ export function FeedbackPage() {
         <View style={[styles.barSide, styles.barEnd]}>
           <Pressable
             testID="feedback.submit"
+            accessibilityRole="button"
+            accessibilityState={{ busy: c.submitting, disabled: c.submitting }}
             style={[styles.submit, c.submitting ? styles.submitBusy : null]}
             disabled={c.submitting}
             onPress={() => void c.submitFeedback(text, pictures)}

@@ -161,6 +161,17 @@ describe('actions', () => {
     expect(jest.mocked(showSimpleDialog)).toHaveBeenCalledTimes(1);
   });
 
+  it('a double tap on delete sends one request; another demand deletes meanwhile', async () => {
+    const c = await open();
+    await server().script({ method: 'DELETE', path: '/v1/demand/remove', delayMs: 100 });
+    await Promise.all([
+      c.operate(demand(c, 29), TopicAction.delete),
+      c.operate(demand(c, 29), TopicAction.delete),
+      c.bottomBtnEvent(demand(c, 32), TopicExtraAction.delete),
+    ]);
+    expect((await asked('/v1/demand/remove')).map((q) => q.id)).toEqual(['29', '32']);
+  });
+
   it.each([
     [TopicExtraAction.viewFailureReason, '', '暂无未通过原因'],
     [TopicExtraAction.viewFailureReason, '图片不清晰', '图片不清晰'],
@@ -215,16 +226,6 @@ describe('actions', () => {
     act(() => back());
     await opened;
     expect(d.messageNum).toBe(0);
-  });
-
-  it('a use on the props page lowers its own count without a request; a free refresh lowers nothing', async () => {
-    const c = await open();
-    const before = (await server().log('/v1/umsScene/sceneNum')).length;
-    container.find(MyPublishController).updatePropsQuantityAfterUse(1, PropsType.headlines);
-    c.updatePropsQuantityAfterUse(2, PropsType.refresh, { updateRefresh: false });
-    c.updatePropsQuantityAfterUse(1, PropsType.changeColor);
-    expect([c.discolorNum, c.refreshNum, c.topicNum, c.toplineNum]).toEqual([2, 10, 2, 0]);
-    expect((await server().log('/v1/umsScene/sceneNum')).length).toBe(before);
   });
 });
 

@@ -19,6 +19,7 @@ import { isOk, request } from '../../../../domain/repository/request';
 import { PublishRepository } from '../../../../domain/repository/publish_repository';
 import { Controller, showToast, toNamed } from '../../../../framework';
 import { JsonReader } from '../../../../util/json_reader';
+import { sendOncePer } from '../../../../util/send_once';
 import { showNotifyDialog, showSimpleDialog } from '../../../common/common_view_dialogs';
 
 const PAUSED = CommData.status[1];
@@ -107,8 +108,8 @@ export class MyPublishController extends Controller<'/mine/myPublish'> {
     onChange: () => this.update(),
   });
 
-  /** Demands whose pause, re-listing or delete is on its way: a second tap sends nothing. */
-  private readonly sending = new Set<number>();
+  /** One request at a time per demand (its pause or its delete), however often its buttons are tapped. */
+  private readonly send = sendOncePer((_demandId: number, run: () => Promise<void>) => run());
   private listLoads = 0;
 
   get demandList(): DemandDetailsRes[] {
@@ -159,29 +160,6 @@ export class MyPublishController extends Controller<'/mine/myPublish'> {
     this.refreshNum = r.int('refreshNum');
     this.topicNum = r.int('topicNum');
     this.toplineNum = r.int('toplineNum');
-    this.update();
-  }
-
-  /** Lowers a count after the props use page spent cards; a free refresh (`updateRefresh` false) spends none. */
-  updatePropsQuantityAfterUse(
-    count: number,
-    kind: PropsType,
-    { updateRefresh = true }: { updateRefresh?: boolean } = {},
-  ): void {
-    switch (kind) {
-      case PropsType.changeColor:
-        this.discolorNum -= count;
-        break;
-      case PropsType.refresh:
-        if (updateRefresh) this.refreshNum -= count;
-        break;
-      case PropsType.top:
-        this.topicNum -= count;
-        break;
-      case PropsType.headlines:
-        this.toplineNum -= count;
-        break;
-    }
     this.update();
   }
 
@@ -284,8 +262,8 @@ export class MyPublishController extends Controller<'/mine/myPublish'> {
 
   /** Pauses a displaying demand (type 10) or puts a paused one back on display (type 0). */
   async switchOffAndOn(d: DemandDetailsRes): Promise<void> {
-    const type = d.demandAudit === PAUSED ? 0 : PAUSED;
-    await this.sendOnce(d, async () => {
+    await this.send(d.demandId, async () => {
+      const type = d.demandAudit === PAUSED ? 0 : PAUSED;
       const res = await request(new PublishRepository().switchOffAndOn(d.demandId, type));
       if (!isOk(res)) return;
       d.demandAudit = type === PAUSED ? PAUSED : DISPLAYING;
@@ -294,7 +272,7 @@ export class MyPublishController extends Controller<'/mine/myPublish'> {
   }
 
   async deleteDemand(d: DemandDetailsRes): Promise<void> {
-    await this.sendOnce(d, async () => {
+    await this.send(d.demandId, async () => {
       const res = await request(new PublishRepository().deleteDemand(d.demandId));
       if (!isOk(res)) return;
       const rows = this.list.rows;
@@ -302,15 +280,5 @@ export class MyPublishController extends Controller<'/mine/myPublish'> {
       if (at >= 0) rows.splice(at, 1);
       this.update();
     });
-  }
-
-  private async sendOnce(d: DemandDetailsRes, send: () => Promise<void>): Promise<void> {
-    if (this.sending.has(d.demandId)) return;
-    this.sending.add(d.demandId);
-    try {
-      await send();
-    } finally {
-      this.sending.delete(d.demandId);
-    }
   }
 }

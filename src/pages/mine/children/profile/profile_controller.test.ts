@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { fetchMember } from '../../../../astupart/comm/member_reload';
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { MineController } from '../../mine_controller';
 import { UserInfoEntity } from '../../../../domain/remote/user_info_entity';
@@ -223,6 +224,26 @@ describe('nickname and the rename card', () => {
     expect(await uses()).toEqual([]);
     expect(c.renameCard?.sceneNum).toBe(1);
     expect(CommData.myInfo?.nickname).toBe('张伟');
+  });
+
+  const USE = '/v1/scene/use/user/scene';
+  it.each([
+    ['refused', [{ method: 'POST', path: USE, reply: { code: 500, message: '系统繁忙' } }], 1, '张伟'],
+    ['lost once, then sent again', [{ method: 'POST', path: USE, status: 502 }], 0, '新昵称'],
+    ['acted with its reply lost', [{ method: 'POST', path: USE, dropReply: true }], 0, '新昵称'],
+    ['never answered', [{ method: 'POST', path: USE, status: 502, times: 3 }], 1, '张伟'],
+  ])('a card spend %s: the rename and its card complete together, or neither', async (_, scripts, left, name) => {
+    const c = await openProfile();
+    await server().script(...scripts);
+    await editTile(c, '昵称', '新昵称');
+    await settle(150);
+    const sentUses = await server().log(USE);
+    expect(new Set(sentUses.map((r) => r.headers['x-request-id'])).size).toBe(1);
+    expect(c.renameCard?.sceneNum).toBe(left);
+    expect(CommData.myInfo?.nickname).toBe(name);
+    // What the server holds, not only what the app shows.
+    expect((await fetchMember(1001))?.nickname).toBe(name);
+    if (left === 1) expect(shownToasts().at(-1)).toBe('改名卡使用失败，昵称未修改');
   });
 
   it('closing the edit page spends nothing', async () => {

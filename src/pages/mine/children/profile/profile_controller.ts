@@ -7,6 +7,7 @@ import { MineController } from '../../mine_controller';
 import { getGenderStr } from '../../../../astupart/comm/utils';
 import { LoadDialogManager } from '../../../../astupart/dialog/load_dialog_manager';
 import { Api, type UserInfoEditKey } from '../../../../astupart/http/api';
+import { sendSecond } from '../../../../astupart/http/paired_change';
 import { UserInfoReq } from '../../../../astupart/model/user_info_data';
 import { pickRegion } from '../../../../components/region_picker/pick_region';
 import { regionInit, regionLabel } from '../../../../components/region_picker/region_text';
@@ -276,12 +277,34 @@ export class ProfileController extends Controller<'/mine/profile'> {
   async getRenameCardQuantity(): Promise<void> {
     const res = await request(new PropsMallRepository().myProps(CommData.currentUserId()));
     const props = isOk(res) ? readOrNull(res.data, MyPropsEntity.fromJson) : null;
-    for (const row of props?.records ?? []) if (row.sceneName === RENAME_CARD) this.renameCard = row;
+    if (!props) return;
+    const held = props.records.find((row) => row.sceneName === RENAME_CARD);
+    // A kind the member no longer holds is not listed: none left.
+    if (held) this.renameCard = held;
+    else if (this.renameCard) this.renameCard.sceneNum = 0;
   }
 
-  async useRenameProps(): Promise<void> {
-    const res = await new Api().useRenameProps(this.renameCard?.userSceneId ?? 0);
-    if (res.code === 200 && this.renameCard) this.renameCard.sceneNum -= 1;
+  /**
+   * The card of a rename the server accepted. A refused spend, or one that no answer and no fresh
+   * count confirm, puts the previous nickname back: a rename is never had without its card.
+   */
+  async useRenameProps(previous: string): Promise<void> {
+    const card = this.renameCard;
+    const before = card?.sceneNum ?? 0;
+    let outcome = await sendSecond((requestId) => new Api().useRenameProps(card?.userSceneId ?? 0, requestId));
+    await this.getRenameCardQuantity();
+    if (outcome === 'lost' && (this.renameCard?.sceneNum ?? 0) < before) outcome = 'done';
+    if (outcome === 'done') return;
+    const undo = await new Api().putUserInfo({ userId: CommData.currentUserId(), nickname: previous });
+    if (undo.code !== 200) {
+      showToast('改名卡未能使用，请稍后重试');
+      return;
+    }
+    if (CommData.myInfo) CommData.myInfo.nickname = previous;
+    this.fileds = this.getFileds();
+    refreshOpenScreen(MineController, (mine) => void mine.getMyInfo());
+    this.update();
+    showToast('改名卡使用失败，昵称未修改');
   }
 
   async getPositionList(): Promise<void> {
@@ -366,11 +389,12 @@ export class ProfileController extends Controller<'/mine/profile'> {
       showToast('您没有改名卡，请前往道具商城购买');
       return;
     }
-    await this.getRetMessage('昵称', this.text('nickname'), '请输入你的昵称', 'nickname', 'nickname', {
+    const previous = this.text('nickname');
+    await this.getRetMessage('昵称', previous, '请输入你的昵称', 'nickname', 'nickname', {
       maxLength: 16,
       // A card is spent only for a rename the server accepted.
       onDone: (succeeded) => {
-        if (succeeded) void this.useRenameProps();
+        if (succeeded) void this.useRenameProps(previous);
       },
     });
   }

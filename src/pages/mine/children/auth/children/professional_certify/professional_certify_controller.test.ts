@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { CommData } from '../../../../../../astupart/comm/comm_data';
+import { fetchMember } from '../../../../../../astupart/comm/member_reload';
 import { LoadDialogManager } from '../../../../../../astupart/dialog/load_dialog_manager';
 import { container, currentRoute, back, toNamedUnchecked } from '../../../../../../framework';
 import { shownToasts } from '../../../../../../framework/toast';
@@ -140,6 +141,28 @@ describe('company name', () => {
     expect(c.earlierPhoto).toBe('');
     expect(container.find(AuthController).authList[1].status).toBe('未认证');
   });
+
+  const RESET = '/v1/umsJob/update/umsJob';
+  it.each([
+    ['refused', [{ method: 'POST', path: RESET, reply: { code: 500, message: '忙' } }], '上海聚商文化传媒有限公司', 20],
+    ['lost once, then sent again', [{ method: 'POST', path: RESET, status: 502 }], '新公司', 0],
+    ['never answered', [{ method: 'POST', path: RESET, status: 502, times: 3 }], '上海聚商文化传媒有限公司', 20],
+  ])(
+    'a certification reset %s: the name and the reset complete together, or neither',
+    async (_, scripts, name, isJob) => {
+      const c = await openForm(1001);
+      await server().script(...scripts);
+      await edit(c, '新公司');
+      await settle(150);
+      const resets = await server().log(RESET);
+      expect(new Set(resets.map((r) => r.headers['x-request-id'])).size).toBe(1);
+      expect([CommData.myInfo?.companyName, CommData.myInfo?.isJob]).toEqual([name, isJob]);
+      expect(c.companyName).toBe(name);
+      // What the server holds, not only what the app shows.
+      const held = await fetchMember(1001);
+      expect([held?.companyName, held?.isJob]).toEqual([name, isJob]);
+    },
+  );
 
   it('a refused change says "修改失败" and the form shows the stored name again', async () => {
     const c = await openForm(1001);

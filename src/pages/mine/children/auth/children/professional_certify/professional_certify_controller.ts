@@ -3,6 +3,8 @@ import { MineController } from '../../../../mine_controller';
 import { refreshOpenScreen } from '../../../../../../astupart/comm/screen_refresh';
 import { LoadDialogManager } from '../../../../../../astupart/dialog/load_dialog_manager';
 import { Api } from '../../../../../../astupart/http/api';
+import { sendSecond } from '../../../../../../astupart/http/paired_change';
+import { reloadMyInfo } from '../../../../../../astupart/comm/member_reload';
 import { ProfileEditEntity } from '../../../../../../domain/local/profile_edit_entity';
 import { Controller, showToast, toNamed } from '../../../../../../framework';
 import { Utils } from '../../../../../../util/utils';
@@ -76,8 +78,13 @@ export class ProfessionalCertifyController extends Controller<'/mine/auth/profes
     await this.modifyCompanyName();
   }
 
+  /**
+   * The name first, then the withdrawal of the certification it held: a refused or lost
+   * withdrawal puts the old name back, so that no certification stays with another company.
+   */
   async modifyCompanyName(): Promise<void> {
     const companyName = this.companyName;
+    const previous = storedCompanyName();
     const res = await new Api().putUserInfo({ companyName, userId: CommData.loginUser.user.userId });
     if (res.code !== 200) {
       showToast('修改失败');
@@ -88,13 +95,24 @@ export class ProfessionalCertifyController extends Controller<'/mine/auth/profes
     }
     if (CommData.myInfo) CommData.myInfo.companyName = companyName;
     showChangedMember();
-    await this.resetJobAuthenticate(companyName);
+    await this.resetJobAuthenticate(companyName, previous);
   }
 
-  async resetJobAuthenticate(name: string): Promise<void> {
-    const res = await new Api().resetJobAuthenticate(name);
-    if (res.code !== 200) {
-      showToast('提交失败');
+  async resetJobAuthenticate(name: string, previous: string): Promise<void> {
+    let outcome = await sendSecond((requestId) => new Api().resetJobAuthenticate(name, requestId));
+    // No answer: the member record tells whether the certification went.
+    if (outcome === 'lost' && (await reloadMyInfo())?.isJob === NOT_CERTIFIED) outcome = 'done';
+    if (outcome !== 'done') {
+      const undo = await new Api().putUserInfo({ companyName: previous, userId: CommData.loginUser.user.userId });
+      if (undo.code !== 200) {
+        showToast('公司名称已修改，职业认证未能撤销，请重新修改');
+        return;
+      }
+      if (CommData.myInfo) CommData.myInfo.companyName = previous;
+      this.companyName = previous;
+      this.update();
+      showChangedMember();
+      showToast('修改失败');
       return;
     }
     if (CommData.myInfo) {

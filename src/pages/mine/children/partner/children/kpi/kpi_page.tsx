@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { maskNumber } from '../../../../../../astupart/comm/utils';
 import { AppBar } from '../../../../../../components/form/app_bar';
 import { RefreshList } from '../../../../../../components/refresh_list/refresh_list';
 import { Text } from '../../../../../../components/text';
@@ -78,7 +79,7 @@ function InviteeRow({ invitee }: { invitee: MyInvite }) {
         <Text style={styles.nickname} numberOfLines={1}>
           {invitee.nickname}
         </Text>
-        <Text style={styles.grey}>{invitee.phone}</Text>
+        <Text style={styles.grey}>{maskNumber(invitee.phone)}</Text>
       </View>
       <View style={styles.flex}>
         <Text style={styles.grey}>{`人数：${invitee.num}人`}</Text>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DIGITS_ONLY_TEXT } from '../../../../../../components/form/bound_text_input';
 import { Text } from '../../../../../../components/text';
 
 import { ProfileEditEntity } from '../../../../../../domain/local/profile_edit_entity';
@@ -71,13 +72,20 @@ describe('input rules by kind', () => {
   it.each([
     ['phone keeps digits', 0, '13a8-00', '13800'],
     ['phone cleans a pasted number before cutting it', 0, '+86 138-0000 0001', '13800000001'],
-    ['QQ keeps digits', 2, '12 34x', '1234'],
+    ['QQ takes a paste of digits', 2, '1234', '1234'],
+    ['QQ refuses a paste with other characters, never rewriting it', 2, '12 34x', ''],
     ['WeChat drops Chinese characters', 1, 'wx中文_id', 'wx_id'],
     ['e-mail keeps all', 3, 'a b@c', 'a b@c'],
   ])('%s as typed', async (_, kind, typed, kept) => {
     await open(entity(kind));
     type(typed);
     expect(field()).toBe(kept);
+  });
+
+  it('a refused QQ paste says why', async () => {
+    await open(entity(2));
+    type('10.5');
+    expect([field(), shownToasts()]).toEqual(['', [DIGITS_ONLY_TEXT]]);
   });
 
   it('free text without a limit takes any length', async () => {

@@ -146,6 +146,20 @@ describe('removal', () => {
     expect([c.blackList, c.isEmpty]).toEqual([[], true]);
   });
 
+  it('a double tap on "移除" sends one request; another entry is removed meanwhile', async () => {
+    await blockMembers(2);
+    const c = await openList();
+    const [first, second] = c.blackList;
+    await server().script({ method: 'DELETE', path: '/v1/umsBlock/remove', delayMs: 100 });
+    await Promise.all([c.removeFromBlackList(first), c.removeFromBlackList(first), c.removeFromBlackList(second)]);
+    expect((await server().log('/v1/umsBlock/remove')).map((r) => r.query.ids)).toEqual([
+      String(first.blockId),
+      String(second.blockId),
+    ]);
+    // The toast "移除成功" is the outcome: the entry's button stays deaf while it shows.
+    expect(c.removing(first)).toBe(true);
+  });
+
   it('a refused removal keeps the entry', async () => {
     await server().script({ method: 'DELETE', path: '/v1/umsBlock/remove', reply: { code: 500, message: '稍后再试' } });
     const c = await openList();

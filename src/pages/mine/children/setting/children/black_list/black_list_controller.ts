@@ -5,6 +5,7 @@ import { ListLoader, type LoadOutcome } from '../../../../../../components/refre
 import type { RefreshController } from '../../../../../../components/refresh_list/refresh_controller';
 import type { BlackListRes } from '../../../../../../domain/remote/black_pages_res';
 import { Controller, showToast } from '../../../../../../framework';
+import { sendOncePer } from '../../../../../../util/send_once';
 
 export interface LoadOptions {
   /** Runs once the request has ended, whatever its outcome. */
@@ -88,8 +89,23 @@ export class BlackListController extends Controller {
     this.update();
   }
 
+  /** "移除": one request per entry, however often it is tapped, until the member has seen the outcome. */
+  removeFromBlackList(record: BlackListRes): Promise<void> {
+    return this.removal(record.blockId, record).then(() => undefined);
+  }
+
+  /** True while the entry's removal runs or its outcome shows. */
+  removing(record: BlackListRes): boolean {
+    return this.removal.busy(record.blockId);
+  }
+
+  private readonly removal = sendOncePer(
+    (_blockId: number, record: BlackListRes) => this.remove(record),
+    () => this.update(),
+  );
+
   /** Unblocks the entry's member; the entry goes when the server agrees. */
-  async removeFromBlackList(record: BlackListRes): Promise<void> {
+  private async remove(record: BlackListRes): Promise<void> {
     const res = await new Api().removeFromBlackList(record.blockId);
     if (res.code !== BaseRes.ok) return;
     showToast('移除成功');

@@ -11,14 +11,21 @@ import { loadNetImage, noDataWidget } from '../../../../../common/common_view';
 import { BlackListBinding } from './black_list_binding';
 import { BlackListController } from './black_list_controller';
 
-function BlackListRow({ record, onRemove }: { record: BlackListRes; onRemove: () => void }) {
+function BlackListRow({ record, onRemove, busy }: { record: BlackListRes; onRemove: () => void; busy: boolean }) {
   return (
     <View testID={`black_list.row.${record.blockId}`} style={styles.row}>
       <View style={styles.avatar}>{loadNetImage(record.avatar, w(80), w(80))}</View>
       <Text style={styles.name} numberOfLines={1}>
         {record.nickName}
       </Text>
-      <Pressable testID={`black_list.remove.${record.blockId}`} style={styles.remove} onPress={onRemove}>
+      <Pressable
+        testID={`black_list.remove.${record.blockId}`}
+        accessibilityRole="button"
+        accessibilityState={{ busy, disabled: busy }}
+        disabled={busy}
+        style={[styles.remove, busy ? styles.busy : null]}
+        onPress={onRemove}
+      >
         <Text style={styles.removeText}>移除</Text>
       </Pressable>
     </View>
@@ -37,7 +44,9 @@ export function BlackListPage() {
         controller={c.refreshController}
         data={[...c.blackList]}
         keyExtractor={(r) => String(r.blockId)}
-        renderItem={({ item }) => <BlackListRow record={item} onRemove={() => void c.removeFromBlackList(item)} />}
+        renderItem={({ item }) => (
+          <BlackListRow record={item} busy={c.removing(item)} onRemove={() => void c.removeFromBlackList(item)} />
+        )}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         onRefresh={() => c.onRefresh()}
         onLoading={() => c.onLoading()}
@@ -64,5 +73,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: sp(30), color: R.color.c333333, marginHorizontal: w(24) },
   remove: { backgroundColor: R.color.c2EAB86, borderRadius: w(30), paddingHorizontal: w(30), paddingVertical: h(10) },
   removeText: { fontSize: sp(26), color: R.color.white },
+  busy: { opacity: 0.6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: R.color.cEEEEEE },
 });

@@ -1,5 +1,5 @@
 import { CommData } from '../../../../../../../astupart/comm/comm_data';
-import { maskIdCard } from '../../../../../../../astupart/comm/utils';
+import { maskNumber } from '../../../../../../../astupart/comm/utils';
 import { AuthDetailPanel, AuthDetailRow, AuthResult } from '../../../../../../../components/auth_result';
 import { R } from '../../../../../../../R';
 
@@ -10,7 +10,7 @@ export function RealNameAuthSuccessSection() {
       <AuthDetailPanel>
         <AuthDetailRow label="真实姓名：" value={real?.realName ?? ''} />
         {/* Never shown in full: the page may be on screen where others can see it. */}
-        <AuthDetailRow label="身份证号：" value={maskIdCard(real?.realCode ?? '')} />
+        <AuthDetailRow label="身份证号：" value={maskNumber(real?.realCode ?? '')} />
         <AuthDetailRow label="认证时间：" value={real?.realUpdateDate ?? ''} />
       </AuthDetailPanel>
     </AuthResult>

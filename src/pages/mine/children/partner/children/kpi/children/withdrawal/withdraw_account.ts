@@ -5,10 +5,9 @@ export class WithdrawAccount implements WithdrawAccountFields {
   constructor(
     /** The member's name; neither shown nor sent. */
     readonly name: string,
-    /** "支付宝" or "银行". */
+    /** "支付宝", the one payout kind open. */
     readonly type: string,
     public account: string,
-    readonly bankName = '',
   ) {}
 }
 

@@ -214,7 +214,7 @@ it('the payout account number never reaches the console', async () => {
   setTraceEnabled(true);
   consoleLog.mockClear();
   try {
-    c.saveWithdrawAccount('secret-payee-42', '');
+    c.saveWithdrawAccount('secret-payee-42');
     await c.applyWithdraw('100');
     // the records list carries the number too
     await settle();
@@ -264,5 +264,38 @@ describe('payout choice and account', () => {
     await act(() => c.applyWithdraw('100'));
     const numbers = (await sent(server(), SAVE)).map((r) => (r.body as Record<string, unknown>).withdrawAccountNumber);
     expect(numbers).toEqual(['new@example.com']);
+  });
+});
+
+describe('a reply lost on the way: the figures tell what the server did', () => {
+  it.each([
+    // The transport's failure text shows first; the check's outcome replaces it.
+    [
+      'acted, then its reply was lost',
+      { dropReply: true },
+      1400,
+      [FAILURE_TEXT, '提交成功，我们将尽快审核，请耐心等待'],
+      true,
+    ],
+    ['failed without acting', { status: 502 }, 1500, [FAILURE_TEXT], false],
+  ])('the server %s: one request, the true outcome', async (_name, script, star, toasts, closed) => {
+    signInAs1001();
+    const c = await drawForm();
+    await server().script({ method: 'POST', path: SAVE, ...script });
+    const busy: boolean[] = [];
+    await act(async () => {
+      const tap = c.applyWithdraw('100');
+      busy.push(c.applyWithdraw.busy);
+      await tap;
+    });
+    await settle();
+    const saves = await sent(server(), SAVE);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].headers['x-request-id']).toMatch(/^[0-9a-f]{32}$/);
+    expect(shownToasts()).toEqual(toasts);
+    expect(currentRoute()).toBe(closed ? KPI : FORM);
+    // The performance page below shows the server's figures.
+    expect(container.find(KpiController).partnerData?.star).toBe(String(star));
+    expect(busy).toEqual([true]);
   });
 });

@@ -7,6 +7,8 @@ import { loadPartnerData } from '../../../../../../../../domain/repository/partn
 import { container, Controller, showToast, toNamed } from '../../../../../../../../framework';
 import { KpiController } from '../../kpi_controller';
 import { ReceiveAccountType, ReceiveCountTypeKit } from '../../../../../../../../domain/local/receive_account_type';
+import { newRequestId } from '../../../../../../../../http_kit/request_id';
+import { sendOnce } from '../../../../../../../../util/send_once';
 import { confuseName, WithdrawAccount } from './withdraw_account';
 
 /** The smallest amount a member may withdraw, in points. */
@@ -33,14 +35,20 @@ export class WithdrawalController extends Controller<'/mine/starPartner/kpi/with
   withdrawableStar = '0';
   maskedName = '';
   aliPayAccount: WithdrawAccount | null = null;
-  /** Built from the member record; no open function uses it while bank cards are closed. */
-  bankAccount: WithdrawAccount | null = null;
   readonly amountController = new TextEditingController();
+
+  /**
+   * "申请提现": one request per member decision; the button stays busy until the member has seen
+   * the outcome (`send_once.ts`).
+   */
+  readonly applyWithdraw = sendOnce(
+    (text: string) => this.submit(text),
+    () => this.update(),
+  );
 
   /** Whether `withdrawableStar` holds figures that arrived, not the starting "0". */
   private figuresKnown = false;
   private figuresWait: Promise<boolean> | null = null;
-  private sending = false;
 
   override onInit(): void {
     const kpi = container.maybeFind(KpiController);
@@ -48,8 +56,6 @@ export class WithdrawalController extends Controller<'/mine/starPartner/kpi/with
     else void this.awaitFigures();
     const info = CommData.myInfo;
     if (info && info.alipay !== '') this.aliPayAccount = new WithdrawAccount(info.name, '支付宝', info.alipay);
-    if (info && info.bankCard !== '')
-      this.bankAccount = new WithdrawAccount(info.name, '银行', info.bankCard, info.bankName);
     this.maskedName = confuseName(info?.name ?? '');
   }
 
@@ -72,7 +78,7 @@ export class WithdrawalController extends Controller<'/mine/starPartner/kpi/with
   }
 
   /** The add-account page's "确定": the account this form sends next. */
-  saveWithdrawAccount(account: string, _bankName: string): boolean {
+  saveWithdrawAccount(account: string): boolean {
     if (account === '') {
       showToast(`请输入${this.kindName}账号`);
       return false;
@@ -81,17 +87,6 @@ export class WithdrawalController extends Controller<'/mine/starPartner/kpi/with
     else this.aliPayAccount = new WithdrawAccount(CommData.myInfo?.name ?? '', '支付宝', account);
     this.update();
     return true;
-  }
-
-  /** "申请提现": one request at a time, however often it is tapped. */
-  async applyWithdraw(text: string): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await this.submit(text);
-    } finally {
-      this.sending = false;
-    }
   }
 
   private async submit(text: string): Promise<void> {
@@ -104,11 +99,26 @@ export class WithdrawalController extends Controller<'/mine/starPartner/kpi/with
     if (withdrawableOf(this.withdrawableStar) < Number(amount)) return showToast('您的账号积分余额不足');
     const account = this.aliPayAccount;
     if (!account) return showToast('请添加支付宝账号');
-    const res = await request(new PartnerRepository().applyWithdraw(account, Number(amount)));
-    if (!isOk(res)) return;
+    const before = withdrawableOf(this.withdrawableStar);
+    const res = await request(new PartnerRepository().applyWithdraw(account, Number(amount), newRequestId()));
+    // A reply lost on the way says nothing of what the server did: the figures tell.
+    if (res === null ? !(await this.wentThrough(before, Number(amount))) : !isOk(res)) return;
     showToast('提交成功，我们将尽快审核，请耐心等待');
     void container.maybeFind(KpiController)?.getStarAndInviteData();
     this.close();
+  }
+
+  /**
+   * After a transport failure: whether the withdrawal took the points, read from fresh figures (the
+   * performance page's too, so that it shows them). Unknown figures count as not gone through.
+   */
+  private async wentThrough(before: number, amount: number): Promise<boolean> {
+    const kpi = container.maybeFind(KpiController);
+    const figures = kpi ? await kpi.getStarAndInviteData() : await loadPartnerData();
+    if (!figures) return false;
+    this.takeFigures(figures);
+    this.update();
+    return withdrawableOf(figures.star) <= before - amount;
   }
 
   /** True once the figures are known: those of the performance page, or loaded here without it. */

@@ -7,7 +7,11 @@ import { Text } from '../../../../../../../../components/text';
 import { useController } from '../../../../../../../../framework';
 import { imageSource, R } from '../../../../../../../../R';
 import { sp, w } from '../../../../../../../../util/screen';
-import { RECEIVE_ACCOUNT_TYPES, ReceiveCountTypeKit, type ReceiveAccountType } from '../../../../../../../../domain/local/receive_account_type';
+import {
+  RECEIVE_ACCOUNT_TYPES,
+  ReceiveCountTypeKit,
+  type ReceiveAccountType,
+} from '../../../../../../../../domain/local/receive_account_type';
 import { WithdrawalBinding } from './widthdrawal_binding';
 import { WithdrawalController } from './withdrawal_controller';
 
@@ -106,6 +110,7 @@ export function WithdrawalPage() {
           <FormButton
             testID="withdrawal.submit"
             label="申请提现"
+            busy={c.applyWithdraw.busy}
             onPress={() => void c.applyWithdraw(c.amountController.text)}
           />
           <Text style={[styles.text, styles.rulesTitle]}>合伙人积分提现说明：</Text>

@@ -9,6 +9,6 @@ export class AddAccountController extends Controller<'/mine/starPartner/kpi/with
 
   /** "确定": hands the account to the form and closes this page once the form took it. */
   confirm(account: string): void {
-    if (this.withdrawal.saveWithdrawAccount(account, '')) this.close();
+    if (this.withdrawal.saveWithdrawAccount(account)) this.close();
   }
 }
