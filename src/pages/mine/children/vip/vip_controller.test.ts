@@ -1,6 +1,6 @@
 import { CommData } from '../../../../astupart/comm/comm_data';
 import { MemberTypeRes } from '../../../../astupart/model/member_type_res';
-import { shownToasts } from '../../../../framework/toast';
+import { resetToasts, shownToasts } from '../../../../framework/toast';
 import { fakeAppLinks } from '../../../../platform/fakes/app_links_fake';
 import { fakeWeChat } from '../../../../platform/fakes/wechat_fake';
 import { control, leaveAndReturn, markPaid, signInMember } from '../../../../testing/pay';
@@ -9,6 +9,12 @@ import { drawRoutes, openRoute, settle, withAccountTestServer } from '../../../.
 import { VipBinding } from './vip_binding';
 import { VipController } from './vip_controller';
 import { FAILURE_TEXT } from '../../../../http_kit/request_failure';
+
+/** The member has seen the outcome: its toast has gone. */
+const seen = async () => {
+  resetToasts();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -262,6 +268,8 @@ describe('success means this order', () => {
     await paying;
     expect(await server().log('/v1/member/walletPay')).toHaveLength(1);
     expect(shownToasts()).toEqual([FAILURE_TEXT, '开通成功']);
+    // The guard holds until the member has seen the outcome (its toast).
+    await seen();
     expect([CommData.myInfo!.balance, c.flow.sending]).toEqual([6000, false]);
   });
 
@@ -269,6 +277,8 @@ describe('success means this order', () => {
     await signInMember(server(), 1002, { balance: 9000 });
     const c = await openVip('账户余额');
     await c.buyMember();
+    // The guard holds until the member has seen the outcome (its toast).
+    await seen();
     await c.buyMember();
     const ids = (await server().log('/v1/member/walletPay')).map((r) => r.headers['x-request-id']);
     expect(ids).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.stringMatching(/^[0-9a-f]{32}$/)]);

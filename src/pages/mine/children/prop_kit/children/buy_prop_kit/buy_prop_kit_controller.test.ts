@@ -3,7 +3,7 @@ import { PropsMallList } from '../../../../../../domain/remote/props_mall_entity
 import { MyPropsList, UmsMember, UserInfoEntity } from '../../../../../../domain/remote/user_info_entity';
 import { act, screen } from '@testing-library/react-native';
 import { container, toNamedUnchecked } from '../../../../../../framework';
-import { shownToasts } from '../../../../../../framework/toast';
+import { resetToasts, shownToasts } from '../../../../../../framework/toast';
 import { control, leaveAndReturn, markPaid, signInMember } from '../../../../../../testing/pay';
 import { priceText } from '../../../../../../payment/price_text';
 import { FAILURE_TEXT } from '../../../../../../http_kit/request_failure';
@@ -12,6 +12,12 @@ import { appBinding, drawRoutes, openRoute, settle, withAccountTestServer } from
 import { PropKitController } from '../../prop_kit_controller';
 import { BuyProkitBinding } from './buy_prop_kit_binding';
 import { BuyPropkitController, priceBatches, PropsBatchDiscount, propsQuantity } from './buy_prop_kit_controller';
+
+/** The member has seen the outcome: its toast has gone. */
+const seen = async () => {
+  resetToasts();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -127,6 +133,8 @@ describe('buying', () => {
     expect(shownToasts()).toEqual([FAILURE_TEXT, '购买成功']);
     expect(CommData.myInfo!.balance).toBe(0);
     expect(topCount()).toBe(before + 10);
+    // The guard holds until the member has seen the outcome (its toast).
+    await seen();
     expect(c.flow.sending).toBe(false);
   });
 
@@ -136,6 +144,8 @@ describe('buying', () => {
     await server().script({ method: 'POST', path: '/v1/scene/walletPay', status: 502 });
     await c.buyProps(c.batchDiscounts[2]);
     expect(shownToasts()).toEqual([FAILURE_TEXT]);
+    // The guard holds until the member has seen the outcome (its toast).
+    await seen();
     expect([CommData.myInfo!.balance, c.flow.sending]).toEqual([8000, false]);
   });
 
