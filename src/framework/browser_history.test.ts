@@ -1,11 +1,12 @@
 import { routeToReopen, syncBrowserHistory, type BrowserWindow } from './browser_history';
 
 /** A browser's history: a list of entries, a position, and popstate on back. */
-function fakeWindow(path = '/', state: unknown = null) {
+function fakeWindow(path = '/', state: unknown = null, touched = true) {
   const entries: { state: unknown; url: string }[] = [{ state, url: path }];
   let at = 0;
-  let listener: ((e: { state: unknown }) => void) | null = null;
+  let listener: ((e: { state?: unknown }) => void) | null = null;
   let left = false;
+  const userActivation = { hasBeenActive: touched };
   const win: BrowserWindow = {
     history: {
       get state() {
@@ -33,10 +34,16 @@ function fakeWindow(path = '/', state: unknown = null) {
         return entries[at].url;
       },
     },
-    addEventListener: (_t, l) => (listener = l),
-    removeEventListener: () => (listener = null),
+    navigator: { userActivation },
+    addEventListener: (type, l) => {
+      if (type === 'popstate') listener = l;
+    },
+    removeEventListener: (type) => {
+      if (type === 'popstate') listener = null;
+    },
   };
-  return { win, entries: () => entries.map((e) => e.url), position: () => at, left: () => left };
+  const touch = () => (userActivation.hasBeenActive = true);
+  return { win, touch, entries: () => entries.map((e) => e.url), left: () => left };
 }
 
 const stack = (...names: string[]) => ({ index: names.length - 1, routes: names.map((name) => ({ key: name, name })) });
@@ -62,6 +69,17 @@ describe('the browser history of the page stack', () => {
     // Nothing takes the key on the first page: the browser goes on back, out of the app.
     browser.win.history.back();
     expect(browser.left()).toBe(true);
+  });
+
+  it('adds its entry only once the member has touched the page, which a browser back would skip before', () => {
+    const browser = fakeWindow('/', null, false);
+    const sync = syncBrowserHistory(browser.win, () => true);
+    sync.write(stack('/main'));
+    expect(browser.entries()).toEqual(['/main']);
+    browser.touch();
+    sync.write(stack('/main', '/mine/vip'));
+    expect(browser.entries()).toHaveLength(2);
+    expect(browser.win.location.pathname).toBe('/mine/vip');
   });
 
   it('keeps its entries over a reload: the new page steps onto no further entry', () => {

@@ -31,8 +31,10 @@ export interface BrowserHistory {
 export interface BrowserWindow {
   history: BrowserHistory;
   location: { pathname: string };
-  addEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
-  removeEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
+  /** Whether the member has touched, clicked or typed in the page yet; absent where the browser does not say. */
+  navigator?: { userActivation?: { hasBeenActive: boolean } };
+  addEventListener(type: 'popstate' | 'pointerup' | 'keydown' | 'touchend', listener: (e: { state?: unknown }) => void, capture?: boolean): void;
+  removeEventListener(type: 'popstate' | 'pointerup' | 'keydown' | 'touchend', listener: (e: { state?: unknown }) => void, capture?: boolean): void;
 }
 
 function markOf(state: unknown): Mark | undefined {
@@ -62,31 +64,46 @@ export function addressOf(state: Pick<NavigationState, 'routes' | 'index'> | und
 /**
  * Keeps the address and the history in step with the stack; `onBack` is the back key (true when
  * something took it). Answers `write`, called with every stack state, and the removal.
+ *
+ * The entry above the floor is added only once the member has touched the page: a browser's back
+ * skips entries that a page added before any touch, and would leave the app.
  */
 export function syncBrowserHistory(
   win: BrowserWindow,
   onBack: () => boolean,
 ): { write(state: Pick<NavigationState, 'routes' | 'index'> | undefined): void; remove(): void } {
-  let current = { path: win.location.pathname, bare: false };
-  // A reload stays on the app's entry; a first load makes the floor under it.
-  if (markOf(win.history.state)?.at !== 'top') {
-    win.history.replaceState(entry({ at: 'floor', bare: false }), '', current.path);
-    win.history.pushState(entry({ at: 'top', bare: false }), '', current.path);
-  }
-  const onPopState = (e: { state: unknown }) => {
+  let current = { path: win.location.pathname, bare: markOf(win.history.state)?.bare ?? false };
+  // A reload stays on the app's entry above the floor.
+  let above = markOf(win.history.state)?.at === 'top';
+  const active = () => win.navigator?.userActivation?.hasBeenActive ?? true;
+  const here = (at: Mark['at']) => entry({ at, bare: current.bare });
+  const stepUp = () => {
+    if (above || !active()) return;
+    win.history.pushState(here('top'), '', current.path);
+    above = true;
+  };
+  const onTouched = () => setTimeout(stepUp, 0);
+  const onPopState = (e: { state?: unknown }) => {
     if (markOf(e.state)?.at !== 'floor') return;
-    if (onBack()) win.history.pushState(entry({ at: 'top', bare: current.bare }), '', current.path);
+    above = false;
+    if (onBack()) stepUp();
     else win.history.back();
   };
+  if (!above) win.history.replaceState(here('floor'), '', current.path);
+  stepUp();
   win.addEventListener('popstate', onPopState);
+  const touches = ['pointerup', 'keydown', 'touchend'] as const;
+  for (const type of touches) win.addEventListener(type, onTouched, true);
   return {
     write(state) {
       current = addressOf(state);
-      // Back on the floor (a back that nothing took yet) the entry above is written when stepping up.
-      if (markOf(win.history.state)?.at === 'floor') return;
-      win.history.replaceState(entry({ at: 'top', bare: current.bare }), '', current.path);
+      win.history.replaceState(here(above ? 'top' : 'floor'), '', current.path);
+      stepUp();
     },
-    remove: () => win.removeEventListener('popstate', onPopState),
+    remove: () => {
+      win.removeEventListener('popstate', onPopState);
+      for (const type of touches) win.removeEventListener(type, onTouched, true);
+    },
   };
 }
 
