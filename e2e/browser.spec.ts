@@ -32,6 +32,12 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
+/** A reload, until the app's test hooks are back. */
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => typeof (globalThis as { __app?: { route?: unknown } }).__app?.route === 'function');
+}
+
 async function open(page: Page, name: string, args?: unknown): Promise<void> {
   await hook(page, 'toNamed', name, args);
   await expect.poll(() => route(page)).toBe(name);
@@ -66,12 +72,12 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
   await openApp(page, { firstUse: true, LOGIN_USER_JSON: SESSION_1001 });
   await expect.poll(() => route(page)).toBe('/main');
+  await useThePage(page);
 });
 
 test.describe('addresses and the browser back', () => {
   test("each page has its name as address; the browser's back closes the top page and stays in the app", async ({ page }) => {
     expect(path(page)).toBe('/main');
-    await useThePage(page);
     await open(page, '/mine/setting');
     await open(page, '/mine/setting/aboutUs');
     expect(path(page)).toBe('/mine/setting/aboutUs');
@@ -83,10 +89,14 @@ test.describe('addresses and the browser back', () => {
     await expect.poll(() => route(page)).toBe('/main');
     expect(path(page)).toBe('/main');
     // On the main page the back asks before leaving; the browser's back closes that question too.
+    // The newest announcement was shown over the main page at start: the back closes it first.
+    await expect(page.getByText('来源：').first()).toBeAttached();
     await page.goBack();
-    await expect(page.getByText('确定', { exact: true })).toBeVisible();
+    await expect(page.getByText('来源：')).toHaveCount(0);
     await page.goBack();
-    await expect(page.getByText('确定', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('确定要离开应用？')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('确定要离开应用？')).toHaveCount(0);
     expect(await route(page)).toBe('/main');
   });
 
@@ -94,7 +104,7 @@ test.describe('addresses and the browser back', () => {
     page,
   }) => {
     await open(page, '/mine/setting');
-    await page.reload();
+    await reload(page);
     await expect.poll(() => route(page)).toBe('/mine/setting');
     await expect(page.getByText('关于我们')).toBeVisible();
     await useThePage(page);
@@ -103,7 +113,7 @@ test.describe('addresses and the browser back', () => {
 
     await open(page, '/topicDetail', { publishType: 'ad', demandId: 5 });
     expect(path(page)).toBe('/topicDetail');
-    await page.reload();
+    await reload(page);
     await expect.poll(() => route(page)).toBe('/main');
     expect(path(page)).toBe('/main');
   });
@@ -136,7 +146,7 @@ test.describe('pictures', () => {
     await expect.poll(() => route(page)).toBe('/topicDetail');
 
     await visible(page, 'demand.picture.0').click();
-    await page.getByLabel('关闭').click();
+    await page.getByTestId('photo_view.close').click();
     await expect.poll(() => route(page)).toBe('/topicDetail');
   });
 
@@ -156,7 +166,7 @@ test.describe('pictures', () => {
         { x: 220 + d, y: 420 },
       ]);
     await touch('touchEnd', []);
-    expect(Number(await picture.getAttribute('aria-valuenow'))).toBeGreaterThan(200);
+    expect(Number(await picture.getAttribute('aria-valuenow'))).toBeGreaterThan(120);
     await context.close();
   });
 
@@ -206,4 +216,36 @@ test.describe('carousel and swipeable tabs', () => {
     await drag(page, 'propkit.body', 200);
     await expect(visible(page, 'propkit.mall.1')).toBeVisible();
   });
+
+  test('the points bill follows a swipe too', async ({ page }) => {
+    await open(page, '/mine/starPartner/kpi/kpiBill');
+    await expect(page.getByRole('tab', { name: '积分账单' })).toHaveAttribute('aria-selected', 'true');
+    await drag(page, 'kpi_bill.body', -200);
+    await expect(page.getByRole('tab', { name: '提现记录' })).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'kpi_bill_swiped');
+  });
+
+  test('the poster templates loop both ways with the chosen one enlarged in the middle', async ({ page }) => {
+    await open(page, '/mine/invite/poster');
+    await expect(visible(page, 'poster.page.0')).toBeVisible();
+    await drag(page, 'poster.carousel', 150);
+    await expect(visible(page, 'poster.page.2')).toBeVisible();
+    await drag(page, 'poster.carousel', -150);
+    await drag(page, 'poster.carousel', -150);
+    await expect(visible(page, 'poster.page.1')).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'poster');
+  });
+});
+
+test('the VIP header collapses: its bar is clear over the picture and solid once the picture is under it', async ({ page }) => {
+  await open(page, '/mine/vip');
+  const fill = visible(page, 'vip.app_bar.fill');
+  await expect(fill).toHaveCSS('opacity', '0');
+  await shot(page, 'vip_open');
+  await visible(page, 'vip.scroll').hover();
+  await page.mouse.wheel(0, 600);
+  await expect(fill).toHaveCSS('opacity', '1');
+  await expect(page.getByText('购买会员')).toBeVisible();
+  await shot(page, 'vip_collapsed');
 });

@@ -42,7 +42,9 @@ function ZoomablePage(props: { index: number; url: string; width: number; height
   const { index, url, width, height, onTap } = props;
   const [zoom, setZoom] = useState<Zoom>(UNZOOMED);
   const zoomRef = useRef(zoom);
-  zoomRef.current = zoom;
+  useEffect(() => {
+    zoomRef.current = zoom;
+  }, [zoom]);
   const gesture = useRef({ startDistance: 0, startZoom: UNZOOMED, startX: 0, startY: 0, moved: false, pinched: false });
   const lastTap = useRef(0);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
