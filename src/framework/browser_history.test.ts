@@ -82,12 +82,14 @@ describe('the browser history of the page stack', () => {
     expect(browser.win.location.pathname).toBe('/mine/vip');
   });
 
-  it('keeps its entries over a reload: the new page steps onto no further entry', () => {
-    const browser = fakeWindow('/');
-    syncBrowserHistory(browser.win, () => true).write(stack('/main'));
-    const reloaded = fakeWindow('/main', browser.win.history.state);
-    syncBrowserHistory(reloaded.win, () => true);
-    expect(reloaded.entries()).toEqual(['/main']);
+  it('after a reload, makes a floor of its own on the entry the member is on', () => {
+    const reloaded = fakeWindow('/mine/vip', { __stack: { at: 'top', bare: true } });
+    let backs = 0;
+    syncBrowserHistory(reloaded.win, () => (backs++, true)).write(stack('/main', '/mine/vip'));
+    expect(reloaded.entries()).toEqual(['/mine/vip', '/mine/vip']);
+    reloaded.win.history.back();
+    expect(backs).toBe(1);
+    expect(reloaded.left()).toBe(false);
   });
 
   it.each([

@@ -73,8 +73,9 @@ export function syncBrowserHistory(
   onBack: () => boolean,
 ): { write(state: Pick<NavigationState, 'routes' | 'index'> | undefined): void; remove(): void } {
   let current = { path: win.location.pathname, bare: markOf(win.history.state)?.bare ?? false };
-  // A reload stays on the app's entry above the floor.
-  let above = markOf(win.history.state)?.at === 'top';
+  // Even after a reload the entry the member is on becomes a floor of its own: the entries left by
+  // the page before the reload belong to another document, and a back onto them would load the app anew.
+  let above = false;
   const active = () => win.navigator?.userActivation?.hasBeenActive ?? true;
   const here = (at: Mark['at']) => entry({ at, bare: current.bare });
   const stepUp = () => {
@@ -89,7 +90,7 @@ export function syncBrowserHistory(
     if (onBack()) stepUp();
     else win.history.back();
   };
-  if (!above) win.history.replaceState(here('floor'), '', current.path);
+  win.history.replaceState(here('floor'), '', current.path);
   stepUp();
   win.addEventListener('popstate', onPopState);
   const touches = ['pointerup', 'keydown', 'touchend'] as const;

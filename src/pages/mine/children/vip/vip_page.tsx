@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 
 import { EndTail } from '../../../../components/end_tail';
-import { BackIcon } from '../../../../components/demand_detail/icons';
+import { AppBar } from '../../../../components/form/app_bar';
 import { PaySheet } from '../../../../components/pay_sheet';
 import { Text } from '../../../../components/text';
 import type { MemberTypeRes } from '../../../../astupart/model/member_type_res';
 import type { VipPrivilegeEntity } from '../../../../domain/local/vip_privilege_entity';
-import { back, useController } from '../../../../framework';
+import { useController } from '../../../../framework';
 import { priceText } from '../../../../payment/price_text';
 import { R, imageSource } from '../../../../R';
 import { h, sp, w } from '../../../../util/screen';
@@ -139,22 +139,13 @@ export function VipPage() {
           <EndTail text="更多权益，敬请期待" />
         </View>
       </Animated.ScrollView>
-      <View testID="vip.app_bar" style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Animated.View testID="vip.app_bar.fill" style={[StyleSheet.absoluteFill, styles.appBarFill, { opacity: barOpacity }]} />
-        <Pressable
-          testID="vip.app_bar.back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={styles.side}
-          onPress={() => back()}
-        >
-          <BackIcon />
-        </Pressable>
-        <Text style={styles.appBarTitle} numberOfLines={1}>
-          购买会员
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <AppBar
+        title="购买会员"
+        testID="vip.app_bar"
+        tint="#FFFFFF"
+        style={styles.appBar}
+        underlay={<Animated.View testID="vip.app_bar.fill" style={[StyleSheet.absoluteFill, styles.appBarFill, { opacity: barOpacity }]} />}
+      />
     </View>
   );
 }
@@ -171,10 +162,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: h(40) },
   header: { minHeight: HEADER, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2B2B2B' },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   appBarFill: { backgroundColor: '#2B2B2B' },
-  side: { width: 56, height: BAR, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
   crown: { width: w(120), height: w(100) },
   bars: { flexDirection: 'row', alignItems: 'center', marginTop: h(16) },
   bar: { width: w(80), height: h(10) },
