@@ -166,7 +166,7 @@ test.describe('pictures', () => {
         { x: 220 + d, y: 420 },
       ]);
     await touch('touchEnd', []);
-    expect(Number(await picture.getAttribute('aria-valuenow'))).toBeGreaterThan(120);
+    await expect.poll(async () => Number(await picture.getAttribute('aria-valuenow'))).toBeGreaterThan(150);
     await context.close();
   });
 

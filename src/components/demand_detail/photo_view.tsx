@@ -8,6 +8,7 @@ import {
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,7 +80,8 @@ function ZoomablePage(props: { index: number; url: string; width: number; height
 
   return (
     <View
-      style={[styles.slide, { width, height }]}
+      // In the browser: a pinch is the picture's, not the page's; unzoomed, a sideways drag stays the pager's.
+      style={[styles.slide, { width, height }, (zoom.scale === 1 ? styles.pinchOnly : styles.ownTouch) as ViewStyle]}
       testID={`photo_view.${index}`}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={(e) => e.nativeEvent.touches.length >= 2 || zoomRef.current.scale !== 1}
@@ -167,6 +169,9 @@ export function PhotoView({ photoUrls, initialIndex }: { photoUrls: readonly str
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   slide: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Browser styles; the phone types lack them.
+  pinchOnly: { touchAction: 'pan-x pan-y' } as ViewStyle,
+  ownTouch: { touchAction: 'none' } as ViewStyle,
   bar: { position: 'absolute', left: 0, right: 0, height: 40, alignItems: 'center', justifyContent: 'center' },
   position: { color: '#FFFFFF', fontSize: 16 },
   close: {
