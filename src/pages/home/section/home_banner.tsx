@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   Pressable,
   ScrollView,
@@ -12,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { easeInOut, playFrames } from '../../../components/transition_container';
 import { toNamed } from '../../../framework';
 import { imageSource } from '../../../R/image_source';
 import { h } from '../../../util/screen';
@@ -116,31 +115,24 @@ export function HomeBanner({ banners }: { banners: readonly string[] }) {
 
 /** Bars at 60 % white, and the white one moving to the current banner over 300 ms. */
 function Indicator({ count, current }: { count: number; current: number }) {
-  const [position] = useState(() => new Animated.Value(current));
+  const [position, setPosition] = useState(current);
+  const from = useRef(current);
   useEffect(() => {
-    const move = Animated.timing(position, {
-      toValue: current,
-      duration: INDICATOR_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+    const start = from.current;
+    return playFrames(INDICATOR_MS, (t) => {
+      const at = start + (current - start) * easeInOut(t);
+      from.current = at;
+      setPosition(at);
     });
-    move.start();
-    return () => move.stop();
-  }, [current, position]);
+  }, [current]);
   if (count === 0) return null;
-  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, BAR + BAR_GAP] });
   return (
-    <View
-      style={styles.indicator}
-      pointerEvents="none"
-      testID="home_banner.indicator"
-      aria-valuenow={current + 1}
-    >
+    <View style={styles.indicator} pointerEvents="none" testID="home_banner.indicator" aria-valuenow={current + 1}>
       <View style={styles.bars}>
         {Array.from({ length: count }, (_, i) => (
           <View key={i} style={[styles.bar, styles.other]} />
         ))}
-        <Animated.View style={[styles.bar, styles.current, { transform: [{ translateX }] }]} />
+        <View style={[styles.bar, styles.current, { transform: [{ translateX: position * (BAR + BAR_GAP) }] }]} />
       </View>
     </View>
   );
