@@ -41,7 +41,13 @@ export function MyApp() {
       <View style={styles.fill} onLayout={onLayout}>
         {/* Nothing is laid out on the canvas until its width is known. */}
         {drawn ? (
-          <AppRoot pages={AppPages.pages} first={first} splash={SplashPage} theme={R.theme.themeData.navigation} />
+          <AppRoot
+            pages={AppPages.pages}
+            first={first}
+            splash={SplashPage}
+            theme={R.theme.themeData.navigation}
+            keptOnReload={AppPages.keptOnReload}
+          />
         ) : null}
       </View>
     </SafeAreaProvider>

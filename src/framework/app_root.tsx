@@ -25,7 +25,7 @@ import {
 } from './navigator';
 import type { FlatRoute, PageComponent, RouteDef } from './routes';
 import { flattenRoutes } from './routes';
-import { StackNavigator, StackScreen } from './stack';
+import { StackNavigator, StackScreen, reopenedRoute } from './stack';
 import { ToastHost, shownToasts } from './toast';
 import { RouteScope } from './use_controller';
 
@@ -38,6 +38,11 @@ interface Props {
   splash?: ComponentType;
   /** The navigator's colours: the background of pages that draw none of their own, the primary colour. */
   theme?: Theme;
+  /**
+   * Routes that a reload in the browser opens again over the main page when they were on top
+   * without an argument; each must draw from nothing its opener holds. None on phones.
+   */
+  keptOnReload?: readonly string[];
 }
 
 const lazyPages = new Map<string, PageComponent>();
@@ -81,12 +86,14 @@ function RouteScreen({ route }: { route: { name: string; params?: StackParams } 
 }
 
 /** The navigator of the whole app, its dialogs and its toasts. */
-export function AppRoot({ pages, first, splash, theme }: Props) {
+export function AppRoot({ pages, first, splash, theme, keptOnReload = [] }: Props) {
   const flat = useMemo(() => {
     setRouteTable(pages);
     return flattenRoutes(pages);
   }, [pages]);
-  const [initial] = useState(() => initialState(first));
+  const [initial] = useState(() =>
+    initialState(first, first === 'splash' ? null : reopenedRoute(first.route, keptOnReload)),
+  );
   const SplashPage = splash;
 
   useEffect(() => installBackKey(), []);

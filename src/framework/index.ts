@@ -5,7 +5,7 @@ export { Controller } from './controller';
 export { container } from './container';
 export type { Key, PutOptions } from './container';
 export type { Binding, RouteDef, RouteMiddleware, RouteUnit, UnitRouteDef } from './routes';
-export type { RouteArgs, RouteName, RouteParams, RouteResult, RouteResults } from './route_types';
+export type { RouteArgs, RouteName, RouteParams, RouteResult, RouteResults, RouteWithoutArgument } from './route_types';
 export {
   toNamed,
   toNamedUnchecked,

@@ -221,8 +221,11 @@ export function canPopPage(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
-/** Prepares the root view's first screen: a named route (with its guard and binding) or the splash page. */
-export function initialState(first: { route: string; args?: unknown } | 'splash'): PartialState<NavigationState> {
+/**
+ * Prepares the root view's first screen: a named route (with its guard and binding) or the splash
+ * page; `above`, a route without argument opened over it (the page a browser reload was on).
+ */
+export function initialState(first: { route: string; args?: unknown } | 'splash', above?: string | null): PartialState<NavigationState> {
   if (first === 'splash') {
     const { record } = newRecord(SPLASH_SCREEN, undefined);
     return { index: 0, routes: [{ name: SPLASH_SCREEN, params: { rid: record.rid } }] };
@@ -230,7 +233,12 @@ export function initialState(first: { route: string; args?: unknown } | 'splash'
   remember(first.route);
   const target = guarded(first.route);
   const { record } = newRecord(target, first.args);
-  return { index: 0, routes: [{ name: target, params: { rid: record.rid } }] };
+  const routes = [{ name: target, params: { rid: record.rid } }];
+  if (above && table.has(above)) {
+    remember(above);
+    routes.push({ name: above, params: { rid: newRecord(above, undefined).record.rid } });
+  }
+  return { index: routes.length - 1, routes };
 }
 
 function ridsIn(state: NavigationState | PartialState<NavigationState> | undefined): string[] {

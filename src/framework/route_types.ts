@@ -16,3 +16,6 @@ export type RouteArgs<N extends RouteName> = undefined extends RouteParams[N]
   : [args: RouteParams[N]];
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : void;
+
+/** The routes that open without an argument. */
+export type RouteWithoutArgument = { [N in RouteName]: undefined extends RouteParams[N] ? N : never }[RouteName];

@@ -16,3 +16,8 @@ export function StackNavigator({ children }: { children: ReactNode }) {
 }
 
 export const StackScreen = Native.Screen;
+
+/** Phones have no address to reopen a page from. */
+export function reopenedRoute(_first: string, _kept: readonly string[]): string | null {
+  return null;
+}

@@ -21,9 +21,11 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { handleBack } from './back';
+import { routeToReopen, syncBrowserHistory, type BrowserWindow } from './browser_history';
 import type { StackParams } from './navigator';
 
 /** Pages draw their own bars: no option to set per screen. */
@@ -103,6 +105,18 @@ function WebStackNavigator(props: Props) {
   const { colors } = useTheme();
   // The routes of the first draw are there from the start; any later one has been opened.
   const [firstKeys] = useState(() => new Set(state.routes.map((r) => r.key)));
+  const history = useRef<ReturnType<typeof syncBrowserHistory> | null>(null);
+  useEffect(() => {
+    const win = browserWindow();
+    if (!win) return;
+    const sync = syncBrowserHistory(win, handleBack);
+    history.current = sync;
+    return () => {
+      sync.remove();
+      history.current = null;
+    };
+  }, []);
+  useEffect(() => history.current?.write(state), [state]);
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, i) => (
@@ -116,6 +130,18 @@ function WebStackNavigator(props: Props) {
       ))}
     </View>,
   );
+}
+
+/** The browser's window, where there is one with a history (not in unit tests). */
+function browserWindow(): BrowserWindow | null {
+  const win = globalThis as unknown as Partial<BrowserWindow>;
+  return typeof win.history?.pushState === 'function' && win.location ? (win as BrowserWindow) : null;
+}
+
+/** The route a reload in the browser opens again above the first screen (see browser_history.ts). */
+export function reopenedRoute(first: string, kept: readonly string[]): string | null {
+  const win = browserWindow();
+  return win ? routeToReopen(win, first, kept) : null;
 }
 
 const WebStack: TypedNavigator<Bag> = createNavigatorFactory(WebStackNavigator)();

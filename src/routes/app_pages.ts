@@ -1,4 +1,4 @@
-import type { UnitRouteDef } from '../framework';
+import type { RouteWithoutArgument, UnitRouteDef } from '../framework';
 import { RefreshController } from '../components/refresh_list/refresh_controller';
 import { AuthMiddleware } from './middleware/auth_middleware';
 
@@ -8,6 +8,44 @@ import { AuthMiddleware } from './middleware/auth_middleware';
  * that registers its controllers, so neither they nor the API classes they use sit in the first chunk.
  */
 export class AppPages {
+  /**
+   * The pages a reload in the browser opens again over the main page, when they were on top and
+   * opened without an argument: each loads what it shows by itself. Pages that hand a result back,
+   * or that draw what their opener holds (the publish preview, the tag chooser), are not among them.
+   */
+  static readonly keptOnReload = [
+    '/systemNotification',
+    '/findPassword',
+    '/modifyTelephone',
+    '/search',
+    '/publishCenter',
+    '/mine/vip',
+    '/mine/myPublish',
+    '/mine/myCollection',
+    '/mine/propkit',
+    '/mine/myFootprint',
+    '/mine/myContacts',
+    '/mine/auth',
+    '/mine/wallet',
+    '/mine/feedback',
+    '/mine/customerService',
+    '/mine/starPartner',
+    '/mine/starPartner/kpi',
+    '/mine/starPartner/kpi/kpiBill',
+    '/mine/starPartner/kpi/withdrawal',
+    '/mine/clock',
+    '/mine/clock/rewardRecord',
+    '/mine/clock/clockRule',
+    '/mine/invite',
+    '/mine/invite/poster',
+    '/mine/profile',
+    '/mine/profile/companyEdit',
+    '/mine/setting',
+    '/mine/setting/aboutUs',
+    '/mine/setting/messageAlert',
+    '/mine/setting/blackList',
+  ] as const satisfies readonly RouteWithoutArgument[];
+
   static readonly pages: UnitRouteDef[] = [
     {
       name: '/main',

@@ -1,6 +1,6 @@
 // Checked by `tsc --noEmit`, never run: each `@ts-expect-error` line must stay an error, so the
 // route map keeps refusing unknown names, wrong arguments and wrong results at compile time.
-import { Controller, offAllNamed, offNamed, toNamed } from '../framework';
+import { Controller, offAllNamed, offNamed, toNamed, type RouteWithoutArgument } from '../framework';
 import { ProfileEditEntity } from '../domain/local/profile_edit_entity';
 
 const field = new ProfileEditEntity({ tilte: '昵称', initialValue: '', hintValue: '', type: -1, maxLength: 10 });
@@ -29,6 +29,14 @@ export async function routeMapChecks(): Promise<void> {
   const wrong: number | undefined = await toNamed('/mine/profile/profileEdit', field);
   void wrong;
 }
+
+// A reload reopens a page without its argument, so only such routes may be kept on reload.
+export const keptOnReloadChecks = [
+  '/mine/vip',
+  '/findPassword',
+  // @ts-expect-error: the detail page needs its demand.
+  '/topicDetail',
+] satisfies readonly RouteWithoutArgument[];
 
 export class ProfileEditChecks extends Controller<'/mine/profile/profileEdit'> {
   readonly title: string = this.args().tilte;

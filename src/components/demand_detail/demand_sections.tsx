@@ -217,10 +217,19 @@ export function SourceDemanderCard({ c }: { c: DemandView }) {
   );
 }
 
+/**
+ * What "资源图片" shows: the form's pictures (a picked one from the device) where the view has
+ * any, as a preview must show what will be published; else the demand's addresses.
+ */
+export function pictureAddresses(c: Pick<DemandView, 'imageUrls' | 'imageFiles'>): string[] {
+  if (c.imageFiles.length > 0) return c.imageFiles.map((entry) => entry.file || entry.url).filter((a) => a !== '');
+  return [...c.imageUrls];
+}
+
 /** "资源图片": the demand's pictures; a tap opens them full-screen on that picture. */
 export function SourceDescriptionCard({ c }: { c: DemandView }) {
-  if (c.imageUrls.length === 0 && c.imageFiles.length === 0) return null;
-  const urls = [...c.imageUrls];
+  const urls = pictureAddresses(c);
+  if (urls.length === 0) return null;
   const open = (index: number) => {
     const Viewer = () => <PhotoView photoUrls={urls} initialIndex={index} />;
     void pushPage(Viewer, 'photoView');

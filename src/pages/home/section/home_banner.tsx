@@ -1,37 +1,77 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { easeInOut, playFrames } from '../../../components/transition_container';
 import { toNamed } from '../../../framework';
 import { imageSource } from '../../../R/image_source';
 import { h } from '../../../util/screen';
 
 const AUTOPLAY_MS = 4000;
 const HEIGHT = 124;
+const BAR = 30;
+const BAR_GAP = 8;
+const INDICATOR_MS = 300;
+/** The scroll has settled when no scroll event came for this long (the browser sends no momentum end). */
+const SETTLE_MS = 120;
 
 /**
- * The home carousel: one banner per page, turning by itself every 4 s, endless, paused while
- * touched and after a manual swipe; the third banner opens the invitation page.
+ * The home carousel: one banner per page, turning by itself every 4 s, endless both ways (a copy
+ * of the last banner before the first and of the first after the last, left for the real one once
+ * the slide has ended), paused while touched and going on 4 s after; the third banner opens the
+ * invitation page.
  */
 export function HomeBanner({ banners }: { banners: readonly string[] }) {
-  const [width, setWidth] = useState(0);
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const [measured, setMeasured] = useState(0);
+  // Whole pixels: a fractional page width leaves a sliver of the next banner at the right edge.
+  const width = Math.floor(measured);
+  const count = banners.length;
+  const endless = count > 1;
+  const slides = endless ? [banners[count - 1], ...banners, banners[0]] : [...banners];
+  const first = endless ? 1 : 0;
+  /** The slide shown (among `slides`), and the banner it is. */
+  const [slide, setSlide] = useState(first);
+  const [touched, setTouched] = useState(false);
   const scroller = useRef<ScrollView>(null);
-  const paused = useRef(false);
-  const index = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const currentIndex = endless ? (slide - 1 + count) % count : 0;
 
+  // Autoplay: 4 s after every page change, unless a finger is on the carousel.
   useEffect(() => {
-    if (width === 0 || banners.length < 2) return;
-    const timer = setInterval(() => {
-      if (paused.current) return;
-      const next = (index.current + 1) % banners.length;
-      index.current = next;
-      setCurrentIndex(next);
-      scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
+    if (width === 0 || !endless || touched) return;
+    const timer = setTimeout(() => {
+      setSlide(slide + 1);
+      scroller.current?.scrollTo({ x: (slide + 1) * width, animated: true });
     }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [width, banners.length]);
+    return () => clearTimeout(timer);
+  }, [width, endless, touched, slide]);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  useEffect(() => () => void (settleTimer.current && clearTimeout(settleTimer.current)), []);
+
+  const settle = (x: number) => {
+    let at = Math.round(x / width);
+    // On a copy: the same banner's real slide, without a slide.
+    if (endless && at === slides.length - 1) at = 1;
+    else if (endless && at === 0) at = count;
+    if (at * width !== x) scroller.current?.scrollTo({ x: at * width, animated: false });
+    setSlide(at);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
 
   return (
     <View style={styles.box} onLayout={onLayout} testID="home_banner">
@@ -41,31 +81,58 @@ export function HomeBanner({ banners }: { banners: readonly string[] }) {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onTouchStart={() => (paused.current = true)}
-          onScrollBeginDrag={() => (paused.current = true)}
-          onMomentumScrollEnd={(e) => {
-            const i = Math.round(e.nativeEvent.contentOffset.x / width);
-            index.current = i;
-            setCurrentIndex(i);
-          }}
+          style={{ width }}
+          contentOffset={{ x: first * width, y: 0 }}
+          onLayout={() => scroller.current?.scrollTo({ x: slide * width, animated: false })}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onTouchStart={() => setTouched(true)}
+          onTouchEnd={() => setTouched(false)}
+          onTouchCancel={() => setTouched(false)}
+          onScrollBeginDrag={() => setTouched(true)}
+          onScrollEndDrag={() => setTouched(false)}
         >
-          {banners.map((banner, i) => (
-            <Pressable
-              key={banner}
-              testID={`home_banner.${i}`}
-              onPress={() => {
-                if (i === 2) void toNamed('/mine/invite');
-              }}
-            >
-              <Image source={imageSource(banner)} style={{ width, height: HEIGHT }} resizeMode="cover" />
-            </Pressable>
-          ))}
+          {slides.map((banner, i) => {
+            const index = endless ? (i - 1 + count) % count : i;
+            return (
+              <Pressable
+                key={`${i}:${banner}`}
+                testID={i === slide ? `home_banner.${index}` : undefined}
+                onPress={() => {
+                  if (index === 2) void toNamed('/mine/invite');
+                }}
+              >
+                <Image source={imageSource(banner)} style={{ width, height: HEIGHT }} resizeMode="cover" />
+              </Pressable>
+            );
+          })}
         </ScrollView>
       ) : null}
-      <View style={styles.indicator} pointerEvents="none">
-        {banners.map((banner, i) => (
-          <View key={banner} style={[styles.bar, { opacity: i === currentIndex ? 1 : 0.6 }]} />
+      <Indicator count={count} current={currentIndex} />
+    </View>
+  );
+}
+
+/** Bars at 60 % white, and the white one moving to the current banner over 300 ms. */
+function Indicator({ count, current }: { count: number; current: number }) {
+  const [position, setPosition] = useState(current);
+  const from = useRef(current);
+  useEffect(() => {
+    const start = from.current;
+    return playFrames(INDICATOR_MS, (t) => {
+      const at = start + (current - start) * easeInOut(t);
+      from.current = at;
+      setPosition(at);
+    });
+  }, [current]);
+  if (count === 0) return null;
+  return (
+    <View style={styles.indicator} pointerEvents="none" testID="home_banner.indicator" aria-valuenow={current + 1}>
+      <View style={styles.bars}>
+        {Array.from({ length: count }, (_, i) => (
+          <View key={i} style={[styles.bar, styles.other]} />
         ))}
+        <View style={[styles.bar, styles.current, { transform: [{ translateX: position * (BAR + BAR_GAP) }] }]} />
       </View>
     </View>
   );
@@ -73,6 +140,9 @@ export function HomeBanner({ banners }: { banners: readonly string[] }) {
 
 const styles = StyleSheet.create({
   box: { height: HEIGHT, borderRadius: 8, overflow: 'hidden', marginTop: 8 },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: h(20), flexDirection: 'row', justifyContent: 'center' },
-  bar: { width: 30, height: 2, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#FFFFFF' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: h(20), alignItems: 'center' },
+  bars: { flexDirection: 'row' },
+  bar: { width: BAR, height: 2, borderRadius: 4, marginHorizontal: BAR_GAP / 2 },
+  other: { backgroundColor: 'rgba(255,255,255,0.6)' },
+  current: { position: 'absolute', left: 0, top: 0, backgroundColor: '#FFFFFF' },
 });

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { priceText } from '../../../../payment/price_text';
 import { AppBar } from '../../../../components/form/app_bar';
+import { SwipeTabs } from '../../../../components/swipe_tabs';
 import { Text } from '../../../../components/text';
 import type { PropsMallList } from '../../../../domain/remote/props_mall_entity';
 import { useController } from '../../../../framework';
@@ -88,9 +89,9 @@ export function PropKitPage() {
         ))}
       </View>
       <View style={styles.rule} />
-      <View style={styles.body}>
+      <SwipeTabs testID="propkit.body" index={c.tabIndex} count={c.tabs.length} onChange={(i) => c.selectTab(i)}>
         {c.tabIndex === 0 ? <Mall c={c} /> : c.tabIndex === 1 ? <MyProps c={c} /> : <PropKitRecordBody />}
-      </View>
+      </SwipeTabs>
     </View>
   );
 }
@@ -108,7 +109,6 @@ const styles = StyleSheet.create({
   underline: { marginTop: 8, width: 30, height: 3, backgroundColor: GREEN },
   noUnderline: { marginTop: 8, height: 3 },
   rule: { height: 1, backgroundColor: '#EEEEEE' },
-  body: { flex: 1 },
   head: { backgroundColor: R.color.white, paddingBottom: 10, marginBottom: 8 },
   headText: { paddingHorizontal: 14, paddingTop: 14 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 10 },

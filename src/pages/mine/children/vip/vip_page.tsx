@@ -1,4 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 
 import { EndTail } from '../../../../components/end_tail';
 import { AppBar } from '../../../../components/form/app_bar';
@@ -92,11 +95,19 @@ function VipRuleCard({ title, rules }: { title: string; rules: VipPrivilegeEntit
 /** Membership: the offers, the buy or renew button, the privileges of the selected offer. */
 export function VipPage() {
   const c = useController(VipController);
+  const insets = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // The bar is clear over the picture and turns solid as the picture goes up under it.
+  const barOpacity = scrollY.interpolate({ inputRange: [0, HEADER], outputRange: [0, 1], extrapolate: 'clamp' });
   return (
     <View style={styles.page}>
-      <AppBar title="购买会员" testID="vip.app_bar" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
+      <Animated.ScrollView
+        testID="vip.scroll"
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        <View style={[styles.header, { paddingTop: insets.top + BAR }]}>
           <Image source={imageSource(R.image.vip_mask)} style={StyleSheet.absoluteFill} resizeMode="cover" />
           <Image source={imageSource(R.image.vip_crown)} style={styles.crown} resizeMode="contain" />
           <View style={styles.bars}>
@@ -127,7 +138,14 @@ export function VipPage() {
           <VipRuleCard title={c.selected?.memberName ?? ''} rules={c.rules} />
           <EndTail text="更多权益，敬请期待" />
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
+      <AppBar
+        title="购买会员"
+        testID="vip.app_bar"
+        tint="#FFFFFF"
+        style={styles.appBar}
+        underlay={<Animated.View testID="vip.app_bar.fill" style={[StyleSheet.absoluteFill, styles.appBarFill, { opacity: barOpacity }]} />}
+      />
     </View>
   );
 }
@@ -137,11 +155,15 @@ export default VipPage;
 export const binding = new VipBinding();
 
 const GOLD = '#DBC188';
+const BAR = 56;
+const HEADER = h(320);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: h(40) },
-  header: { height: h(320), alignItems: 'center', justifyContent: 'center', backgroundColor: '#2B2B2B' },
+  header: { minHeight: HEADER, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2B2B2B' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBarFill: { backgroundColor: '#2B2B2B' },
   crown: { width: w(120), height: w(100) },
   bars: { flexDirection: 'row', alignItems: 'center', marginTop: h(16) },
   bar: { width: w(80), height: h(10) },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../../../../../../components/form/app_bar';
+import { SwipeTabs } from '../../../../../../../../components/swipe_tabs';
 import { Text } from '../../../../../../../../components/text';
 import { useController } from '../../../../../../../../framework';
 import { R } from '../../../../../../../../R';
@@ -33,7 +34,9 @@ export function KpiBillPage() {
           </Pressable>
         ))}
       </View>
-      {tab === 0 ? <KpiBillFragment /> : <WithDrawalFragment />}
+      <SwipeTabs testID="kpi_bill.body" index={tab} count={TABS.length} onChange={setTab}>
+        {tab === 0 ? <KpiBillFragment /> : <WithDrawalFragment />}
+      </SwipeTabs>
     </View>
   );
 }
