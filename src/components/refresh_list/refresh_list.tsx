@@ -21,8 +21,8 @@
  * otherwise, as `LOAD_MORE_FOOTER_TEXTS`); `listRef` reaches the list (`RefreshListRef`). Any other list
  * prop passes through. Paging itself (generations, page steps) is `PagedLoader`'s.
  *
- * The web has no pull gesture: `refreshListOnScreen()` (the test hook `refresh()`) refreshes the
- * list on the top page that was mounted or touched last.
+ * On the web the list's own pull (list_pull.web.ts) stands for the scroll view's; `refreshListOnScreen()`
+ * (the test hook `refresh()`) refreshes the list on the top page that was mounted or touched last.
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -148,8 +148,8 @@ class PullDistance {
   snapshot = (): number => this.value;
 }
 
-/** iOS lets a list be pulled past its top: the drop fills the space revealed above the first row. */
-const DRAWS_DROP = Platform.OS === 'ios';
+/** iOS and the web (list_pull.web.ts) let a list be pulled past its top: the drop fills the space revealed above the first row. */
+const DRAWS_DROP = Platform.OS === 'ios' || Platform.OS === 'web';
 
 function PullDrop({ pull }: { pull: PullDistance }) {
   const distance = useSyncExternalStore(pull.subscribe, pull.snapshot);
