@@ -7,7 +7,7 @@ import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
 import { provideIndustries, UNLIMITED_INDUSTRY } from '../../components/filter_bar/industry_source';
 import { DemandFilters } from '../../components/filter_bar/demand_filters';
-import { PagedLoader } from '../../components/refresh_list/paged_loader';
+import { PagedLoader, type PageOutcome } from '../../components/refresh_list/paged_loader';
 import { config } from '../../config';
 import { HomeKingKongEntity } from '../../domain/local/home_king_kong_entity';
 import { NotifyEntity } from '../../domain/local/notify_entity';
@@ -40,6 +40,37 @@ export function industryRows(items: readonly DemIndustry[]): Industry[] {
   const last = ordered.map((i) => i.value).lastIndexOf(UNLIMITED_INDUSTRY);
   if (last > 0) ordered.unshift(...ordered.splice(last, 1));
   return ordered.map((i) => new Industry({ industryName: i.value, industryId: -1, children: [] }));
+}
+
+/** The home list's default query: every demand, newest first. */
+const defaultQuery = () => new GetAllDemandReq({ sort: CommData.status[0] });
+
+/** How long a first page asked for ahead may wait for the home tab to take it. */
+const EARLY_PAGE_MS = 30_000;
+
+/** Page 1 of the default query, asked for ahead by a signed-in start; taken once by the home list. */
+let earlyFirstPage: { session: string; at: number; reply: Promise<PageOutcome<DemandDetailsRes>> } | null = null;
+
+/**
+ * A signed-in start asks for the home list's first page as soon as the main page's code is here,
+ * so that the reply is under way while the shell draws; without a session nothing is sent.
+ */
+export function prefetchHomeFirstPage(): void {
+  const token = CommData.loginUser.token;
+  if (token === '' || earlyFirstPage) return;
+  const filters = new DemandFilters(defaultQuery, () => Promise.resolve());
+  earlyFirstPage = { session: token, at: Date.now(), reply: filters.fetchPage(1) };
+}
+
+/** The page asked for ahead, when it is page 1 of the default query of the same session and still fresh. */
+function takeEarlyFirstPage(page: number, query: GetAllDemandReq): Promise<PageOutcome<DemandDetailsRes>> | null {
+  const early = earlyFirstPage;
+  earlyFirstPage = null;
+  if (!early || page !== 1 || early.session !== CommData.loginUser.token) return null;
+  if (Date.now() - early.at > EARLY_PAGE_MS) return null;
+  // Page and member aside (the request sets them), the query must be the default one.
+  const plain = (q: GetAllDemandReq) => JSON.stringify({ ...q, page: 1, userId: 0 });
+  return plain(query) === plain(defaultQuery()) ? early.reply : null;
 }
 
 const SHORTCUTS: readonly [string, string][] = [
@@ -78,7 +109,7 @@ export class HomeController extends Controller {
   /** Load-more is on until the last page has arrived. */
   enablePullUp = true;
   readonly list = new PagedLoader<DemandDetailsRes>({
-    fetch: (page) => this.filters.fetchPage(page),
+    fetch: (page) => takeEarlyFirstPage(page, this.demandReq) ?? this.filters.fetchPage(page),
     limit: this.demandReq.limit,
     onChange: () => this.update(),
   });
@@ -126,7 +157,7 @@ export class HomeController extends Controller {
   }: { filter?: boolean; isRefresh?: boolean } = {}): Promise<void> {
     if (isRefresh) {
       this.enablePullUp = true;
-      if (!filter) this.demandReq = new GetAllDemandReq({ sort: CommData.status[0] });
+      if (!filter) this.demandReq = defaultQuery();
       this.list.refresh.resetNoData();
       await this.list.reload();
       // The main page fetches the other tabs' code once the first page is on screen.

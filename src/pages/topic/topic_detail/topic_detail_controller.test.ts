@@ -241,7 +241,7 @@ describe('the option lists', () => {
     expect(first.flowItems.length).toBeGreaterThan(0);
     expect(first.meanItems).toEqual([]);
     const second = await openDetail(PublishType.ad, 6);
-    await openDetail(PublishType.flow, 7);
+    await openDetail(PublishType.platform, 7);
     expect(await asked()).toEqual(OPTION_PATHS.map((p) => (p === '/v1/demMean/list' ? 2 : 1)));
     // Every page still has its own lists, filled from the one load.
     expect(second.flowItems).toEqual(first.flowItems);
