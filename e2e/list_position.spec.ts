@@ -18,7 +18,7 @@ async function openHome(page: Page) {
 async function scrollFilterBarToTop(page: Page) {
   await page.mouse.move(195, 600);
   const top = (await page.getByTestId('filter_bar').boundingBox())!.y;
-  await page.mouse.wheel(0, top - 40);
+  await page.mouse.wheel(0, Math.round(top - 40));
   await expect.poll(async () => (await page.getByTestId('filter_bar').boundingBox())!.y).toBeLessThan(120);
 }
 
@@ -43,6 +43,7 @@ test.describe('the home list after a change', () => {
 
   test('after a filter change the first card is in view under the filter bar', async ({ page }) => {
     await openHome(page);
+    const atTop = (await page.getByTestId('filter_bar').boundingBox())!.y;
     await scrollFilterBarToTop(page);
     await page.getByTestId('filter_bar').getByText('最近更新').click();
     await expect.poll(async () => (await pageQueries(page)).at(-1)?.sort).toBe('10');
@@ -54,7 +55,8 @@ test.describe('the home list after a change', () => {
     for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 1500);
     await expect.poll(async () => (await pageQueries(page)).length).toBeGreaterThan(2);
     await page.getByTestId('home.scroll_to_top').click();
-    await expect(page.getByTestId('filter_bar')).toBeInViewport();
+    // The glide to the top ends where the list began.
+    await expect.poll(async () => (await page.getByTestId('filter_bar').boundingBox())!.y).toBe(atTop);
     await scrollFilterBarToTop(page);
     await page.getByTestId('filter_bar').getByText('最新发布').click();
     await expect.poll(async () => (await pageQueries(page)).at(-1)).toMatchObject({ page: '1', sort: '0' });

@@ -66,6 +66,9 @@ export class PullGesture {
       }
       this.dragging = true;
       this.startY = y;
+      // The mouse's press began a text selection: a pull selects nothing.
+      this.scroll.style.userSelect = 'none';
+      window.getSelection()?.removeAllRanges();
     }
     this.show(Math.max(0, (y - this.startY) * RESISTANCE), false);
     return true;
@@ -93,7 +96,7 @@ export class PullGesture {
       content.style.transition = settle ? `transform ${SETTLE_MS}ms ease-out` : '';
       content.style.transform = distance > 0 ? `translateY(${distance}px)` : '';
     }
-    if (this.scroll) this.scroll.style.userSelect = distance > 0 ? 'none' : '';
+    if (this.scroll && settle) this.scroll.style.userSelect = '';
     this.handlers.pulled(distance);
   }
 

@@ -464,7 +464,7 @@ function CellView<T>({ state, itemKey, item, index, trailingItem, renderItem, ex
 // A row draws again only when what it shows changed, not when the window moves.
 const Cell = memo(CellView) as typeof CellView;
 
-export function ListView<T>({
+function WindowedListView<T>({
   data,
   renderItem,
   keyExtractor,
@@ -560,6 +560,22 @@ export function ListView<T>({
     </View>
   );
 }
+
+/**
+ * The list behind `RefreshList` on the web: the windowed list above. The list benchmark's exports
+ * (EXPO_PUBLIC_BENCH_LIST set at build time) draw the same cards in a library instead; any other
+ * export leaves that module out.
+ */
+function chosenList(): typeof WindowedListView {
+  if (process.env.EXPO_PUBLIC_BENCH_LIST === 'flashlist' || process.env.EXPO_PUBLIC_BENCH_LIST === 'legend') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- only in the list benchmark's exports
+    const bench = require('./list_view_bench.web') as typeof import('./list_view_bench.web');
+    return bench.benchListView(process.env.EXPO_PUBLIC_BENCH_LIST) as typeof WindowedListView;
+  }
+  return WindowedListView;
+}
+
+export const ListView = chosenList();
 
 /** The web scroll view reports a scroll no sooner than this many ms after the last; any gap will do. */
 const EVERY_SCROLL_EVENT = 0.0001;
