@@ -21,7 +21,6 @@ function pictureUri(source: ImageSourcePropType | undefined): string {
   return '';
 }
 
-const FITS: Record<string, CSSProperties['objectFit']> = { contain: 'contain', cover: 'cover', stretch: 'fill', center: 'none' };
 
 /**
  * A bundled picture in the browser: a box holding a plain img (or, tinted, the picture's shape as a
@@ -31,7 +30,8 @@ const FITS: Record<string, CSSProperties['objectFit']> = { contain: 'contain', c
 export function Picture({ testID, source, style, tint }: PictureProps) {
   const { resizeMode, tintColor: _tint, ...box } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
   const uri = pictureUri(source);
-  const fit = FITS[resizeMode ?? 'cover'] ?? 'cover';
+  // The cards' pictures are contained; any other mode covers its box.
+  const fit: CSSProperties['objectFit'] = resizeMode === 'contain' ? 'contain' : 'cover';
   return (
     <View testID={testID} pointerEvents="none" style={box as ViewStyle}>
       {tint ? (
@@ -41,7 +41,7 @@ export function Picture({ testID, source, style, tint }: PictureProps) {
             height: '100%',
             backgroundColor: tint,
             maskImage: `url("${uri}")`,
-            maskSize: fit === 'cover' ? 'cover' : 'contain',
+            maskSize: fit,
             maskRepeat: 'no-repeat',
             maskPosition: 'center',
           }}

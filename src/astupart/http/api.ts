@@ -329,12 +329,12 @@ const sessionOptionLists = new Map<string, { session: UserInfoData; reply: Promi
 function sessionOptionList(path: string): Promise<BaseRes<JsonValue[]>> {
   const session = CommData.loginUser;
   const held = sessionOptionLists.get(path);
-  if (held && held.session === session) return held.reply;
-  const entry = { session, reply: optionList(path) };
-  const forget = () => {
-    if (sessionOptionLists.get(path) === entry) sessionOptionLists.delete(path);
-  };
-  entry.reply.then((res) => (res.code === 200 && Array.isArray(res.data) ? undefined : forget()), forget);
-  sessionOptionLists.set(path, entry);
-  return entry.reply;
+  if (held?.session === session) return held.reply;
+  const reply = optionList(path);
+  sessionOptionLists.set(path, { session, reply });
+  void reply.then((res) => {
+    const kept = res.code === 200 && Array.isArray(res.data);
+    if (!kept && sessionOptionLists.get(path)?.reply === reply) sessionOptionLists.delete(path);
+  });
+  return reply;
 }

@@ -239,15 +239,12 @@ class WebListState {
   /**
    * After a commit. The drawn rows are measured by the observer once the page has laid them out
    * (a cell that comes in, or draws another row, is observed anew); reading their sizes here would
-   * force the page to lay out in the middle of the frame. Without an observer they are read here.
+   * force the page to lay out in the middle of the frame.
    */
   committed(drawn: DrawnLayout): void {
     if (!sameKeys(this.drawn.keys, drawn.keys)) this.rowsMoved = true;
     this.drawn = drawn;
     this.tops = this.topsOf(drawn.keys);
-    if (this.observer) return;
-    for (const [key, el] of this.elements) this.setHeight(key, el.getBoundingClientRect().height);
-    this.afterLayout();
   }
 
   /** Once the page has laid the rows out: keeps the anchor in its place and moves the window if it must. */
@@ -419,8 +416,6 @@ function pullEvent(y: number, scroll: HTMLElement | null): NativeSyntheticEvent<
     contentOffset: { x: 0, y },
     contentSize: { width: size.width, height: scroll?.scrollHeight ?? 0 },
     layoutMeasurement: size,
-    contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
-    zoomScale: 1,
   };
   return { nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>;
 }

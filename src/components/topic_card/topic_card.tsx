@@ -99,17 +99,12 @@ function TagRow({ demand, trailing }: { demand: DemandDetailsRes; trailing?: Rea
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
         {demandTagWidget(roleChipText(demand.demandType))}
         {tagPieces(demand.demandTags).map((tag, i) =>
-          tag === '' ? <View key={i} testID="topic_card.empty_tag" /> : <TagChip key={i} name={tag} />,
+          tag === '' ? <View key={i} testID="topic_card.empty_tag" /> : <View key={i}>{demandTagWidget(tag)}</View>,
         )}
       </ScrollView>
       {trailing ?? null}
     </View>
   );
-}
-
-/** A tag piece: at the top of the row, as it sat in a box of its own. */
-function TagChip({ name }: { name: string }) {
-  return demandTagWidget(name, { top: true });
 }
 
 function CornerMark({ demand, top }: { demand: DemandDetailsRes; top: number }) {

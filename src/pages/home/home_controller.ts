@@ -45,11 +45,8 @@ export function industryRows(items: readonly DemIndustry[]): Industry[] {
 /** The home list's default query: every demand, newest first. */
 const defaultQuery = () => new GetAllDemandReq({ sort: CommData.status[0] });
 
-/** How long a first page asked for ahead may wait for the home tab to take it. */
-const EARLY_PAGE_MS = 30_000;
-
 /** Page 1 of the default query, asked for ahead by a signed-in start; taken once by the home list. */
-let earlyFirstPage: { session: string; at: number; reply: Promise<PageOutcome<DemandDetailsRes>> } | null = null;
+let earlyFirstPage: { session: string; reply: Promise<PageOutcome<DemandDetailsRes>> } | null = null;
 
 /**
  * A signed-in start asks for the home list's first page as soon as the main page's code is here,
@@ -59,15 +56,14 @@ export function prefetchHomeFirstPage(): void {
   const token = CommData.loginUser.token;
   if (token === '' || earlyFirstPage) return;
   const filters = new DemandFilters(defaultQuery, () => Promise.resolve());
-  earlyFirstPage = { session: token, at: Date.now(), reply: filters.fetchPage(1) };
+  earlyFirstPage = { session: token, reply: filters.fetchPage(1) };
 }
 
-/** The page asked for ahead, when it is page 1 of the default query of the same session and still fresh. */
+/** The page asked for ahead, when it is page 1 of the default query of the same session (taken or dropped by the first load). */
 function takeEarlyFirstPage(page: number, query: GetAllDemandReq): Promise<PageOutcome<DemandDetailsRes>> | null {
   const early = earlyFirstPage;
   earlyFirstPage = null;
   if (!early || page !== 1 || early.session !== CommData.loginUser.token) return null;
-  if (Date.now() - early.at > EARLY_PAGE_MS) return null;
   // Page and member aside (the request sets them), the query must be the default one.
   const plain = (q: GetAllDemandReq) => JSON.stringify({ ...q, page: 1, userId: 0 });
   return plain(query) === plain(defaultQuery()) ? early.reply : null;
