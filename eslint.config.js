@@ -24,6 +24,8 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-release/*',
       'dist-bench/*',
+      'dist-bench-flashlist/*',
+      'dist-bench-legend/*',
       'dist-bench-startup/*',
       'dist-phone/*',
       'node_modules/*',

@@ -43,24 +43,45 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-/** Starts the contract server and serves `outDir`; answers, once both answer, how to stop them. */
-export async function startServers(outDir) {
+/** Starts the contract server; answers, once it answers, how to stop it. */
+export async function startApi() {
   const server = start(process.execPath, ['--import', 'tsx', 'fake-server/index.ts'], {
     FAKE_SERVER_PORT: String(apiPort),
   });
-  const site = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(webPort), WEB_DIR: outDir });
-  const stop = () => {
-    server.kill();
-    site.kill();
-  };
   try {
     await waitFor(`${api}/fwxy.html`);
-    await waitFor(`${web}/`);
   } catch (e) {
-    stop();
+    server.kill();
     throw e;
   }
-  return stop;
+  return () => server.kill();
+}
+
+/** Serves `outDir` on `port`; answers, once it answers, how to stop it. */
+export async function startSite(outDir, port = webPort) {
+  const site = start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: String(port), WEB_DIR: outDir });
+  try {
+    await waitFor(`http://127.0.0.1:${port}/`);
+  } catch (e) {
+    site.kill();
+    throw e;
+  }
+  return () => site.kill();
+}
+
+/** Starts the contract server and serves `outDir`; answers, once both answer, how to stop them. */
+export async function startServers(outDir) {
+  const stopApi = await startApi();
+  try {
+    const stopSite = await startSite(outDir);
+    return () => {
+      stopApi();
+      stopSite();
+    };
+  } catch (e) {
+    stopApi();
+    throw e;
+  }
 }
 
 /** A POST to the contract server (its control surface or an app route), answering the envelope's data. */

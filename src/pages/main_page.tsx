@@ -10,6 +10,7 @@ import { closeTopDialog, useBackHandler, useController, useRouteId } from '../fr
 import { appExit } from '../platform/app_exit';
 import { R, imageSource } from '../R';
 import { w } from '../util/screen';
+import { prefetchHomeFirstPage } from './home/home_controller';
 import { MainBinding } from './main_binding';
 import { LazyTab, type TabSource } from './lazy_tab';
 import { MainController } from './main_controller';
@@ -145,3 +146,6 @@ const styles = StyleSheet.create({
 });
 
 export const binding = new MainBinding();
+
+// This unit loads before the shell first draws: a signed-in start's home list is asked for now.
+prefetchHomeFirstPage();

@@ -222,43 +222,43 @@ export class Api {
   }
 
   getDemFlow(): Promise<BaseRes<JsonValue[]>> {
-    return optionList('/v1/demFlow/list');
+    return sessionOptionList('/v1/demFlow/list');
   }
 
   getDemService(): Promise<BaseRes<JsonValue[]>> {
-    return optionList('/v1/demService/list');
+    return sessionOptionList('/v1/demService/list');
   }
 
   getDemActityType(): Promise<BaseRes<JsonValue[]>> {
-    return optionList('/v1/demActivityType/list');
+    return sessionOptionList('/v1/demActivityType/list');
   }
 
   getDemActivityCrowd(): Promise<BaseRes<JsonValue[]>> {
-    return optionList('/v1/demActivityCrowd/list');
+    return sessionOptionList('/v1/demActivityCrowd/list');
   }
 
   getDemActivityScale(): Promise<BaseRes<JsonValue[]>> {
-    return optionList('/v1/demActivityScale/list');
+    return sessionOptionList('/v1/demActivityScale/list');
   }
 
   getDemProperties(): Promise<BaseRes<JsonValue[]>> {
-    return optionList('/v1/demProperties/list');
+    return sessionOptionList('/v1/demProperties/list');
   }
 
   getDemProduct(): Promise<BaseRes<JsonValue[]>> {
-    return optionList('/v1/demProduct/list');
+    return sessionOptionList('/v1/demProduct/list');
   }
 
   getDemMean(): Promise<BaseRes<JsonValue[]>> {
-    return optionList('/v1/demMean/list');
+    return sessionOptionList('/v1/demMean/list');
   }
 
   getDemPeriod(): Promise<BaseRes<JsonValue[]>> {
-    return optionList('/v1/demPeriod/list');
+    return sessionOptionList('/v1/demPeriod/list');
   }
 
   getDemCost(): Promise<BaseRes<JsonValue[]>> {
-    return optionList('/v1/demCost/list');
+    return sessionOptionList('/v1/demCost/list');
   }
 
   // Image chains
@@ -318,4 +318,25 @@ export class Api {
 
 function optionList(path: string): Promise<BaseRes<JsonValue[]>> {
   return HttpKitEx.getObj(path, { kind: listKind });
+}
+
+/** The form's option lists as loaded in this session, by path, with the session they were loaded in. */
+const sessionOptionLists = new Map<string, { session: UserInfoData; reply: Promise<BaseRes<JsonValue[]>> }>();
+
+/**
+ * One of the form's option lists, loaded once per session: they change only with a release of the
+ * server's tables, and every demand opened would ask for all ten again. A refused or failed load is
+ * not kept, so the next opening asks again; another session (a sign-in, a sign-out) loads them anew.
+ */
+function sessionOptionList(path: string): Promise<BaseRes<JsonValue[]>> {
+  const session = CommData.loginUser;
+  const held = sessionOptionLists.get(path);
+  if (held?.session === session) return held.reply;
+  const reply = optionList(path);
+  sessionOptionLists.set(path, { session, reply });
+  void reply.then((res) => {
+    const kept = res.code === 200 && Array.isArray(res.data);
+    if (!kept && sessionOptionLists.get(path)?.reply === reply) sessionOptionLists.delete(path);
+  });
+  return reply;
 }

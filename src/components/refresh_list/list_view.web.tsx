@@ -30,6 +30,7 @@ import {
   type Anchor,
   type RowWindow,
 } from './list_window';
+import { PullGesture } from './list_pull.web';
 import type { ListViewItemInfo, ListViewProps } from './list_view_types';
 
 /**
@@ -54,9 +55,13 @@ interface PlacedAnchor extends Anchor {
   top: number;
 }
 
-/** Whether the page lays the element out: a row leaving the page or a hidden screen reports no height. */
-function laidOut(el: Element): boolean {
-  return el.isConnected && el.getClientRects().length > 0;
+/**
+ * Whether the observer saw the element laid out: a row leaving the page or on a hidden screen
+ * reports no width. Read from the observation, so that asking forces no layout.
+ */
+function laidOut(entry: ResizeObserverEntry): boolean {
+  const box = entry.borderBoxSize?.[0];
+  return entry.target.isConnected && (box ? box.inlineSize > 0 : entry.contentRect.width > 0);
 }
 
 interface KeyCache {
@@ -95,8 +100,23 @@ class WebListState {
   private glideTo: number | null = null;
   private glideTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** The list's refresh control and scroll handler as last drawn, for the pull. */
+  refreshControl: { onRefresh?: () => void; refreshing?: boolean } | null = null;
+  onScroll: ((e: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
+  private readonly pull = new PullGesture({
+    canPull: () => Boolean(this.refreshControl?.onRefresh && !this.refreshControl.refreshing),
+    // The pull reaches the list's scroll handler as a scroll above the top, as on phones.
+    pulled: (distance) => this.onScroll?.(pullEvent(-distance, this.scroll)),
+    refresh: () => this.refreshControl?.onRefresh?.(),
+  });
+
   constructor(readonly rerender: () => void) {
     this.observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((e) => this.resized(e));
+  }
+
+  handlers(control: WebListState['refreshControl'], onScroll: WebListState['onScroll']): void {
+    this.refreshControl = control;
+    this.onScroll = onScroll;
   }
 
   /** The scroll node; the web scroll view makes a new one when its refresh control comes or goes. */
@@ -108,6 +128,7 @@ class WebListState {
       for (const name of USER_SCROLL_EVENTS) this.scroll.removeEventListener(name, this.userScrolls);
     }
     this.scroll = el;
+    this.pull.attach(el);
     if (!el) return;
     // The list keeps its own anchor; the browser's would move the page a second time.
     el.style.overflowAnchor = 'none';
@@ -115,8 +136,13 @@ class WebListState {
     for (const name of USER_SCROLL_EVENTS) el.addEventListener(name, this.userScrolls, { passive: true });
   };
 
+  /** The rows' box is watched too: a commit that only moved the spacers shows in its height. */
   readonly setRows = (node: View | null): void => {
-    this.rows = node as unknown as HTMLElement | null;
+    const el = node as unknown as HTMLElement | null;
+    if (el === this.rows) return;
+    if (this.rows) this.observer?.unobserve(this.rows);
+    this.rows = el;
+    if (el) this.observer?.observe(el);
   };
 
   /** The header is watched so that the window follows it as it grows or shrinks. */
@@ -207,24 +233,28 @@ class WebListState {
     return { keys, window: rowWindow(tops, from, to), follow, drawDistance };
   }
 
-  /** After a commit: measures the drawn rows, keeps the anchor in its place, moves the window if it must. */
+  /** Whether the rows changed since the anchor was noted: a list that lets its rows move does not follow them. */
+  private rowsMoved = false;
+
+  /**
+   * After a commit. The drawn rows are measured by the observer once the page has laid them out
+   * (a cell that comes in, or draws another row, is observed anew); reading their sizes here would
+   * force the page to lay out in the middle of the frame.
+   */
   committed(drawn: DrawnLayout): void {
-    const rowsChanged = !sameKeys(this.drawn.keys, drawn.keys);
+    if (!sameKeys(this.drawn.keys, drawn.keys)) this.rowsMoved = true;
     this.drawn = drawn;
-    this.measureDrawn();
-    // The list's own scroll after new rows is no scroll of the member's: it reaches no one for a moment.
-    if (this.correct(drawn.follow || !rowsChanged) && rowsChanged) this.quietUntil = Date.now() + QUIET_MS;
-    this.settle();
+    this.tops = this.topsOf(drawn.keys);
   }
 
-  /** Reads the drawn rows' heights off the page (the observer would tell only after the paint). */
-  private measureDrawn(): void {
-    const { keys, window: win } = this.drawn;
-    for (let i = win.start; i < win.end; i += 1) {
-      const el = this.elements.get(keys[i]);
-      if (el && laidOut(el)) this.setHeight(keys[i], el.getBoundingClientRect().height);
-    }
-    this.tops = this.topsOf(keys);
+  /** Once the page has laid the rows out: keeps the anchor in its place and moves the window if it must. */
+  private afterLayout(): void {
+    const rowsMoved = this.rowsMoved;
+    this.rowsMoved = false;
+    this.tops = this.topsOf(this.drawn.keys);
+    // The list's own scroll after new rows is no scroll of the member's: it reaches no one for a moment.
+    if (this.correct(this.drawn.follow || !rowsMoved) && rowsMoved) this.quietUntil = Date.now() + QUIET_MS;
+    this.settle();
   }
 
   /**
@@ -271,6 +301,7 @@ class WebListState {
   /** Notes the drawn row the viewport's top is in, as it is on the page now. */
   capture(): void {
     this.anchor = null;
+    this.rowsMoved = false;
     const { keys, window: win } = this.drawn;
     const { start, end } = win;
     if (!this.rows || end <= start) return;
@@ -319,17 +350,13 @@ class WebListState {
   }
 
   private resized(entries: ResizeObserverEntry[]): void {
-    let rowsChanged = false;
     for (const entry of entries) {
       const key = this.keyOf.get(entry.target);
-      if (key === undefined || !laidOut(entry.target)) continue;
-      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
-      if (this.setHeight(key, height)) rowsChanged = true;
+      if (key === undefined || !laidOut(entry)) continue;
+      this.setHeight(key, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
     }
-    if (rowsChanged) this.tops = this.topsOf(this.drawn.keys);
     // A row that grew or shrank above the viewport moved the anchor: follow it before the paint.
-    this.correct(true);
-    this.settle();
+    this.afterLayout();
   }
 
   /** Stops following the end, or waiting for an animated scroll, once the member scrolls for themself. */
@@ -382,6 +409,17 @@ class WebListState {
   }
 }
 
+/** What a scroll handler is told of a pull: the content offset above the top. */
+function pullEvent(y: number, scroll: HTMLElement | null): NativeSyntheticEvent<NativeScrollEvent> {
+  const size = { width: scroll?.clientWidth ?? 0, height: scroll?.clientHeight ?? 0 };
+  const nativeEvent = {
+    contentOffset: { x: 0, y },
+    contentSize: { width: size.width, height: scroll?.scrollHeight ?? 0 },
+    layoutMeasurement: size,
+  };
+  return { nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
 function element(c: ComponentType | ReactElement | null | undefined): ReactNode {
   if (!c) return null;
   if (isValidElement(c)) return c;
@@ -421,7 +459,7 @@ function CellView<T>({ state, itemKey, item, index, trailingItem, renderItem, ex
 // A row draws again only when what it shows changed, not when the window moves.
 const Cell = memo(CellView) as typeof CellView;
 
-export function ListView<T>({
+function WindowedListView<T>({
   data,
   renderItem,
   keyExtractor,
@@ -451,7 +489,11 @@ export function ListView<T>({
   const layout = state.layout(keys, follow, drawDistance);
   const win = layout.window;
 
-  useLayoutEffect(() => state.committed(layout));
+  const control = rest.refreshControl;
+  useLayoutEffect(() => {
+    state.handlers(isValidElement(control) ? (control.props as WebListState['refreshControl']) : null, onScroll);
+    state.committed(layout);
+  });
 
   const setScroll = useCallback((node: ScrollView | null) => state.setScroll(node), [state]);
   const setHeader = useCallback((node: View | null) => state.setHeader(node), [state]);
@@ -513,6 +555,22 @@ export function ListView<T>({
     </View>
   );
 }
+
+/**
+ * The list behind `RefreshList` on the web: the windowed list above. The list benchmark's exports
+ * (EXPO_PUBLIC_BENCH_LIST set at build time) draw the same cards in a library instead; any other
+ * export leaves that module out.
+ */
+function chosenList(): typeof WindowedListView {
+  if (process.env.EXPO_PUBLIC_BENCH_LIST === 'flashlist' || process.env.EXPO_PUBLIC_BENCH_LIST === 'legend') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- only in the list benchmark's exports
+    const bench = require('./list_view_bench.web') as typeof import('./list_view_bench.web');
+    return bench.benchListView(process.env.EXPO_PUBLIC_BENCH_LIST) as typeof WindowedListView;
+  }
+  return WindowedListView;
+}
+
+export const ListView = chosenList();
 
 /** The web scroll view reports a scroll no sooner than this many ms after the last; any gap will do. */
 const EVERY_SCROLL_EVENT = 0.0001;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 import { Text } from '../text';
 
 import { AppRoot, container, toNamedUnchecked, type RouteDef } from '../../framework';
@@ -89,6 +90,37 @@ describe('RefreshList header', () => {
       act(() => f.controller.requestRefresh());
       act(() => f.controller.refreshCompleted(false));
       expect(screen.getByText('刷新失败')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the outcome for its moment on a screen that passes new callbacks at every draw', async () => {
+    jest.useFakeTimers();
+    try {
+      const controller = new RefreshController();
+      const refreshed = jest.fn();
+      // As a screen that draws again with its controller: inline callbacks, new each time.
+      function Screen() {
+        useSyncExternalStore(controller.subscribe, controller.snapshot);
+        return (
+          <RefreshList
+            controller={controller}
+            data={['甲']}
+            renderItem={({ item }) => <Text>{item}</Text>}
+            onRefresh={() => refreshed()}
+            onLoading={() => {}}
+          />
+        );
+      }
+      render(<Screen />);
+      act(() => controller.requestRefresh());
+      expect(refreshed).toHaveBeenCalledTimes(1);
+      act(() => controller.refreshCompleted(true));
+      act(() => jest.advanceTimersByTime(REFRESH_RESULT_MS - 1));
+      expect(screen.getByText('刷新成功')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('刷新成功')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -21,10 +21,10 @@
  * otherwise, as `LOAD_MORE_FOOTER_TEXTS`); `listRef` reaches the list (`RefreshListRef`). Any other list
  * prop passes through. Paging itself (generations, page steps, the end of the list) is `ListLoader`'s.
  *
- * The web has no pull gesture: `refreshListOnScreen()` (the test hook `refresh()`) refreshes the
- * list on the top page that was mounted or touched last.
+ * On the web the list's own pull (list_pull.web.ts) stands for the scroll view's; `refreshListOnScreen()`
+ * (the test hook `refresh()`) refreshes the list on the top page that was mounted or touched last.
  */
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
 
@@ -148,8 +148,8 @@ class PullDistance {
   snapshot = (): number => this.value;
 }
 
-/** iOS lets a list be pulled past its top: the drop fills the space revealed above the first row. */
-const DRAWS_DROP = Platform.OS === 'ios';
+/** iOS and the web (list_pull.web.ts) let a list be pulled past its top: the drop fills the space revealed above the first row. */
+const DRAWS_DROP = Platform.OS === 'ios' || Platform.OS === 'web';
 
 function PullDrop({ pull }: { pull: PullDistance }) {
   const distance = useSyncExternalStore(pull.subscribe, pull.snapshot);
@@ -191,14 +191,24 @@ export function RefreshList<T>({
   const pullDown = onRefresh !== undefined;
   const pullUp = onLoading !== undefined;
 
+  // The screen's callbacks change with every draw; attaching them anew each time would detach the
+  // controller in between, which drops "刷新成功" the moment it shows. The controller holds stable
+  // ones that call the latest.
+  const latest = useRef({ onRefresh, onLoading });
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, onLoading };
+  });
   useEffect(() => {
     bringToFront(controller, routeId);
-    const detach = controller.attach({ onRefresh, onLoading });
+    const detach = controller.attach({
+      onRefresh: pullDown ? () => latest.current.onRefresh?.() : undefined,
+      onLoading: pullUp ? () => latest.current.onLoading?.() : undefined,
+    });
     return () => {
       detach();
       forget(controller);
     };
-  }, [controller, routeId, onRefresh, onLoading]);
+  }, [controller, routeId, pullDown, pullUp]);
 
   const dragging = useRef(false);
   const [pullDistance] = useState(() => new PullDistance());

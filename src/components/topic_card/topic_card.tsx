@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CommData } from '../../astupart/comm/comm_data';
 import { getDemandTypeName, getTopTag } from '../../astupart/comm/utils';
@@ -12,6 +12,7 @@ import { R } from '../../R';
 import { imageSource } from '../../R/image_source';
 import { sp, w } from '../../util/screen';
 import { ChimeraImage } from '../chimera_image';
+import { Picture } from '../picture';
 import { Text } from '../text';
 
 const SET = 10;
@@ -71,9 +72,9 @@ function AuthorLine({
         {user.nickname}
         {separator(user.companyJob)}
       </Text>
-      {icon ? <Image testID="topic_card.member_icon" source={imageSource(icon)} style={styles.memberIcon} /> : null}
+      {icon ? <Picture testID="topic_card.member_icon" source={imageSource(icon)} style={styles.memberIcon} /> : null}
       {user.isJob !== CommData.status[0] ? (
-        <Image testID="topic_card.job_tag" source={imageSource(R.image.job_tag)} style={styles.jobTag} />
+        <Picture testID="topic_card.job_tag" source={imageSource(R.image.job_tag)} style={styles.jobTag} />
       ) : null}
     </View>
   );
@@ -82,11 +83,11 @@ function AuthorLine({
 function TitleLine({ demand }: { demand: DemandDetailsRes }) {
   return (
     <View style={styles.titleRow}>
-      <Text testID="topic_card.title" style={[styles.title, { color: cardTitleColor(demand) }]}>
+      <Text testID="topic_card.title" style={cardTitleColor(demand) === TITLE_MARKED ? styles.titleMarked : styles.title}>
         {`【${demand.demandName}】${demand.demandTitle} `}
       </Text>
       {demand.demandImage !== '' ? (
-        <Image testID="topic_card.img_tag" source={imageSource(R.image.img_tag)} style={styles.imgTag} />
+        <Picture testID="topic_card.img_tag" source={imageSource(R.image.img_tag)} style={styles.imgTag} />
       ) : null}
     </View>
   );
@@ -120,10 +121,11 @@ function Stamp({ stamp }: { stamp: CardStamp }) {
   if (!stamp) return null;
   const contacted = stamp === 'contacted';
   return (
-    <Image
+    <Picture
       testID={`topic_card.stamp.${stamp}`}
       source={imageSource(contacted ? R.image.contacted : R.image.throught)}
-      style={[styles.stamp, { tintColor: contacted ? '#2EAB864D' : '#9999994D' }]}
+      style={styles.stamp}
+      tint={contacted ? '#2EAB864D' : '#9999994D'}
     />
   );
 }
@@ -140,8 +142,18 @@ interface TopicCardNewProps {
   onTap?: () => void;
 }
 
-/** The card of every demand list. */
-export function TopicCardNew({ demand, borderColor, margin, showTopTag, trailingBuilder, onTap }: TopicCardNewProps) {
+/**
+ * The card of every demand list. It draws again only when one of its props changes: a list
+ * hands it the same demand, margin and callbacks while the member scrolls.
+ */
+export const TopicCardNew = memo(function TopicCardNew({
+  demand,
+  borderColor,
+  margin,
+  showTopTag,
+  trailingBuilder,
+  onTap,
+}: TopicCardNewProps) {
   const nickname = demand.demandUser.nickname;
   return (
     <Pressable
@@ -164,7 +176,7 @@ export function TopicCardNew({ demand, borderColor, margin, showTopTag, trailing
       <Stamp stamp={cardStamp(demand)} />
     </Pressable>
   );
-}
+});
 
 /** The older card of the contact records: transparent border, round avatar, always the contacted stamp. */
 export function TopicCard({ demand, margin }: { demand: DemandDetailsRes; margin: ViewStyle }) {
@@ -204,7 +216,8 @@ const styles = StyleSheet.create({
   memberIcon: { marginLeft: 4, width: 16, height: 16, resizeMode: 'contain' },
   jobTag: { marginLeft: 4, width: 16, height: 16, resizeMode: 'contain' },
   titleRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  title: { fontSize: sp(30), fontWeight: '600', flexShrink: 1 },
+  title: { fontSize: sp(30), fontWeight: '600', flexShrink: 1, color: TITLE_PLAIN },
+  titleMarked: { fontSize: sp(30), fontWeight: '600', flexShrink: 1, color: TITLE_MARKED },
   imgTag: { width: 16, height: 14, resizeMode: 'contain' },
   tagRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
   mark: {

@@ -33,8 +33,12 @@ export const tappedDemand = {
   contactRevealed(demandId: number): void {
     const card = tappedCard(demandId);
     if (!card || !list) return;
-    card.isContact += 1;
-    card.demandContact += 1;
+    // A new record in the card's place: the list draws again only the rows whose record changed.
+    const marked: DemandDetailsRes = Object.assign(Object.create(Object.getPrototypeOf(card) as object) as DemandDetailsRes, card, {
+      isContact: card.isContact + 1,
+      demandContact: card.demandContact + 1,
+    });
+    list.demandList[list.tappedIndex] = marked;
     list.update();
   },
 

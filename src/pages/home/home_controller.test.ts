@@ -10,7 +10,7 @@ import { fakePackageInfo } from '../../platform/fakes/package_info_fake';
 import { fakePush } from '../../platform/fakes/push_fake';
 import { settle, signIn, withAccountTestServer } from '../../testing/harness';
 import { MainController } from '../main_controller';
-import { HomeController, industryRows } from './home_controller';
+import { HomeController, industryRows, prefetchHomeFirstPage } from './home_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -29,6 +29,38 @@ async function home(): Promise<HomeController> {
   await axios.delete(`${server().url}/__fake/log`);
   return c;
 }
+
+describe('the first page asked for ahead by a signed-in start', () => {
+  it('is the one request of the first load; the next load, a filtered one and another member ask anew', async () => {
+    const c = await home();
+    prefetchHomeFirstPage();
+    await settle(50);
+    expect(await pageQueries()).toHaveLength(1);
+    await c.updateList();
+    expect(await pageQueries()).toHaveLength(1);
+    expect(c.demandList).toHaveLength(10);
+    await c.updateList();
+    expect(await pageQueries()).toHaveLength(2);
+
+    prefetchHomeFirstPage();
+    await c.filterByIndustry('汽车');
+    expect((await pageQueries()).map((q) => q.industry)).toEqual([undefined, undefined, undefined, '汽车']);
+
+    prefetchHomeFirstPage();
+    await settle(50);
+    signIn(1002, '13800000002');
+    await c.updateList();
+    const tokens = (await server().log(PAGE)).slice(-2).map((r) => r.headers['x-token']);
+    expect(tokens).toEqual(['token-1001', 'token-1002']);
+  });
+
+  it('is not sent without a session', async () => {
+    CommData.resetForTests();
+    prefetchHomeFirstPage();
+    await settle(30);
+    expect(await pageQueries()).toEqual([]);
+  });
+});
 
 describe('the list', () => {
   it('asks for page 1 with the query keys of the default query', async () => {

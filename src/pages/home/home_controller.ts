@@ -8,7 +8,7 @@ import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
 import { provideIndustries, UNLIMITED_INDUSTRY } from '../../components/filter_bar/industry_source';
 import { DemandFilters } from '../../components/filter_bar/demand_filters';
-import { ListLoader } from '../../components/refresh_list/list_loader';
+import { ListLoader, type LoadedPage } from '../../components/refresh_list/list_loader';
 import { config } from '../../config';
 import { HomeKingKongEntity } from '../../domain/local/home_king_kong_entity';
 import { NotifyEntity } from '../../domain/local/notify_entity';
@@ -38,6 +38,33 @@ export function industryRows(items: readonly DemIndustry[]): Industry[] {
   const last = ordered.map((i) => i.value).lastIndexOf(UNLIMITED_INDUSTRY);
   if (last > 0) ordered.unshift(...ordered.splice(last, 1));
   return ordered.map((i) => new Industry({ industryName: i.value, industryId: -1, children: [] }));
+}
+
+/** The home list's default query: every demand, newest first. */
+const defaultQuery = () => new GetAllDemandReq({ sort: CommData.status[0] });
+
+/** Page 1 of the default query, asked for ahead by a signed-in start; taken once by the home list. */
+let earlyFirstPage: { session: string; reply: Promise<LoadedPage<DemandDetailsRes> | null> } | null = null;
+
+/**
+ * A signed-in start asks for the home list's first page as soon as the main page's code is here,
+ * so that the reply is under way while the shell draws; without a session nothing is sent.
+ */
+export function prefetchHomeFirstPage(): void {
+  const token = CommData.loginUser.token;
+  if (token === '' || earlyFirstPage) return;
+  const filters = new DemandFilters(defaultQuery, () => Promise.resolve());
+  earlyFirstPage = { session: token, reply: filters.fetchPage(1) };
+}
+
+/** The page asked for ahead, when it is page 1 of the default query of the same session (taken or dropped by the first load). */
+function takeEarlyFirstPage(page: number, query: GetAllDemandReq): Promise<LoadedPage<DemandDetailsRes> | null> | null {
+  const early = earlyFirstPage;
+  earlyFirstPage = null;
+  if (!early || page !== 1 || early.session !== CommData.loginUser.token) return null;
+  // Page and member aside (the request sets them), the query must be the default one.
+  const plain = (q: GetAllDemandReq) => JSON.stringify({ ...q, page: 1, userId: 0 });
+  return plain(query) === plain(defaultQuery()) ? early.reply : null;
 }
 
 const SHORTCUTS: readonly [string, string][] = [
@@ -75,7 +102,7 @@ export class HomeController extends Controller {
   tappedIndex = -1;
   /** A short first page keeps "上拉加载更多"; the pull-up then says there is no more, at once. */
   readonly list = new ListLoader<DemandDetailsRes>({
-    fetch: (page) => this.filters.fetchPage(page),
+    fetch: (page) => takeEarlyFirstPage(page, this.demandReq) ?? this.filters.fetchPage(page),
     onChange: () => this.update(),
     end: { lastPage: 'endsAfterMore', pastEnd: 'now' },
   });
@@ -119,7 +146,7 @@ export class HomeController extends Controller {
     newQuery = false,
   }: { filter?: boolean; isRefresh?: boolean; newQuery?: boolean } = {}): Promise<void> {
     if (isRefresh) {
-      if (!filter) this.demandReq = new GetAllDemandReq({ sort: CommData.status[0] });
+      if (!filter) this.demandReq = defaultQuery();
       await this.list.reload({ newQuery });
       // The main page fetches the other tabs' code once the first page is on screen.
       container.maybeFind(MainController)?.homeListShown();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { R } from '../../R';
 import { imageSource } from '../../R/image_source';
 import { sp, w } from '../../util/screen';
 import { noDataWidget } from '../common/common_view';
+import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import { HomeController } from './home_controller';
 import { HomeBanner } from './section/home_banner';
 import { HomeSearchBar } from './section/home_search_bar';
@@ -41,7 +42,8 @@ function ShortcutGrid({ c }: { c: HomeController }) {
   );
 }
 
-function Header({ c }: { c: HomeController }) {
+/** The list's header; drawn again only when what it shows changes, not with every page of the list. */
+const Header = memo(function Header({ c }: { c: HomeController; industry: string; city: string }) {
   return (
     <View>
       <HomeBanner banners={c.banners} />
@@ -59,7 +61,9 @@ function Header({ c }: { c: HomeController }) {
       </View>
     </View>
   );
-}
+});
+
+const demandKey = (item: DemandDetailsRes) => String(item.demandId);
 
 /** The home tab: carousel, shortcuts, search, the filter bar and the demand list. */
 export function HomePage() {
@@ -75,25 +79,31 @@ export function HomePage() {
     void c.updateList();
   }, [c]);
 
+  // The same callbacks on every draw: a card draws again only when its demand changes.
+  const renderItem = useCallback(
+    ({ item, index }: { item: DemandDetailsRes; index: number }) => (
+      <TopicCardNew
+        demand={item}
+        borderColor={CARD_BORDER}
+        margin={CARD_MARGIN}
+        showTopTag
+        onTap={() => c.cardTapped(index)}
+      />
+    ),
+    [c],
+  );
+
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <RefreshList
         listRef={list}
         controller={c.list.refresh}
         data={c.isEmpty ? [] : c.demandList}
-        keyExtractor={(item) => String(item.demandId)}
+        keyExtractor={demandKey}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={<Header c={c} />}
+        ListHeaderComponent={<Header c={c} industry={c.demandReq.industry} city={c.demandReq.city} />}
         ListEmptyComponent={c.isEmpty ? noDataWidget({ noSpace: true }) : null}
-        renderItem={({ item, index }) => (
-          <TopicCardNew
-            demand={item}
-            borderColor={CARD_BORDER}
-            margin={CARD_MARGIN}
-            showTopTag
-            onTap={() => c.cardTapped(index)}
-          />
-        )}
+        renderItem={renderItem}
         onRefresh={() => void c.pullDown()}
         onLoading={() => void c.updateList({ isRefresh: false })}
         footerTexts={LOAD_MORE_FOOTER_TEXTS}

@@ -220,6 +220,39 @@ describe('message paging', () => {
   });
 });
 
+describe('the option lists', () => {
+  const OPTION_PATHS = [
+    '/v1/demFlow/list',
+    '/v1/demProperties/list',
+    '/v1/demProduct/list',
+    '/v1/demCost/list',
+    '/v1/demPeriod/list',
+    '/v1/demMean/list',
+    '/v1/demService/list',
+    '/v1/demActivityCrowd/list',
+    '/v1/demActivityType/list',
+    '/v1/demActivityScale/list',
+  ];
+  const asked = async () => Promise.all(OPTION_PATHS.map(async (path) => (await server().log(path)).length));
+
+  it('load once per session however many demands open; a refused list is asked again; a new sign-in loads them anew', async () => {
+    await server().script({ method: 'GET', path: '/v1/demMean/list', reply: { code: 500, message: '服务繁忙' } });
+    const first = await openDetail(PublishType.ad, 5);
+    expect(first.flowItems.length).toBeGreaterThan(0);
+    expect(first.meanItems).toEqual([]);
+    const second = await openDetail(PublishType.ad, 6);
+    await openDetail(PublishType.platform, 7);
+    expect(await asked()).toEqual(OPTION_PATHS.map((p) => (p === '/v1/demMean/list' ? 2 : 1)));
+    // Every page still has its own lists, filled from the one load.
+    expect(second.flowItems).toEqual(first.flowItems);
+    expect(second.meanItems.length).toBeGreaterThan(0);
+
+    signIn(1002, '13800000002');
+    await openDetail(PublishType.ad, 5);
+    expect(await asked()).toEqual(OPTION_PATHS.map((p) => (p === '/v1/demMean/list' ? 3 : 2)));
+  });
+});
+
 describe('per route', () => {
   it('a detail over another shows its own demand; the first keeps its own when the second goes', async () => {
     const first = await openDetail(PublishType.ad, 5);
