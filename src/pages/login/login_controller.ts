@@ -23,6 +23,7 @@ import {
   takeWeChatAuthAnswer,
 } from '../common/request_wechat_authorisation';
 import { isOk, request } from '../../domain/repository/request';
+import { isMainlandMobile } from '../../util/input_rules';
 
 /** The exchange's answers inside a successful reply's data. */
 export const WECHAT_UNBOUND = 510800;
@@ -108,6 +109,7 @@ export class LoginController extends Controller {
       Keyboard.dismiss();
       return showToast(AGREEMENT_REQUIRED);
     }
+    if (!isMainlandMobile(phone)) return showToast('手机号码格式不正确');
     const res = await new Api().login(phone, password);
     if (res.code !== BaseRes.ok || !res.data) return;
     const session = res.data;

@@ -1,7 +1,8 @@
 import { Keyboard } from 'react-native';
 
 import { CommData } from '../../../astupart/comm/comm_data';
-import { isEmail, isPhoneSimple, timeAgo } from '../../../astupart/comm/utils';
+import { isEmail, timeAgo } from '../../../astupart/comm/utils';
+import { isMainlandMobile } from '../../../util/input_rules';
 import { VipManager } from '../../../astupart/comm/vip_manager';
 import { LoadDialogManager } from '../../../astupart/dialog/load_dialog_manager';
 import { Api } from '../../../astupart/http/api';
@@ -435,7 +436,7 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
       showToast(`${missing}不能为空`);
       return false;
     }
-    if (!isPhoneSimple(d.contactPhone)) {
+    if (!isMainlandMobile(d.contactPhone)) {
       showToast('手机号格式不正确');
       return false;
     }

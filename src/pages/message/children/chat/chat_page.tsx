@@ -17,6 +17,7 @@ import { showMessageBoardModal, showOpenVipForChatDialog } from '../../../common
 import { ChatBinding } from './chat_binding';
 import { ChatController, isNonMember } from './chat_controller';
 import { menuPlacement, openChatMenu } from './widget/chat_menu';
+import { TEXT_LIMITS } from '../../../../util/input_rules';
 
 const avatarSize = () => w(74);
 
@@ -95,6 +96,7 @@ export function ChatPage() {
       </View>
       <SendBar
         testID="chat"
+        maxChars={TEXT_LIMITS.chatMessage}
         controller={c.editingController}
         placeholder="严禁留联系方式，违规者将做禁言处理"
         leading={
