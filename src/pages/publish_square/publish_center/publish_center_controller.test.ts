@@ -414,7 +414,8 @@ describe('pictures', () => {
     const [kept, ...uploaded] = (save.body as { demandImage: string }).demandImage.split(',');
     expect(kept).toBe(KEPT);
     expect(uploaded).toHaveLength(2);
-    for (const address of uploaded) expect(address).toMatch(/\/pictures\/upload-\d+\.jpg$/);
+    // Named by their bytes, which the fake compressor copies from the PNG fixtures.
+    for (const address of uploaded) expect(address).toMatch(/\/pictures\/upload-\d+\.png$/);
     expect(LoadDialogManager().isShowing).toBe(false);
   });
 
