@@ -39,7 +39,7 @@ import { qq } from '../../../platform/qq';
 import { wechat } from '../../../platform/wechat';
 import { R } from '../../../R';
 import { ShareChannelEntity } from '../../dialog/share_picker';
-import { isJsonObject, JsonReader, type JsonValue } from '../../../util/json_reader';
+import { isJsonObject, JsonReader, readRows, type JsonValue } from '../../../util/json_reader';
 import { MyPublishController } from '../../mine/children/my_publish/my_publish_controller';
 import { isBlankActivityDate } from './activity_date';
 
@@ -250,7 +250,7 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     for (const source of OPTION_SOURCES) {
       void source.load().then((res) => {
         if (res.code !== 200 || !Array.isArray(res.data)) return;
-        const names = res.data.map((row) => JsonReader.tolerant(row).text(source.key));
+        const names = readRows(res.data, (row) => JsonReader.tolerant(row).text(source.key));
         source.into(this).push(...names);
         this.update();
       });
