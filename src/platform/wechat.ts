@@ -53,6 +53,8 @@ export interface WeChatMiniProgram {
  * later on the answer stream (`onAnswer`).
  */
 export interface WeChatKit {
+  /** False in a build without the vendor SDK: nothing can be asked of WeChat at all. */
+  readonly linked: boolean;
   register(registration: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   sendAuth(scope: string, state: string): Promise<boolean>;

@@ -124,7 +124,8 @@ export class LoginController extends Controller {
       return;
     }
     const user = session.user;
-    if (user.administration !== CommData.localType[0] || user.unionid !== '') {
+    // A build without the WeChat kit cannot ask for the binding: the member gets in as a bound one does.
+    if (user.administration !== CommData.localType[0] || user.unionid !== '' || !wechat.linked) {
       this.finishSignIn(session);
       return;
     }

@@ -8,7 +8,7 @@ import { SendBar } from '../../../../components/bubble/send_bar';
 import { RefreshList, type RefreshListRef } from '../../../../components/refresh_list/refresh_list';
 import { RefreshController } from '../../../../components/refresh_list/refresh_controller';
 import { Text } from '../../../../components/text';
-import { offNamed, useController } from '../../../../framework';
+import { toNamed, useController } from '../../../../framework';
 import { R, imageSource } from '../../../../R';
 import { sp, w } from '../../../../util/screen';
 import { showSimpleDialog } from '../../../common/common_view_dialogs';
@@ -43,7 +43,8 @@ export function ChatPage() {
           } else if (choice === 'unblock') {
             void c.removeFromBlock();
           } else if (choice === 'report') {
-            void offNamed('/report', c.otherUserId);
+            // The menu is already closed: the report goes over the chat and returns to it.
+            void toNamed('/report', c.otherUserId);
           }
         },
       );
