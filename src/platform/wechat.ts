@@ -64,7 +64,11 @@ export interface WeChatKit {
   launchMiniProgram(program: WeChatMiniProgram): Promise<boolean>;
 }
 
-export const wechat: WeChatKit = choose<WeChatKit>((f) => f.fakeWeChat, stubWeChat);
+export const wechat: WeChatKit = choose<WeChatKit>(
+  (f) => f.fakeWeChat,
+  stubWeChat,
+  (s) => s.standInWeChat,
+);
 
 if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;

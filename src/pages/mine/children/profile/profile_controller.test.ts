@@ -248,6 +248,24 @@ describe('the profile task', () => {
     expect(await reports()).toEqual([{ userId: 1001, taskId: 1 }]);
   });
 
+  it('an edit that completes the profile before the task list answers reports the task once', async () => {
+    await control('member', { userId: 1001, contactQq: '' });
+    // The list as it stood when asked: the task still open.
+    const open = { isSuccess: 0, taskId: 1, taskName: '完善个人资料100%', taskNum: 1, taskType: 10, memberId: 0 };
+    await server().script({
+      method: 'GET',
+      path: '/v1/umsTask/task',
+      delayMs: 600,
+      reply: { code: 200, message: '', data: [open] },
+    });
+    const c = await openProfile();
+    await editTile(c, 'QQ号', '123456');
+    expect(c.informationIntegrity).toBe(100);
+    await settle(700);
+    await server().idle();
+    expect(await reports()).toEqual([{ userId: 1001, taskId: 1 }]);
+  });
+
   it.each([
     ['still open reports it', 0, [{ userId: 1001, taskId: 1 }]],
     ['already done reports nothing', 20, []],

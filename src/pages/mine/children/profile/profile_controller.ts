@@ -96,6 +96,8 @@ export class ProfileController extends Controller<'/mine/profile'> {
   private updating = false;
   /** The task list showed the profile task open, and it has not been reported since. */
   private taskOpen = false;
+  /** Reported from this page already: a task list answering after that reports nothing more. */
+  private taskReported = false;
 
   constructor() {
     super();
@@ -282,6 +284,8 @@ export class ProfileController extends Controller<'/mine/profile'> {
 
   private reportProfileTask(): void {
     this.taskOpen = false;
+    if (this.taskReported) return;
+    this.taskReported = true;
     void request(new ClockRepository().notifyCompleteTask(this.taskId ?? 1));
   }
 
