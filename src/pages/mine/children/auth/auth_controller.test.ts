@@ -164,6 +164,14 @@ describe('real-name form', () => {
     expect(lines.filter((l) => l.includes('330101199001011238'))).toEqual([]);
   });
 
+  it('skips the screens that are not open without a console line', async () => {
+    const c = await openForm();
+    consoleLog.mockClear();
+    await act(() => c.commitReal('李娜', '330101199001011238'));
+    const lines = consoleLog.mock.calls.map((args) => args.map(String).join(' '));
+    expect(lines.filter((l) => l.includes('is not registered'))).toEqual([]);
+  });
+
   it('refreshes the mine tab when it is up, and skips it when not', async () => {
     const mine = { getMyInfo: jest.fn(), updateMyInfo: jest.fn() };
     const c = await openForm();
