@@ -235,6 +235,18 @@ describe('nickname and the rename card', () => {
   });
 });
 
+describe('an update under way', () => {
+  it('ignores a second one until it answers: one request, one toast', async () => {
+    const c = await openProfile();
+    await server().script({ method: 'PUT', path: '/v1/user/edit', delayMs: 200 });
+    const first = c.getRetMessage('', '', '', 'city', 'city', { value: '广东省/深圳市' });
+    await c.getRetMessage('', '', '', 'city', 'city', { value: '浙江省/杭州市' });
+    await first;
+    expect(await edits()).toEqual([{ userId: 1001, city: '广东省/深圳市' }]);
+    expect(shownToasts().filter((t) => t === '更新成功')).toHaveLength(1);
+  });
+});
+
 describe('the profile task', () => {
   const reports = async () => (await server().log('/v1/umsTask/tastSave')).map((r) => r.body);
 
