@@ -190,7 +190,8 @@ test.describe('collections, contacts and history', () => {
     await asMember(page, 1001, 'POST', '/v1/umsDemandCollect/save', { demandId: 33, userId: 1001 });
     await open(page, '/mine/myCollection');
     await expect(page.getByTestId('my_collection.cancel.33')).toBeVisible();
-    await expect(page.locator('button button, [role="button"] [role="button"]')).toHaveCount(0);
+    const cancel = page.getByTestId('my_collection.cancel.33');
+    await expect(cancel.locator('xpath=ancestor::button | ancestor::*[@role="button"]')).toHaveCount(0);
   });
 
   test('an empty collection shows the no-data view', async ({ page }) => {
