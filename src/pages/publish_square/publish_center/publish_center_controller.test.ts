@@ -482,6 +482,24 @@ describe('where closing the success page lands', () => {
     expect(currentRoute()).toBe('/main');
   });
 
+  it('a success page that another page replaced leaves the form under it alone', async () => {
+    await drawRoutes([...ROWS, { name: '/mine/myPublish' }], ['/main']);
+    await open('/publishCenter');
+    const c = container.find(PublishCenterController);
+    await settle(80);
+    await open('/publishCenter/detail');
+    fill(c);
+    await act(() => c.publish());
+    await screen.findByText('page /publishCenter/publishSuccess');
+    // The success page leaves for another page in its place: the form is no longer the one on top.
+    act(() => void toNamedUnchecked('/mine/myPublish', undefined, 'replace'));
+    await screen.findByText('page /mine/myPublish');
+    await settle(50);
+    act(() => closeRoute(topRouteId()!));
+    await settle(50);
+    expect(currentRoute()).toBe('/publishCenter');
+  });
+
   it('an edit closes the success page only', async () => {
     const { demandId } = (await control('state/demand', { userId: 1001, demandType: 30 })) as { demandId: number };
     await drawRoutes([...ROWS, { name: '/mine/myPublish' }], ['/main', '/mine/myPublish']);
