@@ -156,6 +156,16 @@ describe('a new form', () => {
     expect(c.demandProperty.contactTypeKey).toBe('0');
   });
 
+  it('an empty add-tag result keeps the chosen tags; a new choice replaces them', async () => {
+    const c = openForm(PublishType.platform);
+    await settle(100);
+    c.takeTags(['开屏', '信息流']);
+    c.takeTags([]);
+    expect(c.selectedTags).toEqual(['开屏', '信息流']);
+    c.takeTags(['资讯']);
+    expect(c.selectedTags).toEqual(['资讯']);
+  });
+
   it('a traffic-owner demand with the long-term validity and three tags sends the save body', async () => {
     const c = openForm(PublishType.platform);
     await settle(100);
