@@ -1,4 +1,5 @@
 import type { FakeRequest } from './http';
+import { textLength } from '../../src/util/text_limits';
 
 /** Verbs whose parameters travel in the query; the others carry them in their JSON body. */
 const QUERY_VERBS = new Set(['GET', 'DELETE']);
@@ -55,34 +56,11 @@ export class Params {
 /** A mainland mobile number: 11 characters starting with "1". */
 export const isPhone = (text: string): boolean => /^1\d{10}$/.test(text);
 
-/** The longest free texts kept, in characters (an emoji counts once), as the app limits its fields. */
-export const TEXT_LIMITS = {
-  chatMessage: 500,
-  customerServiceMessage: 500,
-  feedback: 500,
-  companyBrand: 5,
-  realName: 30,
-} as const;
-
-/** True when `text` is longer than `max` characters. */
-export const tooLong = (text: string, max: number): boolean => Array.from(text).length > max;
+/** True when `text` is longer than `max` characters (an emoji counts once). */
+export const tooLong = (text: string, max: number): boolean => textLength(text) > max;
 
 /** The shortest password accepted: any non-empty one, as the app asks for no more. */
 export const MIN_PASSWORD_LENGTH = 1;
-
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-
-/** A mainland identity-card number with a real birth date and its check character. */
-export function isIdentityCard(code: string): boolean {
-  const id = code.toUpperCase();
-  if (!/^\d{17}[\dX]$/.test(id)) return false;
-  const birth = new Date(`${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}T00:00:00Z`);
-  if (Number.isNaN(birth.getTime()) || birth.toISOString().slice(0, 10).replace(/-/g, '') !== id.slice(6, 14)) {
-    return false;
-  }
-  const sum = ID_WEIGHTS.reduce((total, weight, i) => total + weight * Number(id[i]), 0);
-  return '10X98765432'[sum % 11] === id[17];
-}
 
 /** The picture type named by a file's first bytes (PNG, JPEG, GIF, WebP), or null for anything else. */
 export function pictureType(bytes: Uint8Array): string | null {

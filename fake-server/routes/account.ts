@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/http';
-import { isPhone, MIN_PASSWORD_LENGTH, Params, TEXT_LIMITS, tooLong } from '../core/params';
+import { isPhone, MIN_PASSWORD_LENGTH, Params, tooLong } from '../core/params';
+import { TEXT_LIMITS } from '../../src/util/text_limits';
 import type { Router } from '../core/router';
 import { blankMember } from '../fixtures/members';
 import { REFUSED_WECHAT_CODE, weChatAccountFor } from '../fixtures/wechat';

@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/http';
-import { Params, TEXT_LIMITS, tooLong } from '../core/params';
+import { Params, tooLong } from '../core/params';
+import { TEXT_LIMITS } from '../../src/util/text_limits';
 import type { Router } from '../core/router';
 import { publicProfile, type Json } from '../records/member';
 import { newestFirst, page } from '../records/page';

@@ -1,5 +1,7 @@
 import { fail, ok } from '../core/http';
-import { isIdentityCard, Params, TEXT_LIMITS, tooLong } from '../core/params';
+import { Params, tooLong } from '../core/params';
+import { isIdentityCardNumber } from '../../src/util/identity_card';
+import { TEXT_LIMITS } from '../../src/util/text_limits';
 import type { Router } from '../core/router';
 import { POSITIONS } from '../fixtures/settings';
 import { profileFor } from '../records/member';
@@ -37,7 +39,7 @@ export function registerMine(router: Router): void {
     const realCode = p.text('realCode').trim();
     if (realName === '') return fail(REFUSED, '请输入真实姓名');
     if (tooLong(realName, TEXT_LIMITS.realName)) return fail(REFUSED, `姓名不能超过${TEXT_LIMITS.realName}字`);
-    if (!isIdentityCard(realCode)) return fail(REFUSED, '身份证号码格式不正确');
+    if (!isIdentityCardNumber(realCode)) return fail(REFUSED, '身份证号码格式不正确');
     const now = nowText();
     me.isReal = 10;
     me.userReal = {
