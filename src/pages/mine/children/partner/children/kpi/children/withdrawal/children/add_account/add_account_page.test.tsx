@@ -4,14 +4,14 @@ import { createElement } from 'react';
 import { CommData } from '../../../../../../../../../../astupart/comm/comm_data';
 import { Text } from '../../../../../../../../../../components/text';
 import { UserInfoEntity } from '../../../../../../../../../../domain/remote/user_info_entity';
-import { AppRoot, container, currentRoute, toNamedUnchecked } from '../../../../../../../../../../framework';
+import { AppRoot, currentRoute, toNamedUnchecked } from '../../../../../../../../../../framework';
 import { shownToasts } from '../../../../../../../../../../framework/toast';
 import { openRoute, settle, signIn, withAccountTestServer } from '../../../../../../../../../../testing/harness';
 import { KpiController } from '../../../../kpi_controller';
 import { WithdrawalController } from '../../withdrawal_controller';
 import { AddAccountController } from './add_account_controller';
 import { AddAccountBinding } from './add_account_binding';
-import AddAccountPage from './add_account_page';
+import { AddAccountPage } from './add_account_page';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 withAccountTestServer();
