@@ -224,6 +224,21 @@ describe('WeChat sign-in', () => {
     expect(await server.log()).toEqual([]);
   });
 
+  it('refused while a password sign-in waits for the binding, the member is asked again to bind', async () => {
+    const c = await newController();
+    fill(c, '13800000002', PASSWORD);
+    await c.login();
+    // "确定" on the binding dialog asks WeChat.
+    closeDialogsOf('all');
+    c.requestWeChatLogin();
+    fakeWeChat.answer({ errCode: -4 });
+    await settle();
+    expect(shownToasts()).toEqual(['微信授权已拒绝']);
+    expect(openDialogCount()).toBe(1);
+    expect(storedSession()).toBe('');
+    expect(navigations()).toEqual([]);
+  });
+
   it('the server refusal 510801 shows its message and the overlay closes', async () => {
     const c = await newController();
     c.isAgree = true;
