@@ -23,6 +23,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-release/*',
+      'dist-standins/*',
       'dist-bench/*',
       'dist-bench-flashlist/*',
       'dist-bench-legend/*',

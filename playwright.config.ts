@@ -14,6 +14,8 @@ function chromiumPath(): string {
 // the web export must then be built with the matching EXPO_PUBLIC_API_BASE_URL (scripts/test_all.sh does).
 const apiPort = process.env.E2E_API_PORT ?? '4010';
 const webPort = process.env.E2E_WEB_PORT ?? '4020';
+// The development build with its stand-ins (dist-standins/, as `npm start` serves it), for e2e/stand_ins.spec.ts.
+const standInPort = process.env.E2E_STAND_IN_PORT ?? String(Number(webPort) + 5);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,5 +37,6 @@ export default defineConfig({
   webServer: [
     { command: `FAKE_SERVER_PORT=${apiPort} npx tsx fake-server/index.ts`, url: `http://127.0.0.1:${apiPort}/fwxy.html`, reuseExistingServer: !process.env.CI, timeout: 60_000 },
     { command: `WEB_PORT=${webPort} node scripts/serve_web.mjs`, url: `http://127.0.0.1:${webPort}/`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
+    { command: `WEB_DIR=dist-standins WEB_PORT=${standInPort} node scripts/serve_web.mjs`, url: `http://127.0.0.1:${standInPort}/`, reuseExistingServer: !process.env.CI, timeout: 30_000 },
   ],
 });

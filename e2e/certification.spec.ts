@@ -146,13 +146,18 @@ test.describe('real-name certification', () => {
     await visible(page, 'real_name.submit').click();
     await expect.poll(() => lastToast(page)).toBe('请输入正确格式的身份证号');
     expect(await requests(page, '/v1/umsReal/save')).toEqual([]);
+    // Eighteen characters whose check character is wrong are refused the same way.
     await visible(page, 'real_name.id_card').fill('33010119900101123X');
+    await visible(page, 'real_name.submit').click();
+    await expect.poll(async () => (await toasts(page)).filter((t) => t === '请输入正确格式的身份证号').length).toBe(2);
+    expect(await requests(page, '/v1/umsReal/save')).toEqual([]);
+    await visible(page, 'real_name.id_card').fill('330101199001011238');
     await page.screenshot({ path: 'test-results/real_name_form.png' });
     await visible(page, 'real_name.submit').click();
     await expect.poll(() => route(page)).toBe('/mine/auth');
     expect(await toasts(page)).toContain('提交成功');
     expect(await requests(page, '/v1/umsReal/save')).toEqual([
-      { realCode: '33010119900101123X', realName: '李娜', userId: 1002 },
+      { realCode: '330101199001011238', realName: '李娜', userId: 1002 },
     ]);
     await expect(visible(page, 'auth.card.0')).toContainText('认证中');
     await visible(page, 'auth.card.0').click();
@@ -166,7 +171,7 @@ test.describe('real-name certification', () => {
     await openOn(page, 1002, '/mine/auth');
     await visible(page, 'auth.card.0').click();
     await visible(page, 'real_name.name').fill('李娜');
-    await visible(page, 'real_name.id_card').fill('33010119900101123X');
+    await visible(page, 'real_name.id_card').fill('330101199001011238');
     await visible(page, 'real_name.submit').click();
     await expect(visible(page, 'auth.card.0')).toContainText('认证中');
     await control(page, 'certification', { userId: 1002, kind: 'real', passed: false, reply: '证件照片不清晰' });
@@ -185,8 +190,8 @@ test.describe('real-name certification', () => {
     await expect(visible(page, 'auth.card.0')).toContainText('已认证');
     await visible(page, 'auth.card.0').click();
     await expect(page.getByText('个人实名已认证')).toBeVisible();
-    await expect(page.getByText('330***********123X')).toBeVisible();
-    await expect(page.getByText('33010119900101123X')).toHaveCount(0);
+    await expect(page.getByText('330***********1238')).toBeVisible();
+    await expect(page.getByText('330101199001011238')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/real_name_success.png' });
   });
 });

@@ -119,6 +119,26 @@ test.describe('messages', () => {
     await expect(page.getByText('屏蔽拉黑')).toBeVisible();
   });
 
+  test('"广告举报" opens the report over the chat; leaving it and sending it both return to the chat', async ({
+    page,
+  }) => {
+    await openChatWithWang(page);
+    await page.getByTestId('chat.more').click();
+    await page.getByText('广告举报').click();
+    await expect(page.getByText('我要举报')).toBeVisible();
+    await page.getByTestId('report.app_bar.back').click();
+    await expect.poll(() => hook(page, 'route')).toBe('/chat');
+    await expect(page.getByTestId('chat.bubble.other').filter({ hasText: '方便的话加个微信详聊？' })).toBeVisible();
+
+    await page.getByTestId('chat.more').click();
+    await page.getByText('广告举报').click();
+    await page.getByTestId('report.reason.0').click();
+    await page.getByTestId('report.submit').click();
+    await expect.poll(() => hook(page, 'route')).toBe('/chat');
+    await expect(page.getByTestId('chat.input')).toBeVisible();
+    expect(await posts(page, '/v1/umsReport/save')).toHaveLength(1);
+  });
+
   test('notices and announcements: titles, one read mark and the counts dropping', async ({ page }) => {
     await openMessages(page);
     await page.getByTestId('message.notices').click();

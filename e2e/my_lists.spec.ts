@@ -186,6 +186,14 @@ test.describe('collections, contacts and history', () => {
     expect((await sent(page, '/v1/umsDemandCollect/page')).map((r) => r.query.page)).toEqual(['1', '2', '2']);
   });
 
+  test('a collected card holds its "取消收藏" button without being a button itself', async ({ page }) => {
+    await asMember(page, 1001, 'POST', '/v1/umsDemandCollect/save', { demandId: 33, userId: 1001 });
+    await open(page, '/mine/myCollection');
+    await expect(page.getByTestId('my_collection.cancel.33')).toBeVisible();
+    const cancel = page.getByTestId('my_collection.cancel.33');
+    await expect(cancel.locator('xpath=ancestor::button | ancestor::*[@role="button"]')).toHaveCount(0);
+  });
+
   test('an empty collection shows the no-data view', async ({ page }) => {
     for (const demandId of [1, 6, 16]) {
       const res = await page.request.delete(`${SERVER}/v1/umsDemandCollect/delete`, {

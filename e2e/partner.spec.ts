@@ -228,9 +228,13 @@ test('withdrawal: each refusal, the payout choice, the account, the exact reques
   await account.pressSequentially('pay中文ee@example.com-too-long');
   await expect(account).toHaveValue('payee@example.com-to');
   await page.screenshot({ path: 'test-results/partner-add-account.png' });
+  // Neither a phone number nor an e-mail address: refused with a text, the page stays.
+  await page.getByTestId('add_account.submit').click();
+  await expect.poll(() => lastToast(page)).toBe('请输入正确的支付宝账号（手机号或邮箱）');
+  await account.fill('payee@example.com');
   await page.getByTestId('add_account.submit').click();
   await expect.poll(() => route(page)).toBe('/mine/starPartner/kpi/withdrawal');
-  await expect(visible(page, '支付宝账号：payee@example.com-to')).toBeVisible();
+  await expect(visible(page, '支付宝账号：payee@example.com')).toBeVisible();
 
   // a double tap while the request runs sends one request
   await script(page, { method: 'POST', path: '/v1/umsStarWithdraw/save', delayMs: 500 });
@@ -240,7 +244,7 @@ test('withdrawal: each refusal, the payout choice, the account, the exact reques
   await expect.poll(() => lastToast(page)).toBe('提交成功，我们将尽快审核，请耐心等待');
   await expect.poll(() => route(page)).toBe('/mine/starPartner/kpi');
   expect((await sent(page, '/v1/umsStarWithdraw/save')).map((r) => r.body)).toEqual([
-    { userId: 1001, withdrawAccount: '支付宝', withdrawAccountNumber: 'payee@example.com-to', withdrawStar: 100 },
+    { userId: 1001, withdrawAccount: '支付宝', withdrawAccountNumber: 'payee@example.com', withdrawStar: 100 },
   ]);
   await expect(page.getByTestId('kpi.star')).toHaveText('1400 积分');
   await expect(visible(page, '待审核：300积分')).toBeVisible();

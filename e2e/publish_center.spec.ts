@@ -145,6 +145,11 @@ test('the brand stops at five characters, the title at 35, and the phone and QQ 
   await expect.poll(async () => (await hook<string[]>(page, 'toasts')).at(-1)).toBe('只能输入数字');
   await visible(page, 'publish_center.qq').fill('12345');
   await expect(visible(page, 'publish_center.qq')).toHaveValue('12345');
+  // A pasted number is cleaned before anything could cut it; one digit too many is refused whole.
+  await visible(page, 'publish_center.phone').fill('+86 138-0000-0001');
+  await expect(visible(page, 'publish_center.phone')).toHaveValue('13800000001');
+  await visible(page, 'publish_center.phone').fill('+86 138-0000-00012');
+  await expect(visible(page, 'publish_center.phone')).toHaveValue('13800000001');
 });
 
 test('an edit loads the demand into every field, sends PUT with its id and reloads the own demands', async ({

@@ -6,6 +6,8 @@ import { testClient } from './test_client';
 
 let server: RunningServer;
 const { send, call } = testClient(() => server.url);
+/** A JPEG's first bytes, then some that stand for the picture. */
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('fake-jpeg-bytes')]);
 
 beforeAll(async () => {
   server = await startServer(0);
@@ -153,10 +155,14 @@ describe('files', () => {
   });
 
   it('stores an uploaded picture and serves it back at the address it answers', async () => {
-    const form = Buffer.from(
-      '--xyz\r\nContent-Disposition: form-data; name="file"; filename="photo.jpg"\r\n' +
-        'Content-Type: image/jpeg\r\n\r\nfake-jpeg-bytes\r\n--xyz--\r\n',
-    );
+    const form = Buffer.concat([
+      Buffer.from(
+        '--xyz\r\nContent-Disposition: form-data; name="file"; filename="photo.jpg"\r\n' +
+          'Content-Type: image/jpeg\r\n\r\n',
+      ),
+      JPEG,
+      Buffer.from('\r\n--xyz--\r\n'),
+    ]);
     const headers = { 'X-Token': 'token-1001', 'Content-Type': 'multipart/form-data; boundary=xyz' };
     const res = await send('POST', `${server.url}/uploadImage`, headers, form);
     const data = res.json.data as string;
@@ -164,7 +170,7 @@ describe('files', () => {
     expect(data).toMatch(new RegExp(`^${server.url}/pictures/upload-\\d+\\.jpg$`));
     const picture = await send('GET', data, {});
     expect(picture.headers['content-type']).toBe('image/jpeg');
-    expect(picture.text).toBe('fake-jpeg-bytes');
+    expect(picture.text.endsWith('fake-jpeg-bytes')).toBe(true);
     const log = (await call('GET', '/__fake/log?path=/uploadImage')).json.data as { body: unknown }[];
     expect(log[0].body).toEqual({ fields: ['file'], files: ['photo.jpg'] });
   });

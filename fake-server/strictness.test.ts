@@ -202,3 +202,52 @@ describe('what a member may not set or choose', () => {
     expect(Number(figures.star)).toBe(1500);
   });
 });
+
+describe('bad input is refused', () => {
+  const over = (n: number) => '字'.repeat(n + 1);
+  const atLimit = (n: number) => '😀'.repeat(n);
+
+  it.each([
+    ['a chat message over 500 characters', 'POST', '/chatMessage', { chatId: 2, messageContent: over(500) }],
+    ['a customer-service line over 500 characters', 'POST', '/v1/umsService/save', { serviceContent: over(500) }],
+    ['feedback over 500 characters', 'POST', '/v1/umsFacebook/save', { userId: 1001, facebookContent: over(500) }],
+    ['a brand over 5 characters', 'PUT', '/v1/user/edit', { userId: 1001, companyBrand: over(5) }],
+    ['a real name over 30 characters', 'POST', '/v1/umsReal/save', { userId: 1001, realName: over(30), realCode: '330101199001011238' }],
+    ['an identity card whose check character is wrong', 'POST', '/v1/umsReal/save', { userId: 1001, realName: '张伟', realCode: '330101199001011239' }],
+    ['an identity card of month 13', 'POST', '/v1/umsReal/save', { userId: 1001, realName: '张伟', realCode: '330101199013011230' }],
+    ['a report of oneself', 'POST', '/v1/umsReport/save', { userId: 1001, toUserId: 1001, reportCause: '广告' }],
+    ['a registration with an empty password', 'POST', '/v1/register', { phone: '13900000099', code: '123456', password: '' }],
+  ])('%s', async (_, method, path, body) => {
+    expect((await call(method, path, body, ZHANG)).json.code).toBe(500);
+  });
+
+  it.each([
+    ['a chat message of 500 emoji', 'POST', '/chatMessage', { chatId: 2, messageContent: atLimit(500) }],
+    ['a brand of 5 characters', 'PUT', '/v1/user/edit', { userId: 1001, companyBrand: atLimit(5) }],
+    ['a valid identity card', 'POST', '/v1/umsReal/save', { userId: 1001, realName: '张伟', realCode: '330101199001011238' }],
+  ])('takes %s', async (_, method, path, body) => {
+    expect((await call(method, path, body, ZHANG)).json.code).toBe(200);
+  });
+
+  const upload = (name: string, type: string, bytes: Buffer) =>
+    send(
+      'POST',
+      `${url()}/uploadImage`,
+      { 'X-Token': ZHANG, 'Content-Type': 'multipart/form-data; boundary=b' },
+      Buffer.concat([
+        Buffer.from(`--b\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`),
+        bytes,
+        Buffer.from('\r\n--b--\r\n'),
+      ]),
+    );
+
+  it.each([
+    ['text named a picture', 'a.png', 'image/png', Buffer.from('not a picture'), 500],
+    ['markup named a picture', 'a.jpg', 'image/jpeg', Buffer.from('<svg onload="x"></svg>'), 500],
+    ['a PNG named as text', 'a.txt', 'text/plain', Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]), 200],
+  ])('an upload of %s is judged by its bytes', async (_, name, type, bytes, code) => {
+    const answer = await upload(name, type, bytes);
+    expect(answer.json.code).toBe(code);
+    if (code === 200) expect(answer.json.data).toMatch(/\.png$/);
+  });
+});

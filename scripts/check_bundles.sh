@@ -23,6 +23,16 @@ first_scripts_of() {
   grep -o 'src="/_expo/static/js/web/[^"]*\.js"' "$1/index.html" | sed "s#src=\"/#$1/#; s#\"\$##"
 }
 
+# The stand-in sheets of the vendor apps (marked by their test id) are in the development build that npm start serves and in
+# no other: not the release, the hooked or the phone builds.
+stand_in_marker='standIn.sheet'
+grep -q -- "$stand_in_marker" src/platform/stand_ins/stand_in_sheet.tsx || fail "the stand-ins' marker text is gone: pick another"
+grep -rqa -- "$stand_in_marker" dist-standins/_expo/static/js || fail "the development build holds no stand-in: the marker is stale"
+for dir in dist-release dist-e2e dist-phone; do
+  found=$(grep -rla -- "$stand_in_marker" "$dir" || true)
+  [ -z "$found" ] || fail "stand-in code in $dir: $found"
+done
+
 # The screens' controllers and their API classes are not in the first scripts.
 first_scripts=$(first_scripts_of dist-e2e)
 [ -n "$first_scripts" ] || fail "no scripts found in dist-e2e/index.html"

@@ -3,6 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
+# The vendor apps (WeChat, the payment apps, sharing) as stand-in sheets, so every flow can be walked
+# in a plain browser; no other build holds them (src/platform/choice.ts).
+export EXPO_PUBLIC_STAND_INS=1
 npx tsx fake-server/index.ts &
 server=$!
 trap 'kill $server 2>/dev/null || true' EXIT

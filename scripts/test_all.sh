@@ -43,6 +43,10 @@ rm -rf dist-e2e
 test_api="http://127.0.0.1:${E2E_API_PORT:-4010}"
 EXPO_PUBLIC_API_BASE_URL="$test_api" EXPO_PUBLIC_TEST_HOOKS=1 npx expo export -p web --output-dir dist-e2e --clear >/dev/null
 
+step "development web export, as npm start serves it: the stand-ins, no test hooks"
+rm -rf dist-standins
+EXPO_PUBLIC_API_BASE_URL="$test_api" EXPO_PUBLIC_STAND_INS=1 npx expo export -p web --output-dir dist-standins >/dev/null
+
 step "release web export after it: its own settings, no test hooks"
 rm -rf dist-release
 unset_settings=()

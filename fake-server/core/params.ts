@@ -1,4 +1,5 @@
 import type { FakeRequest } from './http';
+import { textLength } from '../../src/util/text_limits';
 
 /** Verbs whose parameters travel in the query; the others carry them in their JSON body. */
 const QUERY_VERBS = new Set(['GET', 'DELETE']);
@@ -54,3 +55,19 @@ export class Params {
 
 /** A mainland mobile number: 11 characters starting with "1". */
 export const isPhone = (text: string): boolean => /^1\d{10}$/.test(text);
+
+/** True when `text` is longer than `max` characters (an emoji counts once). */
+export const tooLong = (text: string, max: number): boolean => textLength(text) > max;
+
+/** The shortest password accepted: any non-empty one, as the app asks for no more. */
+export const MIN_PASSWORD_LENGTH = 1;
+
+/** The picture type named by a file's first bytes (PNG, JPEG, GIF, WebP), or null for anything else. */
+export function pictureType(bytes: Uint8Array): string | null {
+  const starts = (...b: number[]) => b.every((v, i) => bytes[i] === v);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP') return 'image/webp';
+  return null;
+}

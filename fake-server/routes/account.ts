@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/http';
-import { isPhone, Params } from '../core/params';
+import { isPhone, MIN_PASSWORD_LENGTH, Params, tooLong } from '../core/params';
+import { TEXT_LIMITS } from '../../src/util/text_limits';
 import type { Router } from '../core/router';
 import { blankMember } from '../fixtures/members';
 import { REFUSED_WECHAT_CODE, weChatAccountFor } from '../fixtures/wechat';
@@ -84,7 +85,7 @@ export function registerAccount(router: Router): void {
     const phone = p.text('phone');
     if (!isPhone(phone)) return fail(REFUSED, '手机号码格式不正确');
     if (p.text('code') !== SMS_CODE) return fail(REFUSED, '验证码错误');
-    if (!p.has('password')) return fail(REFUSED, '请设置登录密码');
+    if (p.text('password').length < MIN_PASSWORD_LENGTH) return fail(REFUSED, '请设置登录密码');
     if (byPhone(state, phone)) return fail(REFUSED, '该手机号已注册');
     let inviter: Member | undefined;
     if (p.has('inviteCode')) {
@@ -116,7 +117,7 @@ export function registerAccount(router: Router): void {
     const member = byPhone(state, p.text('phone'));
     if (!member) return fail(REFUSED, '该手机号未注册');
     if (p.text('code') !== SMS_CODE) return fail(REFUSED, '验证码错误');
-    if (!p.has('password')) return fail(REFUSED, '请设置登录密码');
+    if (p.text('password').length < MIN_PASSWORD_LENGTH) return fail(REFUSED, '请设置登录密码');
     member.password = p.text('password');
     return ok(null, '密码修改成功');
   });
@@ -183,6 +184,9 @@ export function registerAccount(router: Router): void {
   router.member('PUT', '/v1/user/edit', ({ req, state, me }) => {
     const p = new Params(req);
     if (FIXED_KEYS.some((key) => p.raw(key) !== undefined)) return fail(REFUSED, '不允许修改该信息');
+    if (tooLong(p.text('companyBrand'), TEXT_LIMITS.companyBrand)) {
+      return fail(REFUSED, `品牌不能超过${TEXT_LIMITS.companyBrand}字`);
+    }
     for (const key of editableTexts) if (p.raw(key) !== undefined && p.raw(key) !== null) me[key] = p.text(key);
     if (p.has('sex')) {
       const sex = p.int('sex', -1);

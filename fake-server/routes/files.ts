@@ -1,4 +1,5 @@
 import { fail, ok, raw } from '../core/http';
+import { pictureType } from '../core/params';
 import type { Router } from '../core/router';
 import { newId } from '../state';
 
@@ -49,11 +50,10 @@ export function registerFiles(router: Router): void {
   router.member('POST', '/uploadImage', ({ req, state }) => {
     const file = req.files.find((f) => f.field === 'file');
     if (!file || file.bytes.length === 0) return fail(500, '请选择要上传的图片');
-    const ext =
-      extensions[file.contentType.toLowerCase()] ?? /\.(\w+)$/.exec(file.fileName)?.[1]?.toLowerCase() ?? 'png';
-    const contentType = file.contentType.startsWith('image/')
-      ? file.contentType
-      : `image/${ext === 'jpg' ? 'jpeg' : ext}`;
+    // The bytes decide, not the name or the declared type.
+    const contentType = pictureType(file.bytes);
+    if (contentType === null) return fail(500, '只能上传图片');
+    const ext = extensions[contentType];
     const name = `upload-${newId(state)}.${ext}`;
     state.pictures.set(name, { contentType, bytes: file.bytes });
     return ok(`/pictures/${name}`);

@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/http';
-import { Params } from '../core/params';
+import { Params, tooLong } from '../core/params';
+import { TEXT_LIMITS } from '../../src/util/text_limits';
 import type { Router } from '../core/router';
 import { publicProfile, type Json } from '../records/member';
 import { newestFirst, page } from '../records/page';
@@ -86,6 +87,7 @@ export function registerMessages(router: Router): void {
     if (!chat) return fail(REFUSED, '会话不存在');
     const content = p.text('messageContent').trim();
     if (content === '') return fail(REFUSED, '消息不能为空');
+    if (tooLong(content, TEXT_LIMITS.chatMessage)) return fail(REFUSED, `消息不能超过${TEXT_LIMITS.chatMessage}字`);
     const partner = partnerOf(chat, me.userId);
     if (state.blocks.some((b) => b.userId === partner && b.blockUserId === me.userId)) {
       return fail(REFUSED, '消息发送失败，对方拒收了你的消息');
@@ -158,6 +160,9 @@ export function registerMessages(router: Router): void {
   router.member('POST', '/v1/umsService/save', ({ req, state, me }) => {
     const content = new Params(req).text('serviceContent').trim();
     if (content === '') return fail(REFUSED, '消息不能为空');
+    if (tooLong(content, TEXT_LIMITS.customerServiceMessage)) {
+      return fail(REFUSED, `消息不能超过${TEXT_LIMITS.customerServiceMessage}字`);
+    }
     const now = nowText();
     state.serviceLines.push({
       serviceId: newId(state),

@@ -1,5 +1,7 @@
 import { fail, ok } from '../core/http';
-import { Params } from '../core/params';
+import { Params, tooLong } from '../core/params';
+import { isIdentityCardNumber } from '../../src/util/identity_card';
+import { TEXT_LIMITS } from '../../src/util/text_limits';
 import type { Router } from '../core/router';
 import { POSITIONS } from '../fixtures/settings';
 import { profileFor } from '../records/member';
@@ -36,7 +38,8 @@ export function registerMine(router: Router): void {
     const realName = p.text('realName').trim();
     const realCode = p.text('realCode').trim();
     if (realName === '') return fail(REFUSED, '请输入真实姓名');
-    if (!/^\d{17}[\dXx]$/.test(realCode)) return fail(REFUSED, '身份证号码格式不正确');
+    if (tooLong(realName, TEXT_LIMITS.realName)) return fail(REFUSED, `姓名不能超过${TEXT_LIMITS.realName}字`);
+    if (!isIdentityCardNumber(realCode)) return fail(REFUSED, '身份证号码格式不正确');
     const now = nowText();
     me.isReal = 10;
     me.userReal = {
@@ -74,6 +77,9 @@ export function registerMine(router: Router): void {
   router.member('POST', '/v1/umsFacebook/save', ({ req, state, me }) => {
     const p = new Params(req);
     if (p.text('facebookContent').trim() === '') return fail(REFUSED, '请输入反馈内容');
+    if (tooLong(p.text('facebookContent'), TEXT_LIMITS.feedback)) {
+      return fail(REFUSED, `反馈内容不能超过${TEXT_LIMITS.feedback}字`);
+    }
     state.feedback.push({
       userId: me.userId,
       facebookContent: p.text('facebookContent'),
@@ -86,6 +92,7 @@ export function registerMine(router: Router): void {
   router.member('POST', '/v1/umsReport/save', ({ req, state, me }) => {
     const p = new Params(req);
     if (!memberById(state, p.int('toUserId'))) return fail(REFUSED, '被举报用户不存在');
+    if (p.int('toUserId') === me.userId) return fail(REFUSED, '不能举报自己');
     if (!p.has('reportCause')) return fail(REFUSED, '请选择举报原因');
     state.reports.push({
       userId: me.userId,

@@ -37,11 +37,15 @@ export function logout(): Promise<void> {
 }
 
 async function signOut(): Promise<void> {
-  await atMost(releasePushDevice(), LOGOUT_RELEASE_WAIT_MS);
+  await atMost(releasePushDevice(CommData.loginUser.token), LOGOUT_RELEASE_WAIT_MS);
   leaveForLogin();
 }
 
-/** Asks the server to drop this device's push registration; the reply is not examined. */
-export async function releasePushDevice(): Promise<void> {
-  await request(new LoginRepository().unbindDeviceToJPush({ registrationId: CommData.registrationId }));
+/**
+ * Asks the server to drop this device's push registration for the session of `token` (the one
+ * ending, which may already be cleared). The reply is not examined and a failure is not shown:
+ * the member is on the login page by then.
+ */
+export async function releasePushDevice(token: string): Promise<void> {
+  await request(new LoginRepository().unbindDeviceToJPush({ registrationId: CommData.registrationId }, token));
 }

@@ -52,16 +52,42 @@ function parallelLoads(): Promise<unknown[]> {
   );
 }
 
+/** The server's refusal of a token inside a 200 reply, for every request of the member. */
+async function refuseInsideOk(): Promise<void> {
+  const reply = { code: 401, message: '登录已失效，请重新登录', data: null };
+  for (const path of ['/message/notification', '/v1/user/detail', '/v1/umsScene/sceneNum']) {
+    await server.script({ method: 'GET', path, reply, times: 9 });
+  }
+}
+
 describe('a 401 reply', () => {
-  it('ends the session once for parallel requests: cleared, device released, "/login" in place of every page', async () => {
+  it.each([
+    ['an HTTP 401', async () => undefined],
+    ['a body code 401 inside an HTTP 200', refuseInsideOk],
+  ])(
+    '%s ends the session once for parallel requests: cleared, device released with its token, "/login" in place of every page',
+    async (_label, refuse) => {
+      storeSession('token-revoked');
+      await refuse();
+      await parallelLoads();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(LocalStorage.read(LOGIN_USER_JSON)).toBe('');
+      expect(CommData.loginUser.token).toBe('');
+      expect(navigations()).toEqual(['/login']);
+      expect(shownToasts()).toEqual([SESSION_ENDED_TEXT]);
+      const release = await server.log('/push/device/empty');
+      expect(release.map((r) => [r.query, r.headers['x-token']])).toEqual([[{ registrationId: 'reg-1' }, 'token-revoked']]);
+    },
+  );
+
+  it('shows nothing more when the release of the ending session fails', async () => {
     storeSession('token-revoked');
+    await server.script({ method: 'GET', path: '/push/device/empty', status: 500 });
     await parallelLoads();
     await new Promise((r) => setTimeout(r, 50));
-    expect(LocalStorage.read(LOGIN_USER_JSON)).toBe('');
-    expect(CommData.loginUser.token).toBe('');
-    expect(navigations()).toEqual(['/login']);
+    await server.idle();
+    expect(await server.log('/push/device/empty')).toHaveLength(1);
     expect(shownToasts()).toEqual([SESSION_ENDED_TEXT]);
-    expect((await server.log('/push/device/empty')).map((r) => r.query)).toEqual([{ registrationId: 'reg-1' }]);
   });
 
   it('arriving late for an ended session leaves the next sign-in alone and shows nothing', async () => {

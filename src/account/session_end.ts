@@ -24,10 +24,12 @@ const endedTokens = new Set<string>();
 export function endRefusedSession(sentToken: string): boolean {
   if (!hasStoredSession() || sentToken !== CommData.loginUser.token) return endedTokens.has(sentToken);
   endedTokens.add(sentToken);
+  // The release names the ending session's token itself, since the session is cleared at once
+  // (parallel replies must find it gone). Loaded when needed: the first script has no request classes.
+  const release = import('./logout');
   leaveForLogin();
   showToast(SESSION_ENDED_TEXT);
-  // Loaded when needed: the app's first script carries no request classes.
-  void import('./logout').then((logout) => logout.releasePushDevice());
+  void release.then((logout) => logout.releasePushDevice(sentToken));
   return true;
 }
 

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { isPhoneSimple } from '../astupart/comm/utils';
+import { isMainlandMobile } from '../util/input_rules';
 import { LoginRepository } from '../domain/repository/login_repository';
 import { showToast } from '../framework';
 import { isOk, request } from '../domain/repository/request';
@@ -15,7 +15,7 @@ export function checkCodePhone(phone: string): boolean {
     showToast('请输入手机号码');
     return false;
   }
-  if (!isPhoneSimple(phone)) {
+  if (!isMainlandMobile(phone)) {
     showToast('手机号码格式不正确');
     return false;
   }

@@ -1,4 +1,4 @@
-import type { AxiosRequestTransformer, AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosRequestTransformer, AxiosResponse } from 'axios';
 
 import { config } from '../config';
 import type { JsonObject, JsonValue } from '../util/json_reader';
@@ -14,13 +14,15 @@ import { plainClient, platformAdapter, withProgressDeadline } from './progress_d
 import { encodeQuery } from './encode_query';
 import { reportRequestFailure } from './request_failure';
 import { requestIdHeaders, type RequestId } from './request_id';
-import { createClient } from './transport/transport';
+import { createClient, isClientError } from './transport/transport';
 import type { HttpClient } from './transport/transport_types';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** The session token this one request carries in place of the stored session's. */
     sessionToken?: string;
+    /** A background request whose failure the member is not told of (the push-device release). */
+    quiet?: boolean;
   }
 }
 
@@ -89,13 +91,23 @@ async function decodeReply(reply: Reply): Promise<Reply> {
 
 /** A hook's own rejection: it skips every later step, error steps included. */
 class Rejected {
-  constructor(readonly error: RequestError) {}
+  constructor(
+    readonly error: RequestError,
+    readonly options: AxiosRequestConfig | undefined,
+  ) {}
 }
 
-async function settle<T>(step: Step<T> | Promise<Step<T>>): Promise<T> {
+async function settle<T>(step: Step<T> | Promise<Step<T>>, options: AxiosRequestConfig | undefined): Promise<T> {
   const done = await step;
-  if ('reject' in done) throw new Rejected(done.reject);
+  if ('reject' in done) throw new Rejected(done.reject, options);
   return done.pass;
+}
+
+/** The options of the request a failure belongs to, where the failure still knows them. */
+function failedOptions(failure: unknown, error: RequestError): AxiosRequestConfig | undefined {
+  if (failure instanceof Rejected) return failure.options;
+  if (isClientError(failure)) return failure.config;
+  return error.response?.config;
 }
 
 function passFailure(failure: unknown): never {
@@ -110,11 +122,11 @@ function passFailure(failure: unknown): never {
  */
 function install(client: HttpClient, interceptors: readonly Interceptor[]): void {
   for (const interceptor of [...interceptors].reverse()) {
-    client.interceptors.request.use((options) => settle(interceptor.onRequest(options)), passFailure);
+    client.interceptors.request.use((options) => settle(interceptor.onRequest(options), options), passFailure);
   }
   client.interceptors.response.use(decodeReply, passFailure);
   for (const interceptor of interceptors) {
-    client.interceptors.response.use((reply) => settle(interceptor.onResponse(reply)), passFailure);
+    client.interceptors.response.use((reply) => settle(interceptor.onResponse(reply), reply.config), passFailure);
   }
   client.interceptors.response.use(undefined, async (failure: unknown) => {
     let error: RequestError;
@@ -125,7 +137,7 @@ function install(client: HttpClient, interceptors: readonly Interceptor[]): void
       for (const interceptor of interceptors) error = await interceptor.onError(error);
     }
     // Every failure reaches the member here, once per request; callers only decide what their screen does.
-    reportRequestFailure(error);
+    reportRequestFailure(error, failedOptions(failure, error)?.quiet === true);
     throw error;
   });
 }
@@ -185,8 +197,12 @@ export class HttpKit {
    * GET; completes with the decoded reply body. `token` goes out in place of the stored session's:
    * for a request made on behalf of a sign-in that is not stored yet.
    */
-  async get(path: string, options: { params?: QueryParams; token?: string } = {}): Promise<unknown> {
-    const reply = await this.apiClient.get<unknown>(path, { params: options.params, sessionToken: options.token });
+  async get(path: string, options: { params?: QueryParams; token?: string; quiet?: boolean } = {}): Promise<unknown> {
+    const reply = await this.apiClient.get<unknown>(path, {
+      params: options.params,
+      sessionToken: options.token,
+      quiet: options.quiet,
+    });
     return reply.data;
   }
 

@@ -1,8 +1,9 @@
 import { showToast } from '../framework/toast';
 import { RequestError, RequestErrorKind } from './exception/request_error';
-import { unauthorizedHandler } from './unauthorized';
+import { isJsonObject } from '../util/json_reader';
+import { UNAUTHORIZED_STATUS, unauthorizedHandler } from './unauthorized';
 
-export { onUnauthorized } from './unauthorized';
+export { onUnauthorized, UNAUTHORIZED_STATUS } from './unauthorized';
 
 /**
  * What the member sees when a request fails without the server's word: no network, a time-out, a
@@ -11,12 +12,18 @@ export { onUnauthorized } from './unauthorized';
  */
 export const FAILURE_TEXT = '网络异常，请稍后重试';
 
-/** HTTP status of a reply that says the session's token is no longer valid. */
-export const UNAUTHORIZED_STATUS = 401;
-
 /** Shows the failure text. The client calls it once per failed request; screens call it for a reply they cannot read. */
 export function showRequestFailure(): void {
   showToast(FAILURE_TEXT);
+}
+
+/** An HTTP 401, or a 200 reply whose envelope says 401. */
+function refusesToken(error: RequestError): boolean {
+  const response = error.response;
+  if (!response) return false;
+  if (response.status === UNAUTHORIZED_STATUS) return true;
+  const body: unknown = response.data;
+  return isJsonObject(body) && body.code === UNAUTHORIZED_STATUS;
 }
 
 function sentToken(error: RequestError): string {
@@ -27,14 +34,15 @@ function sentToken(error: RequestError): string {
 /**
  * The one place where a failed request of the main client reaches the member: a 401 reply to a
  * request sent with a session ends that session (and says nothing more), a request the app itself
- * cancelled shows nothing, and every other failure shows the failure text once.
+ * cancelled or marked quiet shows nothing, and every other failure shows the failure text once.
  */
-export function reportRequestFailure(error: RequestError): void {
+export function reportRequestFailure(error: RequestError, quiet = false): void {
   if (error.kind === RequestErrorKind.cancelled) return;
   const onEnd = unauthorizedHandler();
-  if (error.response?.status === UNAUTHORIZED_STATUS && onEnd) {
+  if (refusesToken(error) && onEnd) {
     const token = sentToken(error);
     if (token !== '' && onEnd(token)) return;
   }
+  if (quiet) return;
   showRequestFailure();
 }

@@ -1,5 +1,8 @@
 // Kept apart from the client so the app's entry can register the session end without loading it.
 
+/** HTTP status, or envelope code, of a reply that says the session's token is no longer valid. */
+export const UNAUTHORIZED_STATUS = 401;
+
 export type UnauthorizedHandler = (sentToken: string) => boolean;
 
 let handler: UnauthorizedHandler | null = null;

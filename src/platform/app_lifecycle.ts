@@ -40,7 +40,11 @@ const deviceAppLifecycle: AppLifecycle = {
   },
 };
 
-export const appLifecycle: AppLifecycle = choose<AppLifecycle>((f) => f.fakeAppLifecycle, deviceAppLifecycle);
+export const appLifecycle: AppLifecycle = choose<AppLifecycle>(
+  (f) => f.fakeAppLifecycle,
+  deviceAppLifecycle,
+  (s) => s.standInAppLifecycle(deviceAppLifecycle),
+);
 
 if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;

@@ -19,7 +19,11 @@ const deviceAppLinks: AppLinks = {
     ),
 };
 
-export const appLinks: AppLinks = choose<AppLinks>((f) => f.fakeAppLinks, deviceAppLinks);
+export const appLinks: AppLinks = choose<AppLinks>(
+  (f) => f.fakeAppLinks,
+  deviceAppLinks,
+  (s) => s.standInAppLinks(deviceAppLinks),
+);
 
 if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;

@@ -1,4 +1,5 @@
 import type * as Fakes from './fakes';
+import type * as StandIns from './stand_ins';
 
 /**
  * The one place that picks between the device services and their scriptable fakes. The fakes
@@ -15,9 +16,21 @@ export const fakes: typeof Fakes | null =
 
 export const usesFakes: boolean = fakes !== null;
 
-/** Picks the fake or the device service for one platform module. */
-export function choose<T>(fake: (f: typeof Fakes) => T, device: T): T {
-  return fakes ? fake(fakes) : device;
+/**
+ * The visible stand-ins of the vendor apps (WeChat, the payment apps, sharing), in the build that
+ * `npm start` serves (scripts/start.sh sets EXPO_PUBLIC_STAND_INS) and nowhere else: folded away
+ * like the fakes, so no release build holds their code (scripts/check_bundles.sh looks).
+ */
+export const standIns: typeof StandIns | null =
+  process.env.EXPO_PUBLIC_STAND_INS === '1' && process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' && process.env.NODE_ENV !== 'test'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- required only where the stand-ins are used
+      (require('./stand_ins') as typeof StandIns)
+    : null;
+
+/** Picks the fake, the development build's stand-in (where the service has one) or the device service. */
+export function choose<T>(fake: (f: typeof Fakes) => T, device: T, standIn?: (s: typeof StandIns) => T): T {
+  if (fakes) return fake(fakes);
+  return standIns && standIn ? standIn(standIns) : device;
 }
 
 /**

@@ -53,6 +53,8 @@ export interface WeChatMiniProgram {
  * later on the answer stream (`onAnswer`).
  */
 export interface WeChatKit {
+  /** False in a build without the vendor SDK: nothing can be asked of WeChat at all. */
+  readonly linked: boolean;
   register(registration: WeChatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   sendAuth(scope: string, state: string): Promise<boolean>;
@@ -62,7 +64,11 @@ export interface WeChatKit {
   launchMiniProgram(program: WeChatMiniProgram): Promise<boolean>;
 }
 
-export const wechat: WeChatKit = choose<WeChatKit>((f) => f.fakeWeChat, deviceWeChat);
+export const wechat: WeChatKit = choose<WeChatKit>(
+  (f) => f.fakeWeChat,
+  deviceWeChat,
+  (s) => s.standInWeChat,
+);
 
 if ((process.env.EXPO_PUBLIC_TEST_HOOKS === '1' || process.env.NODE_ENV === 'test') && fakes) {
   const f = fakes;

@@ -29,7 +29,8 @@
  *                                   the same readers yielding null when absent or null, in both modes
  *   has(key)                        true when the key is present and not null
  * Standalone item checks (`asText`, `asInt`, `asDouble`, `asBool`, `asObject`, `asArray`) take a
- * value and its path; `readList(json, item)` reads a top-level JSON array.
+ * value and its path; `readList(json, item)` reads a top-level JSON array, and `readRows(json,
+ * read)` the rows of an option list, leaving out a row that cannot be read.
  *
  * Writers: plain object literals keep key order (record keys are never integer-like); `writeList`
  * maps records through their own `toJson`.
@@ -124,6 +125,23 @@ function nested<T>(read: (json: unknown) => T, value: unknown, path: string): T 
 /** Reads a JSON array item by item; a failing item fails the whole list. */
 export function readList<T>(json: unknown, item: ItemReader<T>, path = '$'): T[] {
   return asArray(json, path).map((v, i) => item(v, `${path}[${i}]`));
+}
+
+/**
+ * Reads the rows of a list the member picks from or scrolls through: a row that cannot be read
+ * is left out, and the rest are kept in order. Not an array at all: no rows.
+ */
+export function readRows<T>(json: unknown, read: (json: unknown) => T): T[] {
+  if (!Array.isArray(json)) return [];
+  const rows: T[] = [];
+  for (const value of json) {
+    try {
+      rows.push(read(value));
+    } catch (e) {
+      if (!(e instanceof JsonReadError)) throw e;
+    }
+  }
+  return rows;
 }
 
 /** Item reader for a list of records read by their `fromJson`. */

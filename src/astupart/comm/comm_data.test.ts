@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { UserInfoData } from '../model/user_info_data';
 import { LocalStorage } from '../../storage/local_storage';
+import { fakePreferenceStore } from '../../platform/fakes/preference_store_fake';
 import { fakeSecretStore } from '../../platform/fakes/secret_store_fake';
 import { setSecretStoreForTests } from '../../platform/secret_store';
 import { CommData, hasStoredSession, loadSessionToken, readStoredSession, SESSION_TOKEN_KEY } from './comm_data';
@@ -35,13 +36,16 @@ describe('session', () => {
     expect(CommData.loginUser.token).toBe('');
   });
 
-  it('clears the session, the profile and the id at logout', () => {
+  it("clears the session, the profile and the id at logout, the platform's copy of the id too", async () => {
     CommData.saveSession(UserInfoData.fromJson(reply));
+    await new CommData().setUserId(7);
     CommData.clearSession();
     expect(LocalStorage.read('LOGIN_USER_JSON')).toBe('');
     expect(CommData.loginUser.token).toBe('');
     expect(CommData.userId).toBe(0);
     expect(CommData.myInfo).toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await fakePreferenceStore.getInt('userId')).toBe(0);
   });
 
   it('delivers bus events after the firing code returned', async () => {

@@ -140,6 +140,8 @@ export class CommData {
     CommData.myInfo = null;
     CommData.userId = 0;
     clearStoredSession();
+    // The platform's copy of the id goes too (0: nobody signed in); a failure changes nothing else.
+    preferenceStore.setInt('userId', 0).catch(() => undefined);
   }
 
   /** Stores the id in the platform's preference store; a failure changes nothing else. */

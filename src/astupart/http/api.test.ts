@@ -227,7 +227,8 @@ describe('upLoadImageWithUrls', () => {
     const joined = await api.upLoadImageWithUrls(pictures);
     const [first, second] = joined.split(',');
     expect(first).toBe(kept);
-    expect(second).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/upload-\d+\.jpg$/);
+    // Named by its bytes, which this fixture copies from a PNG.
+    expect(second).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/upload-\d+\.png$/);
 
     const [call] = fakeImageCompressor.calls();
     expect(call.source).toBe('/documents/new.png');

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { R } from '../../R';
 import { h, sp, w } from '../../util/screen';
 import type { TextEditingController } from '../clearable_text_field';
-import { BoundTextInput } from '../form/bound_text_input';
+import { BoundTextInput, limitChars } from '../form/bound_text_input';
 import { Text } from '../text';
 
 interface Props {
@@ -21,10 +21,23 @@ interface Props {
   locked?: boolean;
   onPressLocked?: () => void;
   onFocus?: () => void;
+  /** The longest message, in characters; a longer edit is refused. */
+  maxChars: number;
 }
 
 /** The send bar under a conversation: a box of one to five lines and "发送". */
-export function SendBar({ controller, onSend, testID, placeholder, leading, onPressBar, locked, onPressLocked, onFocus }: Props) {
+export function SendBar({
+  controller,
+  onSend,
+  testID,
+  placeholder,
+  leading,
+  onPressBar,
+  locked,
+  onPressLocked,
+  onFocus,
+  maxChars,
+}: Props) {
   const insets = useSafeAreaInsets();
   // A bar without a tap of its own is a plain view: a disabled pressable would disable the box too.
   const Bar = onPressBar ? Pressable : View;
@@ -36,6 +49,7 @@ export function SendBar({ controller, onSend, testID, placeholder, leading, onPr
           testID={`${testID}.input`}
           controller={controller}
           placeholder={placeholder}
+          formatters={[limitChars(maxChars)]}
           multiline
           editable={!locked}
           style={styles.input}

@@ -5,6 +5,7 @@ import { TextInput } from '../text';
 import type { InputFormatter, TextEditingController } from '../clearable_text_field';
 import { showToast } from '../../framework/toast';
 import { R } from '../../R';
+import { cleanPhone, PHONE_DIGITS, textLength } from '../../util/input_rules';
 import { sp } from '../../util/screen';
 
 /** Told when a digits-only field refuses an edit. */
@@ -20,20 +21,20 @@ export const digitsOnly: InputFormatter = (next, previous) => {
   return previous;
 };
 
-/** Digits in a mainland mobile number. */
-export const PHONE_DIGITS = 11;
-
 /**
- * A mainland mobile number as typed or pasted: spaces, dashes and a leading "+86" go first, then
- * anything but digits, and only then is it cut to 11 digits ("+86 138-0000 0001" keeps
- * "13800000001").
+ * A mainland mobile number as typed or pasted: spaces, dashes and a leading "+86" go first
+ * (`cleanPhone`), then anything but digits; an edit that leaves more than 11 digits is refused
+ * whole, so a pasted number is never cut into another one.
  */
-export const phoneDigits: InputFormatter = (next) =>
-  next
-    .replace(/[\s-]/g, '')
-    .replace(/^\+86/, '')
-    .replace(/[^0-9]/g, '')
-    .slice(0, PHONE_DIGITS);
+export const phoneDigits: InputFormatter = (next, previous) => {
+  const digits = digitsOnly(cleanPhone(next), previous);
+  return digits.length <= PHONE_DIGITS ? digits : previous;
+};
+
+/** Refuses an edit that makes the text longer than `max` characters (an emoji counts once). */
+export function limitChars(max: number): InputFormatter {
+  return (next, previous) => (textLength(next) <= max ? next : previous);
+}
 
 /**
  * What every phone-number field takes: the phone keyboard and `phoneDigits`. No `maxLength`: the

@@ -158,7 +158,8 @@ export const TopicCardNew = memo(function TopicCardNew({
   return (
     <Pressable
       testID={`topic_card.${demand.demandId}`}
-      accessibilityRole="button"
+      // A card that holds a button of its own is no button itself: one cannot sit inside another.
+      accessibilityRole={trailingBuilder ? undefined : 'button'}
       style={[styles.card, { borderColor }, margin]}
       onPress={() => {
         openDemandDetail(demand);

@@ -26,8 +26,9 @@ export class LoginAPI {
     return this.http.get('/push/device/set', { params });
   }
 
-  unbindDeviceToJPush(params: ApiParams): Promise<unknown> {
-    return this.http.get('/push/device/empty', { params });
+  /** `token`: the session whose device this is, which may be ending; a failure is not shown. */
+  unbindDeviceToJPush(params: ApiParams, token: string): Promise<unknown> {
+    return this.http.get('/push/device/empty', { params, token, quiet: true });
   }
 
   unbindWeChat(params: ApiParams): Promise<unknown> {

@@ -34,8 +34,8 @@ export class LoginRepository {
     return envelope(this.api.bindDeviceToJPush(params));
   }
 
-  unbindDeviceToJPush(params: ApiParams): Promise<BaseResponse> {
-    return envelope(this.api.unbindDeviceToJPush(params));
+  unbindDeviceToJPush(params: ApiParams, token: string): Promise<BaseResponse> {
+    return envelope(this.api.unbindDeviceToJPush(params, token));
   }
 
   unbindWeChat(params: ApiParams): Promise<BaseResponse> {

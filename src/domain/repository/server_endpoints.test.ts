@@ -428,7 +428,7 @@ const rows: [string, Row][] = [
       method: 'GET',
       path: '/push/device/empty',
       form: 'query',
-      call: () => new LoginRepository().unbindDeviceToJPush({ registrationId: 'rid-1' }),
+      call: () => new LoginRepository().unbindDeviceToJPush({ registrationId: 'rid-1' }, `token-${SESSION_USER_ID}`),
       params: () => ({ registrationId: 'rid-1' }),
     },
   ],

@@ -186,6 +186,13 @@ describe('start-up', () => {
     expect(c.demandReq.sort).toBe(0);
   });
 
+  it('an unreadable industry row is left out, and the other rows are listed', async () => {
+    const rows = [{ value: '汽车', label: '汽车' }, { value: 7, label: '坏' }, { value: '不限', label: '不限' }];
+    await server().script({ method: 'GET', path: '/v1/demIndustry/children', reply: { code: 200, message: '', data: rows } });
+    const c = await home();
+    expect(c.industries.map((i) => i.industryName)).toEqual(['不限', '汽车']);
+  });
+
   it('moves only the last "不限" to the front', () => {
     const rows = industryRows(
       ['互联网', '不限', '汽车', '不限'].map((value) => new DemIndustry({ value, label: value })),

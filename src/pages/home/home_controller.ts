@@ -19,6 +19,7 @@ import { NoticeRepository } from '../../domain/repository/notice_repository';
 import { isOk, request } from '../../domain/repository/request';
 import { Controller, container, toNamed } from '../../framework';
 import { R } from '../../R';
+import { isJsonObject, readRows } from '../../util/json_reader';
 import { showNotifyDetailDialog } from '../common/common_view_dialogs';
 import { shouldOfferUpgrade } from '../dialog/upgrade_offer';
 import { MainController } from '../main_controller';
@@ -191,7 +192,7 @@ export class HomeController extends Controller {
   async getIndustries(): Promise<void> {
     const res = await new Api().getIndustry();
     if (res.code !== 200 || !Array.isArray(res.data)) return;
-    this.industries = industryRows(res.data.map((item) => DemIndustry.fromJson(item)));
+    this.industries = industryRows(readRows(res.data, DemIndustry.fromJson));
     this.update();
   }
 

@@ -89,6 +89,9 @@ describe('password sign-in', () => {
     ['both fields empty', '', '', false, '请输入你的手机号码'],
     ['the password empty', '13800000001', '', false, '请输入你的密码'],
     ['the agreement unticked', '13800000001', PASSWORD, false, '请先勾选服务协议和隐私政策'],
+    ['a phone of ten digits', '1380000000', PASSWORD, true, '手机号码格式不正确'],
+    ['a phone with letters', '1380000000a', PASSWORD, true, '手机号码格式不正确'],
+    ['a phone that begins with 2', '23800000001', PASSWORD, true, '手机号码格式不正确'],
   ])('with %s shows only the first failing check and sends nothing', async (_, phone, password, agree, toast) => {
     const c = await newController();
     fill(c, phone, password, agree);
@@ -142,6 +145,17 @@ describe('password sign-in', () => {
     expect(storedSession()).toBe('');
     expect(navigations()).toEqual([]);
     expect(CommData.loginUser.user.userId).toBe(1002);
+  });
+
+  it('in a build without the WeChat kit, that account completes as a bound one does', async () => {
+    fakeWeChat.setLinked(false);
+    const c = await newController();
+    fill(c, '13800000002', PASSWORD);
+    await c.login();
+    expect(openDialogCount()).toBe(0);
+    expect(storedSession()).toMatchObject({ token: 'token-1002' });
+    expect(shownToasts()).toEqual(['登录成功']);
+    expect(navigations()).toEqual(['/main']);
   });
 });
 
@@ -208,6 +222,21 @@ describe('WeChat sign-in', () => {
     expect(shownToasts()).toEqual(['微信授权已拒绝']);
     expect(LoadDialogManager().isShowing).toBe(false);
     expect(await server.log()).toEqual([]);
+  });
+
+  it('refused while a password sign-in waits for the binding, the member is asked again to bind', async () => {
+    const c = await newController();
+    fill(c, '13800000002', PASSWORD);
+    await c.login();
+    // "确定" on the binding dialog asks WeChat.
+    closeDialogsOf('all');
+    c.requestWeChatLogin();
+    fakeWeChat.answer({ errCode: -4 });
+    await settle();
+    expect(shownToasts()).toEqual(['微信授权已拒绝']);
+    expect(openDialogCount()).toBe(1);
+    expect(storedSession()).toBe('');
+    expect(navigations()).toEqual([]);
   });
 
   it('the server refusal 510801 shows its message and the overlay closes', async () => {

@@ -2,7 +2,7 @@ import { AGREEMENT_REQUIRED } from '../../account/agreement';
 import { receiveLoginPhone } from '../../account/login_phone';
 import { Keyboard } from 'react-native';
 
-import { CommData } from '../../astupart/comm/comm_data';
+import { CommData, hasStoredSession } from '../../astupart/comm/comm_data';
 import { JpushManager } from '../../astupart/jpush/jpush_manager';
 import { Api } from '../../astupart/http/api';
 import { BaseRes } from '../../astupart/model/base_res';
@@ -23,6 +23,7 @@ import {
   takeWeChatAuthAnswer,
 } from '../common/request_wechat_authorisation';
 import { isOk, request } from '../../domain/repository/request';
+import { isMainlandMobile } from '../../util/input_rules';
 
 /** The exchange's answers inside a successful reply's data. */
 export const WECHAT_UNBOUND = 510800;
@@ -45,6 +46,9 @@ export interface LoginOptions {
   /** After the sign-in, ask WeChat for a fresh code instead of exchanging `code`. */
   toRefreshCode?: boolean;
 }
+
+/** Why an ordinary account signed in by password is asked to bind WeChat before it gets in. */
+export const BIND_WECHAT_TEXT = '为了更好地给您提供服务，请绑定您的微信';
 
 /** Password and WeChat sign-in of the login page and its bind-phone dialog. */
 export class LoginController extends Controller {
@@ -108,6 +112,7 @@ export class LoginController extends Controller {
       Keyboard.dismiss();
       return showToast(AGREEMENT_REQUIRED);
     }
+    if (!isMainlandMobile(phone)) return showToast('手机号码格式不正确');
     const res = await new Api().login(phone, password);
     if (res.code !== BaseRes.ok || !res.data) return;
     const session = res.data;
@@ -122,12 +127,17 @@ export class LoginController extends Controller {
       return;
     }
     const user = session.user;
-    if (user.administration !== CommData.localType[0] || user.unionid !== '') {
+    // A build without the WeChat kit cannot ask for the binding: the member gets in as a bound one does.
+    if (user.administration !== CommData.localType[0] || user.unionid !== '' || !wechat.linked) {
       this.finishSignIn(session);
       return;
     }
     // An ordinary account without WeChat must bind it; until then nothing is stored.
-    void showSimpleDialog('为了更好地给您提供服务，请绑定您的微信', () => this.requestWeChatLogin());
+    this.askForBinding();
+  }
+
+  private askForBinding(): void {
+    void showSimpleDialog(BIND_WECHAT_TEXT, () => this.requestWeChatLogin());
   }
 
   /** The WeChat block's tap. */
@@ -143,6 +153,8 @@ export class LoginController extends Controller {
   /** An answer of WeChat to our authorisation request. */
   onWeChatAnswer(errCode: number, code: string | undefined): void {
     takeWeChatAuthAnswer(errCode, code, (granted) => void this.bindWeChat(granted));
+    // Refused while a password sign-in waits for its binding: the member is asked again what to do.
+    if (errCode !== 0 && this.signedInHere && !hasStoredSession()) this.askForBinding();
   }
 
   /** Exchanges a WeChat authorisation code for a session, or learns that the account is unbound. */

@@ -77,6 +77,13 @@ describe('settlement modes', () => {
     expect(queries[queries.length - 1].mean).toBeUndefined();
   });
 
+  it('an unreadable mode row is left out, and the other modes are listed', async () => {
+    const rows = [{ meanId: 1, meanName: 'CPA' }, { meanId: 2, meanName: ['CPS'] }, { meanId: 3, meanName: 'CPC' }];
+    await server().script({ method: 'GET', path: '/v1/demMean/list', reply: { code: 200, message: '', data: rows } });
+    const c = await list({ type: 10 });
+    expect(c.meanNames).toEqual(['不限', 'CPA', 'CPC']);
+  });
+
   it('the drawer confirms a mode like its chip; with no modes loaded it only closes', async () => {
     await server().script({ method: 'GET', path: '/v1/demMean/list', reply: { code: 500, message: '服务繁忙' } });
     const c = await list({ type: 20 });

@@ -6,6 +6,7 @@ import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
 import { DemandFilters } from '../../components/filter_bar/demand_filters';
 import { ListLoader } from '../../components/refresh_list/list_loader';
 import { Controller } from '../../framework';
+import { readRows } from '../../util/json_reader';
 
 /** The chip that filters by no settlement mode. */
 export const ANY_MEAN = '不限';
@@ -88,7 +89,7 @@ export class TopicListController extends Controller<'/topicList'> {
   async initCategoryItem(): Promise<void> {
     const res = await new Api().getDemMean();
     if (res.code !== 200 || !Array.isArray(res.data)) return;
-    this.meanNames = [ANY_MEAN, ...res.data.map((item) => DemMean.fromJson(item).meanName)];
+    this.meanNames = [ANY_MEAN, ...readRows(res.data, DemMean.fromJson).map((mean) => mean.meanName)];
     this.update();
   }
 

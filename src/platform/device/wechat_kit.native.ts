@@ -148,6 +148,8 @@ function register(settings: WeChatRegistration): Promise<boolean> {
 }
 
 export const deviceWeChat: WeChatKit = {
+  // The vendor SDK is linked into the phone builds.
+  linked: true,
   register: (settings) => {
     try {
       return register(settings);

@@ -10,6 +10,7 @@ import { checkWeChatRegistration } from '../wechat_registration';
 const answers = createListeners<WeChatAnswer>();
 
 export const deviceWeChat: WeChatKit = {
+  linked: false,
   async register(registration) {
     checkWeChatRegistration(registration, os.name());
     return false;

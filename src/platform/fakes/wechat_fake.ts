@@ -18,6 +18,7 @@ export type WeChatRequest =
 
 const answers = createListeners<WeChatAnswer>();
 let installed = true;
+let linked = true;
 let requests: WeChatRequest[] = [];
 let pendingState: string | undefined;
 
@@ -32,6 +33,8 @@ function send(request: WeChatRequest): Promise<boolean> {
  */
 export const fakeWeChat: WeChatKit & {
   setInstalled(yes: boolean): void;
+  /** A build without the vendor SDK, as the phone builds are until it is linked. */
+  setLinked(yes: boolean): void;
   /** Answers the pending authorisation; without `state` the pending request's state is used. */
   answer(resp: Partial<Omit<WeChatAuthAnswer, 'kind'>>): void;
   /** Delivers any answer as WeChat would. */
@@ -39,6 +42,9 @@ export const fakeWeChat: WeChatKit & {
   requests(): WeChatRequest[];
   reset(): void;
 } = {
+  get linked() {
+    return linked;
+  },
   register(registration) {
     try {
       checkWeChatRegistration(registration, fakeOS.name());
@@ -60,6 +66,9 @@ export const fakeWeChat: WeChatKit & {
   setInstalled(yes) {
     installed = yes;
   },
+  setLinked(yes) {
+    linked = yes;
+  },
   answer(resp) {
     const state = resp.state ?? pendingState;
     pendingState = undefined;
@@ -69,6 +78,7 @@ export const fakeWeChat: WeChatKit & {
   requests: () => requests.map((r) => ({ ...r })),
   reset() {
     installed = true;
+    linked = true;
     requests = [];
     pendingState = undefined;
   },

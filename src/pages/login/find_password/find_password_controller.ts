@@ -1,4 +1,4 @@
-import { isPhoneSimple } from '../../../astupart/comm/utils';
+import { isMainlandMobile } from '../../../util/input_rules';
 import { TextEditingController } from '../../../components/clearable_text_field';
 import { LoginRepository } from '../../../domain/repository/login_repository';
 import { Controller, showToast } from '../../../framework';
@@ -39,7 +39,7 @@ export class FindPasswordController extends Controller<'/findPassword'> {
     if (phone === '') return showToast('请输入你的手机号码');
     if (code === '') return showToast('请输入验证码');
     if (password === '') return showToast('请设置你的登录密码');
-    if (!isPhoneSimple(phone)) return showToast('手机号码格式不正确');
+    if (!isMainlandMobile(phone)) return showToast('手机号码格式不正确');
     if (!isOk(await request(new LoginRepository().resetPassword({ phone, code, password })))) return;
     if (this.pageTitle === FIND_PASSWORD_TITLE) {
       fillLoginPhone(phone);

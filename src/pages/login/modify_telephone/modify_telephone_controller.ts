@@ -1,5 +1,5 @@
 import { CommData } from '../../../astupart/comm/comm_data';
-import { isPhoneSimple } from '../../../astupart/comm/utils';
+import { isMainlandMobile } from '../../../util/input_rules';
 import { TextEditingController } from '../../../components/clearable_text_field';
 import { UserInfoRepository } from '../../../domain/repository/user_info_repository';
 import { Controller, showToast } from '../../../framework';
@@ -75,7 +75,7 @@ export class ModifyTelephoneController extends Controller<'/modifyTelephone'> {
     const code = this.codeController.text;
     if (newPhone === '') return showToast('请输入你的手机号码');
     if (code === '') return showToast('请输入验证码');
-    if (!isPhoneSimple(newPhone)) return showToast('手机号码格式不正确');
+    if (!isMainlandMobile(newPhone)) return showToast('手机号码格式不正确');
     if (!isOk(await request(new UserInfoRepository().changePhone(code, newPhone)))) return;
     showToast('您更换了新的手机号，请重新登录');
     this.resetCountDown();

@@ -156,6 +156,16 @@ describe('a new form', () => {
     expect(c.demandProperty.contactTypeKey).toBe('0');
   });
 
+  it('an empty add-tag result keeps the chosen tags; a new choice replaces them', async () => {
+    const c = openForm(PublishType.platform);
+    await settle(100);
+    c.takeTags(['开屏', '信息流']);
+    c.takeTags([]);
+    expect(c.selectedTags).toEqual(['开屏', '信息流']);
+    c.takeTags(['资讯']);
+    expect(c.selectedTags).toEqual(['资讯']);
+  });
+
   it('a traffic-owner demand with the long-term validity and three tags sends the save body', async () => {
     const c = openForm(PublishType.platform);
     await settle(100);
@@ -414,7 +424,8 @@ describe('pictures', () => {
     const [kept, ...uploaded] = (save.body as { demandImage: string }).demandImage.split(',');
     expect(kept).toBe(KEPT);
     expect(uploaded).toHaveLength(2);
-    for (const address of uploaded) expect(address).toMatch(/\/pictures\/upload-\d+\.jpg$/);
+    // Named by their bytes, which the fake compressor copies from the PNG fixtures.
+    for (const address of uploaded) expect(address).toMatch(/\/pictures\/upload-\d+\.png$/);
     expect(LoadDialogManager().isShowing).toBe(false);
   });
 
@@ -479,6 +490,24 @@ describe('where closing the success page lands', () => {
     act(() => closeRoute(topRouteId()!));
     await settle(50);
     expect(currentRoute()).toBe('/main');
+  });
+
+  it('a success page that another page replaced leaves the form under it alone', async () => {
+    await drawRoutes([...ROWS, { name: '/mine/myPublish' }], ['/main']);
+    await open('/publishCenter');
+    const c = container.find(PublishCenterController);
+    await settle(80);
+    await open('/publishCenter/detail');
+    fill(c);
+    await act(() => c.publish());
+    await screen.findByText('page /publishCenter/publishSuccess');
+    // The success page leaves for another page in its place: the form is no longer the one on top.
+    act(() => void toNamedUnchecked('/mine/myPublish', undefined, 'replace'));
+    await screen.findByText('page /mine/myPublish');
+    await settle(50);
+    act(() => closeRoute(topRouteId()!));
+    await settle(50);
+    expect(currentRoute()).toBe('/publishCenter');
   });
 
   it('an edit closes the success page only', async () => {

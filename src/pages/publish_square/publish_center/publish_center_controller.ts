@@ -2,7 +2,8 @@ import { Keyboard } from 'react-native';
 
 import { CommData } from '../../../astupart/comm/comm_data';
 import { reloadMyInfo } from '../../../astupart/comm/member_reload';
-import { datePart, isEmail, isPhoneSimple, timeAgo } from '../../../astupart/comm/utils';
+import { datePart, isEmail, timeAgo } from '../../../astupart/comm/utils';
+import { isMainlandMobile } from '../../../util/input_rules';
 import { VipManager } from '../../../astupart/comm/vip_manager';
 import { LoadDialogManager } from '../../../astupart/dialog/load_dialog_manager';
 import { Api } from '../../../astupart/http/api';
@@ -37,7 +38,7 @@ import { qq } from '../../../platform/qq';
 import { wechat } from '../../../platform/wechat';
 import { R } from '../../../R';
 import { ShareChannelEntity } from '../../dialog/share_picker';
-import { isJsonObject, JsonReader, type JsonValue } from '../../../util/json_reader';
+import { isJsonObject, JsonReader, readRows, type JsonValue } from '../../../util/json_reader';
 import { MyPublishController } from '../../mine/children/my_publish/my_publish_controller';
 import { isBlankActivityDate } from './activity_date';
 
@@ -243,7 +244,7 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
     for (const source of OPTION_SOURCES) {
       void source.load().then((res) => {
         if (res.code !== 200 || !Array.isArray(res.data)) return;
-        const names = res.data.map((row) => JsonReader.tolerant(row).text(source.key));
+        const names = readRows(res.data, (row) => JsonReader.tolerant(row).text(source.key));
         source.into(this).push(...names);
         this.update();
       });
@@ -417,7 +418,7 @@ export class PublishCenterController extends Controller<'/publishCenter'> {
       showToast(`${missing}不能为空`);
       return false;
     }
-    if (!isPhoneSimple(d.contactPhone)) {
+    if (!isMainlandMobile(d.contactPhone)) {
       showToast('手机号格式不正确');
       return false;
     }

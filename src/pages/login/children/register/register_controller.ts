@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { isPhoneSimple } from '../../../../astupart/comm/utils';
+import { isMainlandMobile } from '../../../../util/input_rules';
 import { TextEditingController } from '../../../../components/clearable_text_field';
 import { LoginRepository } from '../../../../domain/repository/login_repository';
 import { Controller, showToast } from '../../../../framework';
@@ -47,7 +47,7 @@ export class RegisterController extends Controller<'/login/register'> {
       Keyboard.dismiss();
       return showToast(AGREEMENT_REQUIRED);
     }
-    if (!isPhoneSimple(phone)) return showToast('手机号码格式不正确');
+    if (!isMainlandMobile(phone)) return showToast('手机号码格式不正确');
     const res = await request(
       new LoginRepository().register({ phone, code, inviteCode: this.inviteCodeController.text, password }),
     );

@@ -122,6 +122,23 @@ describe('sending', () => {
     expect(c.editingController.text).toBe('第一条');
   });
 
+  it('a refused message is taken out by itself: a later one still under way stays', async () => {
+    const c = fromRow();
+    await settle(80);
+    await server().script(
+      { method: 'POST', path: '/chatMessage', delayMs: 40, reply: { code: 500, message: '消息发送失败' } },
+      { method: 'POST', path: '/chatMessage', delayMs: 400 },
+    );
+    c.editingController.text = '第一条';
+    c.sendFromBox();
+    void c.sendMessage('您好，怎么合作');
+    await settle(150);
+    const shown = c.messages.map((m) => m.messageContent);
+    expect(shown).not.toContain('第一条');
+    expect(shown.at(-1)).toBe('您好，怎么合作');
+    await settle(400);
+  });
+
   it('an empty box is refused and a blank one sent as it is', async () => {
     const c = fromRow();
     await settle(80);

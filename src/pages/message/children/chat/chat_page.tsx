@@ -8,7 +8,7 @@ import { SendBar } from '../../../../components/bubble/send_bar';
 import { RefreshList, type RefreshListRef } from '../../../../components/refresh_list/refresh_list';
 import { RefreshController } from '../../../../components/refresh_list/refresh_controller';
 import { Text } from '../../../../components/text';
-import { offNamed, useController } from '../../../../framework';
+import { toNamed, useController } from '../../../../framework';
 import { R, imageSource } from '../../../../R';
 import { sp, w } from '../../../../util/screen';
 import { showSimpleDialog } from '../../../common/common_view_dialogs';
@@ -17,6 +17,7 @@ import { showMessageBoardModal, showOpenVipForChatDialog } from '../../../common
 import { ChatBinding } from './chat_binding';
 import { ChatController, isNonMember } from './chat_controller';
 import { menuPlacement, openChatMenu } from './widget/chat_menu';
+import { TEXT_LIMITS } from '../../../../util/input_rules';
 
 const avatarSize = () => w(74);
 
@@ -42,7 +43,8 @@ export function ChatPage() {
           } else if (choice === 'unblock') {
             void c.removeFromBlock();
           } else if (choice === 'report') {
-            void offNamed('/report', c.otherUserId);
+            // The menu is already closed: the report goes over the chat and returns to it.
+            void toNamed('/report', c.otherUserId);
           }
         },
       );
@@ -95,6 +97,7 @@ export function ChatPage() {
       </View>
       <SendBar
         testID="chat"
+        maxChars={TEXT_LIMITS.chatMessage}
         controller={c.editingController}
         placeholder="严禁留联系方式，违规者将做禁言处理"
         leading={

@@ -1,6 +1,7 @@
 import { container } from '../../../../framework';
 import { openRoute, settle, signIn, withAccountTestServer } from '../../../../testing/harness';
 import { MainController } from '../../../main_controller';
+import { MessageController } from '../../message_controller';
 import { SystemNotificationController } from './system_notification_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -59,6 +60,18 @@ describe('announcements', () => {
     expect(c.notifyList[unread].isRead).toBe(true);
     expect(main.newsTotalQuantity).toBe(0);
     expect(await server().log('/v1/sysAnnouncement/add/read')).toHaveLength(1);
+  });
+
+  it('a read lowers the badge and the tab\'s announcement count by one each', async () => {
+    const main = new MainController();
+    container.put(MainController, main, { scope: null });
+    const tab = container.put(MessageController, new MessageController(), { scope: null });
+    await settle(60);
+    main.updateUnreadMessageQuantity(5);
+    tab.announcementQuantity = 3;
+    const c = await open(false);
+    await c.readAnnouncement(c.notifyList.findIndex((r) => !r.isRead));
+    expect([main.newsTotalQuantity, tab.announcementQuantity]).toEqual([4, 2]);
   });
 
   it('a refused read leaves the row unread, to be tried again', async () => {

@@ -127,6 +127,9 @@ describe('real-name form', () => {
     ['李娜', '', '请输入您的身份证号'],
     ['李娜', '33010119900101123', '请输入正确格式的身份证号'],
     ['李娜', '3301011990010112345', '请输入正确格式的身份证号'],
+    ['李娜', 'ABCDEFGHIJKLMNOPQR', '请输入正确格式的身份证号'],
+    ['李娜', '330101199013011230', '请输入正确格式的身份证号'],
+    ['李娜', '330101199001011239', '请输入正确格式的身份证号'],
   ])('%p and %p are refused with %p and nothing is sent', async (name, code, toast) => {
     const c = await openForm();
     await act(() => c.commitReal(name, code));
@@ -136,10 +139,10 @@ describe('real-name form', () => {
 
   it('sends the two texts as typed, closes, and the hub card shows "认证中"', async () => {
     const c = await openForm();
-    await act(() => c.commitReal('李娜', '33010119900101123X'));
+    await act(() => c.commitReal('李娜', '330101199001011238'));
     await settle();
     expect((await server().log('/v1/umsReal/save')).map((r) => r.body)).toEqual([
-      { realCode: '33010119900101123X', realName: '李娜', userId: 1002 },
+      { realCode: '330101199001011238', realName: '李娜', userId: 1002 },
     ]);
     expect(shownToasts()).toEqual(['提交成功']);
     expect(currentRoute()).toBe('/mine/auth');
@@ -152,13 +155,21 @@ describe('real-name form', () => {
     consoleLog.mockClear();
     setTraceEnabled(true);
     try {
-      await act(() => c.commitReal('李娜', '33010119900101123X'));
+      await act(() => c.commitReal('李娜', '330101199001011238'));
     } finally {
       setTraceEnabled(false);
     }
     const lines = consoleLog.mock.calls.map((args) => args.map(String).join(' '));
     expect(lines.some((l) => l.includes('/v1/umsReal/save'))).toBe(true);
-    expect(lines.filter((l) => l.includes('33010119900101123X'))).toEqual([]);
+    expect(lines.filter((l) => l.includes('330101199001011238'))).toEqual([]);
+  });
+
+  it('skips the screens that are not open without a console line', async () => {
+    const c = await openForm();
+    consoleLog.mockClear();
+    await act(() => c.commitReal('李娜', '330101199001011238'));
+    const lines = consoleLog.mock.calls.map((args) => args.map(String).join(' '));
+    expect(lines.filter((l) => l.includes('is not registered'))).toEqual([]);
   });
 
   it('refreshes the mine tab when it is up, and skips it when not', async () => {
@@ -167,7 +178,7 @@ describe('real-name form', () => {
     container.put(MineController, mine as unknown as MineController, { scope: null });
     const remove = () => container.delete(MineController);
     try {
-      await act(() => c.commitReal('李娜', '33010119900101123X'));
+      await act(() => c.commitReal('李娜', '330101199001011238'));
     } finally {
       remove();
     }
@@ -177,8 +188,8 @@ describe('real-name form', () => {
   it('a second tap while the first submission runs sends nothing', async () => {
     const c = await openForm();
     await server().script({ method: 'POST', path: '/v1/umsReal/save', delayMs: 100 });
-    const first = c.commitReal('李娜', '33010119900101123X');
-    await act(() => c.commitReal('李娜', '33010119900101123X'));
+    const first = c.commitReal('李娜', '330101199001011238');
+    await act(() => c.commitReal('李娜', '330101199001011238'));
     await act(() => first);
     expect(await server().log('/v1/umsReal/save')).toHaveLength(1);
   });
@@ -186,8 +197,13 @@ describe('real-name form', () => {
   it('a refusal shows only the server message and keeps the form', async () => {
     const c = await openForm();
     c.nameController.text = '李娜';
-    await act(() => c.commitReal('李娜', 'ABCDEFGHIJKLMNOPQR'));
-    expect(shownToasts()).toEqual(['聚贤坊：身份证号码格式不正确']);
+    await server().script({
+      method: 'POST',
+      path: '/v1/umsReal/save',
+      reply: { code: 500, message: '身份证号码与姓名不一致', data: null },
+    });
+    await act(() => c.commitReal('李娜', '330101199001011238'));
+    expect(shownToasts()).toEqual(['聚贤坊：身份证号码与姓名不一致']);
     expect(currentRoute()).toBe('/mine/auth/realNameAuth');
     expect(c.nameController.text).toBe('李娜');
   });
@@ -200,7 +216,7 @@ describe('real-name form', () => {
     await settle();
     const c = container.find(RealNameAuthController);
     expect(c.fromOutside).toBe(true);
-    await act(() => c.commitReal('李娜', '33010119900101123X'));
+    await act(() => c.commitReal('李娜', '330101199001011238'));
     await settle();
     expect(currentRoute()).toBe('/mine/auth/realNameAuthStatus');
     act(() => void back());

@@ -13,6 +13,7 @@ import { w } from '../../../../util/screen';
 import { loadNetImage } from '../../../common/common_view';
 import { CustomerServiceBinding } from './customer_service_binding';
 import { CustomerServiceController } from './customer_service_controller';
+import { TEXT_LIMITS } from '../../../../util/input_rules';
 
 /** The member's line is on the right; every other value on the left. */
 export function serviceSides(serviceType: number): { isMe: boolean; serviceAvatar: boolean; memberAvatar: boolean } {
@@ -66,6 +67,7 @@ export function CustomerServicePage() {
       </View>
       <SendBar
         testID="customer_service"
+        maxChars={TEXT_LIMITS.customerServiceMessage}
         controller={c.editingController}
         onFocus={() => c.jumpToBottom()}
         onSend={() => void c.sendMessage()}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, TextInput } from '../../../../components/text';
 import { back, showToast, useController } from '../../../../framework';
 import { R, imageSource } from '../../../../R';
+import { TEXT_LIMITS, textLength } from '../../../../util/input_rules';
 import { h, sp, w } from '../../../../util/screen';
 import { Utils } from '../../../../util/utils';
 import { FeedbackBinding } from './feedback_binding';
@@ -51,7 +52,9 @@ export function FeedbackPage() {
         <TextInput
           testID="feedback.content"
           value={text}
-          onChangeText={setText}
+          onChangeText={(next) => {
+            if (textLength(next) <= TEXT_LIMITS.feedback) setText(next);
+          }}
           placeholder={HINT}
           placeholderTextColor={R.color.c999999}
           multiline

@@ -253,6 +253,18 @@ describe('nickname and the rename card', () => {
   });
 });
 
+describe('an update under way', () => {
+  it('ignores a second one until it answers: one request, one toast', async () => {
+    const c = await openProfile();
+    await server().script({ method: 'PUT', path: '/v1/user/edit', delayMs: 200 });
+    const first = c.getRetMessage('', '', '', 'city', 'city', { value: '广东省/深圳市' });
+    await c.getRetMessage('', '', '', 'city', 'city', { value: '浙江省/杭州市' });
+    await first;
+    expect(await edits()).toEqual([{ userId: 1001, city: '广东省/深圳市' }]);
+    expect(shownToasts().filter((t) => t === '更新成功')).toHaveLength(1);
+  });
+});
+
 describe('the profile task', () => {
   const reports = async () => (await server().log('/v1/umsTask/tastSave')).map((r) => r.body);
 
@@ -263,6 +275,24 @@ describe('the profile task', () => {
     await editTile(c, 'QQ号', '123456');
     expect(c.informationIntegrity).toBe(100);
     await editTile(c, '品牌', '又一个品牌');
+    expect(await reports()).toEqual([{ userId: 1001, taskId: 1 }]);
+  });
+
+  it('an edit that completes the profile before the task list answers reports the task once', async () => {
+    await control('member', { userId: 1001, contactQq: '' });
+    // The list as it stood when asked: the task still open.
+    const open = { isSuccess: 0, taskId: 1, taskName: '完善个人资料100%', taskNum: 1, taskType: 10, memberId: 0 };
+    await server().script({
+      method: 'GET',
+      path: '/v1/umsTask/task',
+      delayMs: 600,
+      reply: { code: 200, message: '', data: [open] },
+    });
+    const c = await openProfile();
+    await editTile(c, 'QQ号', '123456');
+    expect(c.informationIntegrity).toBe(100);
+    await settle(700);
+    await server().idle();
     expect(await reports()).toEqual([{ userId: 1001, taskId: 1 }]);
   });
 

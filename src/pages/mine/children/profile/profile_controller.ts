@@ -28,6 +28,7 @@ import { showSimpleDialog } from '../../../common/common_view';
 import { openCertification } from '../../../common/open_pages';
 import { Gender, showGenderPicker } from '../../../dialog/gender_picker';
 import { PositionListDialog } from '../../../dialog/position_list_dialog';
+import { TEXT_LIMITS } from '../../../../util/input_rules';
 
 const DONE = CommData.status[2];
 
@@ -85,6 +86,8 @@ export class ProfileController extends Controller<'/mine/profile'> {
   private updating = false;
   /** The task list showed the profile task open, and it has not been reported since. */
   private taskOpen = false;
+  /** Reported from this page already: a task list answering after that reports nothing more. */
+  private taskReported = false;
 
   constructor() {
     super();
@@ -125,11 +128,11 @@ export class ProfileController extends Controller<'/mine/profile'> {
 
   getFileds(): UserProfileFieldEntity[] {
     // A text edit reads the tile's value again when tapped, so it starts from what the record holds then.
-    const edit = (label: string, hint: string, key: TextKey & UserInfoEditKey, type = -1) =>
+    const edit = (label: string, hint: string, key: TextKey & UserInfoEditKey, type = -1, maxLength?: number) =>
       new ListTileEntity({
         label,
         value: this.text(key),
-        onTap: () => void this.getRetMessage(label, this.text(key), hint, key, key, { type }),
+        onTap: () => void this.getRetMessage(label, this.text(key), hint, key, key, { type, maxLength }),
       });
     return [
       new UserProfileFieldEntity({
@@ -153,7 +156,7 @@ export class ProfileController extends Controller<'/mine/profile'> {
           new ListTileEntity({ label: '公司名称', value: this.text('companyName') }),
           new ListTileEntity({ label: '所在地区', value: this.text('city'), onTap: () => void this.changeRegion() }),
           new ListTileEntity({ label: '职务', value: this.text('companyJob') }),
-          edit('品牌', '请输入你的品牌', 'companyBrand'),
+          edit('品牌', '请输入你的品牌', 'companyBrand', -1, TEXT_LIMITS.companyBrand),
           edit('简介', '请输入公司简介', 'companyContent'),
         ],
       }),
@@ -271,6 +274,8 @@ export class ProfileController extends Controller<'/mine/profile'> {
 
   private reportProfileTask(): void {
     this.taskOpen = false;
+    if (this.taskReported) return;
+    this.taskReported = true;
     void request(new ClockRepository().notifyCompleteTask(this.taskId ?? 1));
   }
 

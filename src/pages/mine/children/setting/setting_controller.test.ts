@@ -268,14 +268,15 @@ describe('logout', () => {
     expectSignedOut();
   });
 
-  it('signs out all the same when the release is refused', async () => {
+  it('signs out all the same when the release fails, and the login page shows no failure text', async () => {
     await server().script({ method: 'GET', path: '/push/device/empty', status: 500 });
     await new SettingController().logout();
     expectSignedOut();
+    expect(shownToasts()).not.toContain(FAILURE_TEXT);
   });
 
   it('does not wait for a release that never answers beyond its short wait', async () => {
-    // The unanswered release gives up within the test, so its failure text shows here, not after it.
+    // The unanswered release gives up within the test: had it a failure text, it would land here.
     HeaderInterceptor.timeoutMs = LOGOUT_RELEASE_WAIT_MS + 300;
     await server().script({ method: 'GET', path: '/push/device/empty', noAnswer: true });
     const started = Date.now();
@@ -285,6 +286,6 @@ describe('logout', () => {
     expectSignedOut();
     await settle(600);
     HeaderInterceptor.timeoutMs = REQUEST_TIMEOUT_MS;
-    expect(shownToasts()).toContain(FAILURE_TEXT);
+    expect(shownToasts()).not.toContain(FAILURE_TEXT);
   });
 });

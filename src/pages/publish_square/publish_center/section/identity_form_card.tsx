@@ -4,7 +4,7 @@ import { CommData } from '../../../../astupart/comm/comm_data';
 import { contactTypeLabels } from '../../../../astupart/model/create_demand';
 import { ChimeraImage } from '../../../../components/chimera_image';
 import type { InputFormatter, TextEditingController } from '../../../../components/clearable_text_field';
-import { BoundTextInput, digitsOnly } from '../../../../components/form/bound_text_input';
+import { BoundTextInput, digitsOnly, phoneDigits } from '../../../../components/form/bound_text_input';
 import { showSingleChoicePicker } from '../../../../components/picker/single_choice_picker';
 import { Text } from '../../../../components/text';
 import { R } from '../../../../R';
@@ -36,7 +36,7 @@ interface ContactRow {
   required: boolean;
   field: (c: PublishCenterController) => TextEditingController;
   hint: string;
-  maxLength: number;
+  maxLength: number | undefined;
   formatters: InputFormatter[];
   keyboardType: KeyboardTypeOptions;
   testID: string;
@@ -48,8 +48,9 @@ const CONTACT_ROWS: readonly ContactRow[] = [
     required: true,
     field: (c) => c.contactPhoneController,
     hint: '请输入手机号',
-    maxLength: 11,
-    formatters: [digitsOnly],
+    // No length cut: the phone formatter cleans a pasted "+86 …" first and refuses a longer text.
+    maxLength: undefined,
+    formatters: [phoneDigits],
     keyboardType: 'phone-pad',
     testID: 'publish_center.phone',
   },

@@ -77,3 +77,16 @@ it('without a member id the chat is not opened', () => {
   open().contact();
   expect(navigations()).not.toContain('/chat');
 });
+
+it('a refused profile reply is not read as the profile, even with a record in it', async () => {
+  await server().script({
+    method: 'GET',
+    path: '/v1/user/detail',
+    reply: { code: 500, message: '用户不存在', data: { userId: 1003, nickname: '不该显示' } },
+  });
+  const c = open(1003);
+  for (let i = 0; i < 50 && !c.list.loaded; i++) await settle(20);
+  await settle(60);
+  expect(c.authorInfo).toBeNull();
+  expect(shownToasts()).toContain('聚贤坊：用户不存在');
+});

@@ -9,9 +9,7 @@ import { Controller, offNamed, showToast } from '../../../../../../framework';
 import { AuthStatus } from '../../../../../common/common_view';
 import { ProfileController } from '../../../profile/profile_controller';
 import { AuthController } from '../../auth_controller';
-
-/** The length of an identity-card number. */
-const ID_CARD_LENGTH = 18;
+import { isIdentityCardNumber } from '../../../../../../util/input_rules';
 
 /** The real-name form: the legal name and the identity-card number, submitted for review. */
 export class RealNameAuthController extends Controller<'/mine/auth/realNameAuth'> {
@@ -30,7 +28,7 @@ export class RealNameAuthController extends Controller<'/mine/auth/realNameAuth'
   async commitReal(name: string, idCard: string): Promise<void> {
     if (name === '') return showToast('请输入您的真实姓名');
     if (idCard === '') return showToast('请输入您的身份证号');
-    if (idCard.length !== ID_CARD_LENGTH) return showToast('请输入正确格式的身份证号');
+    if (!isIdentityCardNumber(idCard)) return showToast('请输入正确格式的身份证号');
     if (this.sending) return;
     this.sending = true;
     try {

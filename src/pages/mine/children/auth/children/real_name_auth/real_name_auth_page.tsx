@@ -1,12 +1,13 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BoundTextInput } from '../../../../../../components/form/bound_text_input';
+import { BoundTextInput, limitChars } from '../../../../../../components/form/bound_text_input';
 import { AppBar } from '../../../../../../components/form/app_bar';
 import { FormButton, UnderlinedRow } from '../../../../../../components/form/form_widgets';
 import type { InputFormatter } from '../../../../../../components/clearable_text_field';
 import { Text } from '../../../../../../components/text';
 import { useController } from '../../../../../../framework';
 import { R, imageSource } from '../../../../../../R';
+import { ID_CARD_LENGTH, TEXT_LIMITS } from '../../../../../../util/input_rules';
 import { h, sp, w } from '../../../../../../util/screen';
 import { RealNameAuthBinding } from './real_name_auth_binding';
 import { RealNameAuthController } from './real_name_auth_controller';
@@ -26,7 +27,12 @@ export function RealNameAuthPage() {
           {'身份信息不会在聚贤坊平台中显示，我们将严格保护您的个人信息\n实名认证通过后会展示特殊标识'}
         </Text>
         <UnderlinedRow label="真实姓名">
-          <BoundTextInput testID="real_name.name" controller={c.nameController} placeholder="请输入您的真实姓名" />
+          <BoundTextInput
+            testID="real_name.name"
+            controller={c.nameController}
+            placeholder="请输入您的真实姓名"
+            formatters={[limitChars(TEXT_LIMITS.realName)]}
+          />
         </UnderlinedRow>
         <UnderlinedRow label="身份证号">
           <BoundTextInput
@@ -34,7 +40,7 @@ export function RealNameAuthPage() {
             controller={c.idCardController}
             placeholder="请输入您的身份证号"
             keyboardType="numeric"
-            maxLength={18}
+            maxLength={ID_CARD_LENGTH}
             formatters={[idCardChars]}
           />
         </UnderlinedRow>

@@ -1,7 +1,8 @@
 import { Keyboard, type KeyboardTypeOptions } from 'react-native';
 
 import { CommData } from '../../../../../../astupart/comm/comm_data';
-import { isEmail, isPhoneSimple } from '../../../../../../astupart/comm/utils';
+import { isEmail } from '../../../../../../astupart/comm/utils';
+import { isMainlandMobile } from '../../../../../../util/input_rules';
 import { TextEditingController, type InputFormatter } from '../../../../../../components/clearable_text_field';
 import { ProfileEditEntity } from '../../../../../../domain/local/profile_edit_entity';
 import { Controller, showToast } from '../../../../../../framework';
@@ -88,7 +89,7 @@ export class ProfileEditController extends Controller<'/mine/profile/profileEdit
     const text = this.textController.text;
     if (text === '') return showToast('不能填写空值');
     Keyboard.dismiss();
-    if (this.kind === 0 && !isPhoneSimple(text)) return showToast('手机号格式不正确');
+    if (this.kind === 0 && !isMainlandMobile(text)) return showToast('手机号格式不正确');
     if (this.kind === 3 && !isEmail(text)) return showToast('电子邮箱格式不正确');
     this.close(text);
   }

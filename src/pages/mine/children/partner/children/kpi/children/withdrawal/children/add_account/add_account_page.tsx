@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BoundTextInput } from '../../../../../../../../../../components/form/bound_text_input';
@@ -21,9 +21,17 @@ const ACCOUNT_MAX = 20;
 /** Stops at the field's length, pasted text included. */
 const cutToMax = (next: string): string => Array.from(next).slice(0, ACCOUNT_MAX).join('');
 
-/** Enters or changes the Alipay account the withdrawal pays to. */
+/** Enters or changes the Alipay account the withdrawal pays to, on the form below it. */
 export function AddAccountPage() {
   const c = useController(AddAccountController);
+  const hasForm = c.hasForm;
+  useEffect(() => {
+    if (!hasForm) c.openForm();
+  }, [c, hasForm]);
+  return hasForm ? <AccountForm c={c} /> : null;
+}
+
+function AccountForm({ c }: { c: AddAccountController }) {
   const form = useController(WithdrawalController);
   const [account] = useState(
     () =>
