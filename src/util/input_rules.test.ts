@@ -11,9 +11,9 @@ describe('phone numbers', () => {
     ['1380000000', '1380000000', false],
     ['138000000012', '1', false],
     ['+86 138-0000-00012', '1', false],
-    ['1380000000a', '1380000000', false],
+    ['1380000000a', '1', false],
     ['23800000001', '23800000001', false],
-    ['１３８００００００01', '01', false],
+    ['１３８００００００01', '1', false],
   ])('%j: the field holds %j, sendable %s', (typed, shown, valid) => {
     const held = phoneDigits(typed, '1');
     expect(held).toBe(shown);

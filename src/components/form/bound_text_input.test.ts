@@ -6,11 +6,11 @@ describe('phoneDigits', () => {
     ['a pasted number with "+86", blanks and dashes', '+86 138-0000 0001', '13800000001'],
     ['"+86" without a blank', '+8613800000001', '13800000001'],
     ['blanks only', '138 0000 0001', '13800000001'],
-    ['letters typed among digits', '1a3b8', '138'],
-    // Refused whole, never cut into another number.
+    // Refused whole, never cut or rewritten into another number.
+    ['letters typed among digits', '1a3b8', '1380'],
     ['more than eleven digits', '138000000019', '1380'],
     ['"+86" and twelve digits', '+86 138-0000-00019', '1380'],
-  ])('keeps the number of %s', (_, typed, kept) => {
+  ])('%s: the field holds only a number the member typed', (_, typed, kept) => {
     expect(phoneDigits(typed, '1380')).toBe(kept);
   });
 });

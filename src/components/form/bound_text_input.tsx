@@ -23,8 +23,8 @@ export const digitsOnly: InputFormatter = (next, previous) => {
 
 /**
  * A mainland mobile number as typed or pasted: spaces, dashes and a leading "+86" go first
- * (`cleanPhone`), then anything but digits; an edit that leaves more than 11 digits is refused
- * whole, so a pasted number is never cut into another one.
+ * (`cleanPhone`); an edit that then holds anything but digits, or more than 11 of them, is refused
+ * whole (`digitsOnly` says so), so a pasted number is never cut or rewritten into another one.
  */
 export const phoneDigits: InputFormatter = (next, previous) => {
   const digits = digitsOnly(cleanPhone(next), previous);

@@ -19,7 +19,7 @@ import { NoticeRepository } from '../../domain/repository/notice_repository';
 import { isOk, request } from '../../domain/repository/request';
 import { Controller, container, toNamed } from '../../framework';
 import { R } from '../../R';
-import { isJsonObject, readRows } from '../../util/json_reader';
+import { readRows } from '../../util/json_reader';
 import { showNotifyDetailDialog } from '../common/common_view_dialogs';
 import { shouldOfferUpgrade } from '../dialog/upgrade_offer';
 import { MainController } from '../main_controller';

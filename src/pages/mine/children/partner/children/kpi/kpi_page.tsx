@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { maskNumber } from '../../../../../../astupart/comm/utils';
+import { datePart, maskNumber } from '../../../../../../astupart/comm/utils';
 import { AppBar } from '../../../../../../components/form/app_bar';
 import { RefreshList } from '../../../../../../components/refresh_list/refresh_list';
 import { Text } from '../../../../../../components/text';
@@ -9,7 +9,6 @@ import { useController } from '../../../../../../framework';
 import { imageSource, R } from '../../../../../../R';
 import { sp, w } from '../../../../../../util/screen';
 import { loadNetImage, noDataWidget } from '../../../../../common/common_view';
-import { datePart } from '../../../../../../astupart/comm/utils';
 import { KpiBinding } from './kpi_binding';
 import { KpiController } from './kpi_controller';
 

@@ -70,7 +70,7 @@ describe('input rules by kind', () => {
   });
 
   it.each([
-    ['phone keeps digits', 0, '13a8-00', '13800'],
+    ['phone refuses letters, never rewriting them', 0, '13a8-00', ''],
     ['phone cleans a pasted number before cutting it', 0, '+86 138-0000 0001', '13800000001'],
     ['QQ takes a paste of digits', 2, '1234', '1234'],
     ['QQ refuses a paste with other characters, never rewriting it', 2, '12 34x', ''],
