@@ -1,7 +1,7 @@
 import { CommData } from '../comm/comm_data';
 import { LoadDialogManager } from '../dialog/load_dialog_manager';
 import { BaseRes, listKind, PageData } from '../model/base_res';
-import { Communities, type CommunitiesReq } from '../model/communities';
+import type { Communities, CommunitiesReq } from '../model/communities';
 import type { AllDemandProperty } from '../model/create_demand';
 import {
   DemandDetailsRes,
@@ -12,14 +12,13 @@ import {
 import { DemandMessageReq } from '../model/demand_message_req';
 import { TopicListEntity, type GetAllDemandReq } from '../model/topic_list_entity';
 import { UserInfoData, type UserInfoReq } from '../model/user_info_data';
-import { Version } from '../model/version';
+import type { Version } from '../model/version';
 import type { FileUrlEntity } from '../../domain/local/file_url_entity';
-import { BlackPagesRes } from '../../domain/remote/black_pages_res';
+import type { BlackPagesRes } from '../../domain/remote/black_pages_res';
 import { FREE_USE, PAID_USE } from '../../domain/repository/prop_use';
 import { memberId, sessionUserId } from '../../domain/repository/repository_support';
 import { traceLine } from '../../http_kit/interceptor/log_interceptor';
 import type { RequestId } from '../../http_kit/request_id';
-import { files } from '../../platform/files';
 import type { JsonValue } from '../../util/json_reader';
 import { HttpKitEx, type TypedParams } from './http_kit_ex';
 
@@ -194,11 +193,12 @@ export class Api {
 
   // Block list, communities and version
 
-  getBlackList(page: number): Promise<BaseRes<BlackPagesRes>> {
-    return HttpKitEx.getObj('/v1/umsBlock/page', {
-      params: { page, limit: 10, userId: memberId() },
-      kind: BlackPagesRes,
-    });
+  // The records that only later screens read load with their first request, not with the shell.
+
+  async getBlackList(page: number): Promise<BaseRes<BlackPagesRes>> {
+    const params = { page, limit: 10, userId: memberId() };
+    const { BlackPagesRes } = await import('../../domain/remote/black_pages_res');
+    return HttpKitEx.getObj('/v1/umsBlock/page', { params, kind: BlackPagesRes });
   }
 
   /** `id`: the block record's id, sent as "ids" in the query. */
@@ -206,12 +206,15 @@ export class Api {
     return HttpKitEx.delete2('/v1/umsBlock/remove', { ids: id });
   }
 
-  getCommunities(query: CommunitiesReq): Promise<BaseRes<Communities>> {
+  async getCommunities(query: CommunitiesReq): Promise<BaseRes<Communities>> {
     query.userId = sessionUserId();
-    return HttpKitEx.getObj('/v1/umsCommunities/page', { params: query.toJson(), kind: Communities });
+    const params = query.toJson();
+    const { Communities } = await import('../model/communities');
+    return HttpKitEx.getObj('/v1/umsCommunities/page', { params, kind: Communities });
   }
 
-  getVersionInfo(): Promise<BaseRes<Version>> {
+  async getVersionInfo(): Promise<BaseRes<Version>> {
+    const { Version } = await import('../model/version');
     return HttpKitEx.getObj('/v1/sysVersion/version', { kind: Version });
   }
 
@@ -304,10 +307,11 @@ export class Api {
 
   /** Compresses a picked picture into "<documents>/Pictures/<local time>.jpg"; answers the file's address. */
   private async compressAndGetFile(source: string): Promise<string> {
+    // The file and compressor modules load when a picture is first sent, not with the home tab.
+    const { files } = await import('../../platform/files');
     const directory = `${await files.documentsDirectory()}/Pictures`;
     await files.makeDirectory(directory);
     const target = `${directory}/${compressedFileStamp(new Date(), subMillisecond())}.jpg`;
-    // Loaded when a picture is first sent: the home tab, which reaches this class, never compresses one.
     const { imageCompressor } = await import('../../platform/image_compressor');
     const result = await imageCompressor.compress(source, target, DEMAND_PICTURE_COMPRESSION);
     const [before, after] = await Promise.all([files.size(source), files.size(result.uri)]);

@@ -3,11 +3,9 @@ import { requestIdHeaders, type RequestId } from '../../http_kit/request_id';
 import type { Reply } from '../../http_kit/interceptor/interceptor';
 import { isUnreadableReply, RequestError } from '../../http_kit/exception/request_error';
 import { showRequestFailure } from '../../http_kit/request_failure';
-import { files } from '../../platform/files';
 import { isJsonObject, type JsonValue } from '../../util/json_reader';
 import { DialogType, LoadDialogManager } from '../dialog/load_dialog_manager';
 import { BaseRes, type Kind, untypedKind } from '../model/base_res';
-import { uploadForm } from './upload_form';
 
 /** A typed call's parameters; null and empty-text values are removed before sending. */
 export type TypedParams = Record<string, JsonValue | undefined>;
@@ -129,6 +127,8 @@ export class HttpKitEx {
    */
   static async uploadImage(localPath: string): Promise<string> {
     try {
+      // The form builder loads with the first upload, not with the first screen.
+      const { uploadForm } = await import('./upload_form');
       const form = await uploadForm(localPath);
       const reply = await kit().apiClient.post<unknown>('/uploadImage', form, {
         headers: { 'Content-Type': 'multipart/form-data' },
@@ -164,6 +164,7 @@ export class HttpKitEx {
       } catch (error) {
         throw RequestError.from(error);
       }
+      const { files } = await import('../../platform/files');
       await files.writeBytes(savePath, new Uint8Array(reply.data));
     } catch (error) {
       onDone();

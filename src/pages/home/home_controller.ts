@@ -20,7 +20,6 @@ import { isOk, request } from '../../domain/repository/request';
 import { Controller, container, toNamed } from '../../framework';
 import { R } from '../../R';
 import { readRows } from '../../util/json_reader';
-import { showNotifyDetailDialog } from '../common/common_view_dialogs';
 import { shouldOfferUpgrade } from '../dialog/upgrade_offer';
 import { MainController } from '../main_controller';
 
@@ -244,6 +243,8 @@ export class HomeController extends Controller {
     });
     this.announcementOpen = true;
     try {
+      // The dialog's code loads when an announcement is to be shown, not with the home tab.
+      const { showNotifyDetailDialog } = await import('../common/common_view_dialogs');
       await showNotifyDetailDialog(notice, async () => {
         const read = await request(new NoticeRepository().readAnnouncement([first.announcementId]));
         if (isOk(read)) await container.maybeFind(MainController)?.getUnreadMessageQuantity();
