@@ -33,7 +33,9 @@ export function demandTagWidget(roleName: string): ReactElement {
           paddingVertical: h(4),
         }}
       >
-        <Text style={{ fontSize: sp(28), color: R.color.c555555 }}>{roleName}</Text>
+        {/* One line height for every tag: a Latin tag ("CPA") and a CJK one have fonts of different
+            heights, and would otherwise stand at different heights in one row. */}
+        <Text style={{ fontSize: sp(28), lineHeight: sp(40), color: R.color.c555555 }}>{roleName}</Text>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { eventBus } from '../astupart/jpush/jpush_manager';
+import { eventBus } from '../astupart/jpush/push_events';
 import { config } from '../config';
 import { BottomNavigationBarItemEntity } from '../domain/local/bottom_navigation_bar_item_entity';
 import { MessageRepository } from '../domain/repository/message_repository';

@@ -10,19 +10,10 @@ import { push, type PushKit, type PushMessage } from '../../platform/push';
 import { PlatformUnavailableError } from '../../platform/unavailable';
 import { isJsonObject } from '../../util/json_reader';
 import { CommData } from '../comm/comm_data';
-import { EventBus } from '../comm/event_bus';
+import { EventBusMsgQuantity, eventBus } from './push_events';
 
-/** Asks the main page to reload its unread count. */
-export class EventBusMsgQuantity {
-  constructor(readonly msg: string) {}
-
-  toString(): string {
-    return `EventBusMsgQuantity{msg: ${this.msg}}`;
-  }
-}
-
-/** The push manager's own bus (not `CommData.eventBus`); delivery comes after the firing handler returns. */
-export const eventBus = new EventBus<EventBusMsgQuantity>();
+// The bus lives in a module of its own, so the main page can listen without loading the manager.
+export { EventBusMsgQuantity, eventBus } from './push_events';
 
 export const PUSH_CHANNEL = 'developer-default';
 export const EXTRA_KEY = 'cn.jpush.android.EXTRA';

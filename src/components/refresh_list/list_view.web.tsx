@@ -30,7 +30,7 @@ import {
   type Anchor,
   type RowWindow,
 } from './list_window';
-import type { PullGesture } from './list_pull.web';
+import { PullGesture } from './list_pull.web';
 import type { ListViewItemInfo, ListViewProps } from './list_view_types';
 
 /**
@@ -103,27 +103,12 @@ class WebListState {
   /** The list's refresh control and scroll handler as last drawn, for the pull. */
   refreshControl: { onRefresh?: () => void; refreshing?: boolean } | null = null;
   onScroll: ((e: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
-  // The pull gesture's code loads once a list is on the page, not with the first screen's scripts.
-  private pull: PullGesture | null = null;
-  private pullLoading = false;
-
-  private attachPull(el: HTMLElement | null): void {
-    if (this.pull) {
-      this.attachPull(el);
-      return;
-    }
-    if (!el || this.pullLoading) return;
-    this.pullLoading = true;
-    void import('./list_pull.web').then(({ PullGesture: Gesture }) => {
-      this.pull = new Gesture({
-        canPull: () => Boolean(this.refreshControl?.onRefresh && !this.refreshControl.refreshing),
-        // The pull reaches the list's scroll handler as a scroll above the top, as on phones.
-        pulled: (distance) => this.onScroll?.(pullEvent(-distance, this.scroll)),
-        refresh: () => this.refreshControl?.onRefresh?.(),
-      });
-      this.pull.attach(this.scroll);
-    });
-  }
+  private readonly pull = new PullGesture({
+    canPull: () => Boolean(this.refreshControl?.onRefresh && !this.refreshControl.refreshing),
+    // The pull reaches the list's scroll handler as a scroll above the top, as on phones.
+    pulled: (distance) => this.onScroll?.(pullEvent(-distance, this.scroll)),
+    refresh: () => this.refreshControl?.onRefresh?.(),
+  });
 
   constructor(readonly rerender: () => void) {
     this.observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((e) => this.resized(e));
@@ -143,7 +128,7 @@ class WebListState {
       for (const name of USER_SCROLL_EVENTS) this.scroll.removeEventListener(name, this.userScrolls);
     }
     this.scroll = el;
-    this.attachPull(el);
+    this.pull.attach(el);
     if (!el) return;
     // The list keeps its own anchor; the browser's would move the page a second time.
     el.style.overflowAnchor = 'none';

@@ -2,7 +2,6 @@ import { CommData } from '../../astupart/comm/comm_data';
 import { reloadMyInfo } from '../../astupart/comm/member_reload';
 import { ConvertInt } from '../../astupart/comm/convert_int';
 import { Api } from '../../astupart/http/api';
-import { JpushManager } from '../../astupart/jpush/jpush_manager';
 import { DemIndustry } from '../../astupart/model/dem_industry';
 import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
 import { GetAllDemandReq } from '../../astupart/model/topic_list_entity';
@@ -13,7 +12,7 @@ import { config } from '../../config';
 import { HomeKingKongEntity } from '../../domain/local/home_king_kong_entity';
 import { NotifyEntity } from '../../domain/local/notify_entity';
 import { Industry } from '../../domain/remote/demand_category_entity';
-import { AnnouncementPagesRes, type AnnouncementsRes } from '../../domain/remote/notification/announcements_pages_res';
+import type { AnnouncementsRes } from '../../domain/remote/notification/announcements_pages_res';
 import { tappedDemand } from '../../domain/local/tapped_demand';
 import { NoticeRepository } from '../../domain/repository/notice_repository';
 import { isOk, request } from '../../domain/repository/request';
@@ -127,7 +126,8 @@ export class HomeController extends Controller {
     trace('=================HomeController');
     super.onInit();
     tappedDemand.register(this);
-    JpushManager();
+    // The push manager's code loads as the tab opens, after the first screen's scripts.
+    void import('../../astupart/jpush/jpush_manager').then(({ JpushManager }) => JpushManager());
     setTimeout(() => void this.checkVersionUpdate(), 0);
     void this.getIndustries();
     void this.getMyInfo();
@@ -227,6 +227,8 @@ export class HomeController extends Controller {
     const res = await request(new NoticeRepository().getAnnouncements(1));
     if (!isOk(res)) return;
     let first: AnnouncementsRes | undefined;
+    // The announcement records load with the first page of them, not with the home tab.
+    const { AnnouncementPagesRes } = await import('../../domain/remote/notification/announcements_pages_res');
     try {
       first = AnnouncementPagesRes.fromJson(res.data).records[0];
     } catch {
