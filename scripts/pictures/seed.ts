@@ -5,13 +5,19 @@
  */
 import { C, bubbles, glyph, glyphTile, linear, logoMark, radial, text, type Picture } from './kit';
 
-/** A square gradient ground with a few translucent circles, under a scene or a cover. */
-function ground(
+/** A square picture on a gradient ground with a few translucent circles, under a scene or a cover. */
+function onGround(
   s: number,
   colors: readonly [string, string],
   spots: readonly [number, number, number, number][],
-): string {
-  return `<rect width="${s}" height="${s}" fill="url(#bg)"/>` + bubbles(spots);
+  content: string,
+): Picture {
+  return {
+    w: s,
+    h: s,
+    defs: linear('bg', colors, 60),
+    body: `<rect width="${s}" height="${s}" fill="url(#bg)"/>` + bubbles(spots) + content,
+  };
 }
 
 /** A square avatar: the member's surname in white on a diagonal gradient. */
@@ -41,37 +47,33 @@ function scene(caption: string, colors: readonly [string, string], main: string,
       );
     })
     .join('');
-  return {
-    w: s,
-    h: s,
-    defs: linear('bg', colors, 60),
-    body:
-      ground(s, colors, [
-        [172, 26, 34, 0.16],
-        [20, 120, 26, 0.12],
-      ]) +
-      card +
+  return onGround(
+    s,
+    colors,
+    [
+      [172, 26, 34, 0.16],
+      [20, 120, 26, 0.12],
+    ],
+    card +
       glyph(main, { cx: 100, cy: 80, size: 56, color: colors[1], stroke: 1.7 }) +
       text(100, 132, 15, caption, { fill: C.ink, weight: 700, anchor: 'middle' }) +
       small,
-  };
+  );
 }
 
 /** A community's cover: its topic glyph over a coloured ground with the group's short name. */
 function cover(label: string, colors: readonly [string, string], name: string): Picture {
   const s = 120;
-  return {
-    w: s,
-    h: s,
-    defs: linear('bg', colors, 60),
-    body:
-      ground(s, colors, [
-        [100, 18, 26, 0.15],
-        [16, 96, 20, 0.12],
-      ]) +
-      glyph(name, { cx: s / 2, cy: 48, size: 46, color: C.white, stroke: 1.8 }) +
+  return onGround(
+    s,
+    colors,
+    [
+      [100, 18, 26, 0.15],
+      [16, 96, 20, 0.12],
+    ],
+    glyph(name, { cx: s / 2, cy: 48, size: 46, color: C.white, stroke: 1.8 }) +
       text(s / 2, 98, 16, label, { fill: C.white, weight: 700, anchor: 'middle' }),
-  };
+  );
 }
 
 /** A QR code's look: the three finder squares and a fixed scatter of modules (not a readable code). */
