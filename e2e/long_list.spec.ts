@@ -50,3 +50,40 @@ test('a long home list scrolled far keeps a bounded number of rows in the page, 
   await expect(page.getByTestId(firstId!)).toBeInViewport();
   expect(await cardsInPage(page)).toBeLessThanOrEqual(20);
 });
+
+test('cards scrolled out of the window are let go: none is held once it left the page', async ({ page }) => {
+  await resetServer(page);
+  await readAllAnnouncements(page);
+  const seeded = await page.request.post(`${SERVER}/__fake/state/demands`, { data: { count: 300 } });
+  expect(seeded.ok()).toBe(true);
+  await openApp(page, { firstUse: true, LOGIN_USER_JSON: JSON.stringify(SESSION_1001) });
+  await expect(page.locator('[data-testid^="topic_card."]').first()).toBeVisible();
+
+  await page.mouse.move(195, 500);
+  while ((await askedPages(page)).length < 6) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('DOM.getDocument', { depth: 0 });
+  const { detachedNodes } = (await cdp.send('DOM.getDetachedDomNodes' as never)) as { detachedNodes: { treeNode: DomNode }[] };
+  const heldCards = detachedNodes.flatMap((d) => testIds(d.treeNode)).filter((id) => cardId.test(id));
+  expect(heldCards).toEqual([]);
+});
+
+const cardId = /^topic_card\.\d+$/;
+
+interface DomNode {
+  attributes?: string[];
+  children?: DomNode[];
+}
+
+/** The test ids in a detached tree, its own and its descendants'. */
+function testIds(node: DomNode): string[] {
+  const a = node.attributes ?? [];
+  const own = a.includes('data-testid') ? [a[a.indexOf('data-testid') + 1]] : [];
+  return [...own, ...(node.children ?? []).flatMap(testIds)];
+}

@@ -124,7 +124,6 @@ async function runOnce(browser, entry, port, trace) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.mouse.move(195, 500);
-    const footer = page.getByTestId('refresh_list.footer');
     const marks = [];
     let checkpoint = 0;
     const started = Date.now();
@@ -153,7 +152,10 @@ async function runOnce(browser, entry, port, trace) {
           await page.evaluate(() => globalThis.__recordFrames());
         }
       }
-      if ((await footer.count()) > 0 && (await footer.textContent())?.includes('没有更多数据了')) done = true;
+      // One plain query a step: the selector engine's own work would weigh on the frames measured.
+      done = await page.evaluate(
+        () => document.querySelector('[data-testid="refresh_list.footer"]')?.textContent?.includes('没有更多数据了') ?? false,
+      );
     }
     if (tracing) await writeTrace(await browser.stopTracing(), trace);
     const segments = await page.evaluate(() => {

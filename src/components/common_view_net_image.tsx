@@ -76,8 +76,19 @@ export function NetImage(props: NetImageProps) {
   return <LoadingNetImage key={props.url} {...props} />;
 }
 
+/** Addresses drawn already in this session: the image cache has them, so they show without a ring. */
+const drawnUrls = new Set<string>();
+const DRAWN_URLS_KEPT = 1000;
+
+function noteDrawn(url: string): void {
+  drawnUrls.delete(url);
+  drawnUrls.add(url);
+  if (drawnUrls.size > DRAWN_URLS_KEPT) drawnUrls.delete(drawnUrls.values().next().value as string);
+}
+
 function LoadingNetImage({ url, width, height, borderRadius, fit = 'cover', testID = 'netImage' }: NetImageProps) {
-  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
+  // A list's avatars repeat: a cached one drawn without the ring costs a card no second draw.
+  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(() => (drawnUrls.has(url) ? 'done' : 'loading'));
   const [fraction, setFraction] = useState<number | null>(null);
 
   if (phase === 'failed') return <ErrorPlaceholder borderRadius={borderRadius} />;
@@ -90,8 +101,14 @@ function LoadingNetImage({ url, width, height, borderRadius, fit = 'cover', test
         contentFit={fit}
         style={{ width, height }}
         onProgress={({ loaded, total }) => setFraction(downloadedFraction(loaded, total))}
-        onLoad={() => setPhase('done')}
-        onError={() => setPhase('failed')}
+        onLoad={() => {
+          noteDrawn(url);
+          setPhase('done');
+        }}
+        onError={() => {
+          drawnUrls.delete(url);
+          setPhase('failed');
+        }}
       />
       {phase === 'loading' ? (
         <View style={styles.progress} pointerEvents="none">

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColorKit, type Color } from '../common_kit/color_kit';
 import { R } from '../R/r';
+import { colorStyle } from '../util/color_style';
 import { h, sp, w } from '../util/screen';
 import { Text } from './text';
 
@@ -21,21 +22,20 @@ export function getBgColor(roleName: string): Color {
   return ColorKit.fromArgb(found ? found[1] : 0xfff2f2f2);
 }
 
+const tagStyles = StyleSheet.create({
+  space: { flexDirection: 'row', alignItems: 'center', marginRight: w(9) },
+  chip: { borderRadius: w(3), paddingHorizontal: w(6), paddingVertical: h(4) },
+  // One line height for every tag: a Latin tag ("CPA") and a CJK one have fonts of different
+  // heights, and would otherwise stand at different heights in one row.
+  text: { fontSize: sp(28), lineHeight: sp(40), color: R.color.c555555 },
+});
+
 /** A demand role's name on its coloured tag, with a little space after it. */
 export function demandTagWidget(roleName: string): ReactElement {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: w(9) }}>
-      <View
-        style={{
-          backgroundColor: getBgColor(roleName),
-          borderRadius: w(3),
-          paddingHorizontal: w(6),
-          paddingVertical: h(4),
-        }}
-      >
-        {/* One line height for every tag: a Latin tag ("CPA") and a CJK one have fonts of different
-            heights, and would otherwise stand at different heights in one row. */}
-        <Text style={{ fontSize: sp(28), lineHeight: sp(40), color: R.color.c555555 }}>{roleName}</Text>
+    <View style={tagStyles.space}>
+      <View style={[tagStyles.chip, colorStyle('backgroundColor', getBgColor(roleName))]}>
+        <Text style={tagStyles.text}>{roleName}</Text>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import {
   useCallback,
   useImperativeHandle,
   useLayoutEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactElement,
@@ -23,6 +24,7 @@ import {
   buffers,
   drawnStretch,
   estimateHeight,
+  grownWindow,
   rowAt,
   rowTops,
   rowWindow,
@@ -41,6 +43,8 @@ import type { ListViewItemInfo, ListViewProps } from './list_view_types';
  */
 
 const DRAW_DISTANCE = 500;
+/** Rows outside the viewport that one draw brings in; the window fills up over the next frames. */
+const NEW_ROWS_PER_DRAW = 2;
 const FIRST_ROW_HEIGHT = 100;
 /** How long an animated scroll may pause before the list takes it as over. */
 const GLIDE_IDLE_MS = 300;
@@ -213,6 +217,8 @@ class WebListState {
   }
 
   track(key: string, el: HTMLElement): void {
+    // A row's layout and paint stay inside it: a card drawn or changed lays out no other row.
+    el.style.contain = 'layout paint';
     this.elements.set(key, el);
     this.keyOf.set(el, key);
     this.observer?.observe(el);
@@ -230,7 +236,12 @@ class WebListState {
     // A list that lets its rows move stays where it is when they change.
     const at = anchorAt !== null && (follow || sameKeys(this.drawn.keys, keys)) ? anchorAt : this.viewTop;
     const { from, to } = drawnStretch(at, this.viewHeight, drawDistance, this.backward, tops[keys.length]);
-    return { keys, window: rowWindow(tops, from, to), follow, drawDistance };
+    const full = rowWindow(tops, from, to);
+    const view = rowWindow(tops, at, at + this.viewHeight);
+    const was = this.drawn;
+    const drawnKeys = new Set(was.keys.slice(was.window.start, was.window.end));
+    const window = grownWindow(tops, full, view, (i) => drawnKeys.has(keys[i]), NEW_ROWS_PER_DRAW, this.backward);
+    return { keys, window, follow, drawDistance };
   }
 
   /** Whether the rows changed since the anchor was noted: a list that lets its rows move does not follow them. */
@@ -439,12 +450,19 @@ interface CellProps<T> {
 }
 
 function CellView<T>({ state, itemKey, item, index, trailingItem, renderItem, extraData, Separator }: CellProps<T>) {
+  const tracked = useRef<HTMLElement | null>(null);
+  // The web view hands its ref a null rather than running a returned clean-up, so the clean-up is
+  // done on the null: a row element left in the list's maps would keep every card it drew alive.
   const ref = useCallback(
     (node: View | null) => {
       const el = node as unknown as HTMLElement | null;
-      if (!el) return;
-      state.track(itemKey, el);
-      return () => state.untrack(itemKey, el);
+      if (el) {
+        tracked.current = el;
+        state.track(itemKey, el);
+      } else if (tracked.current) {
+        state.untrack(itemKey, tracked.current);
+        tracked.current = null;
+      }
     },
     [state, itemKey],
   );

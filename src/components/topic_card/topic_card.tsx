@@ -10,6 +10,7 @@ import { toNamed } from '../../framework';
 import { demandTagWidget } from '../demand_tag';
 import { R } from '../../R';
 import { imageSource } from '../../R/image_source';
+import { colorStyle } from '../../util/color_style';
 import { sp, w } from '../../util/screen';
 import { ChimeraImage } from '../chimera_image';
 import { Picture } from '../picture';
@@ -83,7 +84,10 @@ function AuthorLine({
 function TitleLine({ demand }: { demand: DemandDetailsRes }) {
   return (
     <View style={styles.titleRow}>
-      <Text testID="topic_card.title" style={cardTitleColor(demand) === TITLE_MARKED ? styles.titleMarked : styles.title}>
+      <Text
+        testID="topic_card.title"
+        style={cardTitleColor(demand) === TITLE_MARKED ? styles.titleMarked : styles.title}
+      >
         {`【${demand.demandName}】${demand.demandTitle} `}
       </Text>
       {demand.demandImage !== '' ? (
@@ -107,11 +111,14 @@ function TagRow({ demand, trailing }: { demand: DemandDetailsRes; trailing?: Rea
   );
 }
 
-function CornerMark({ demand, top }: { demand: DemandDetailsRes; top: number }) {
+function CornerMark({ demand, top }: { demand: DemandDetailsRes; top: 0 | 5 }) {
   const mark = getTopTag(demand.isTopline, demand.isTopic, demand.isCommend);
   if (!mark) return null;
   return (
-    <View testID="topic_card.mark" style={[styles.mark, { top, backgroundColor: mark.color }]}>
+    <View
+      testID="topic_card.mark"
+      style={[styles.mark, top === 0 ? styles.markFlush : styles.markInset, colorStyle('backgroundColor', mark.color)]}
+    >
       <Text style={styles.markText}>{mark.tag}</Text>
     </View>
   );
@@ -160,7 +167,7 @@ export const TopicCardNew = memo(function TopicCardNew({
       testID={`topic_card.${demand.demandId}`}
       // A card that holds a button of its own is no button itself: one cannot sit inside another.
       accessibilityRole={trailingBuilder ? undefined : 'button'}
-      style={[styles.card, { borderColor }, margin]}
+      style={[styles.card, colorStyle('borderColor', borderColor), margin]}
       onPress={() => {
         openDemandDetail(demand);
         onTap?.();
@@ -186,7 +193,7 @@ export function TopicCard({ demand, margin }: { demand: DemandDetailsRes; margin
     <Pressable
       testID={`topic_card.${demand.demandId}`}
       accessibilityRole="button"
-      style={[styles.card, { borderColor: R.color.transparent }, margin]}
+      style={[styles.card, colorStyle('borderColor', R.color.transparent), margin]}
       onPress={() => openDemandDetail(demand)}
     >
       <AuthorLine
@@ -229,6 +236,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
     borderBottomLeftRadius: 8,
   },
+  markFlush: { top: 0 },
+  markInset: { top: 5 },
   markText: { fontSize: 11, color: R.color.white, fontWeight: '300' },
   stamp: { position: 'absolute', right: 44, bottom: 50, width: w(163), height: w(130), resizeMode: 'contain' },
 });

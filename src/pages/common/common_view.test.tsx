@@ -133,6 +133,22 @@ describe('loadNetImage', () => {
     expect(screen.queryByTestId('netImage.progress')).toBeNull();
   });
 
+  it('draws an address loaded before without the ring, until it fails once', () => {
+    const url = 'http://pictures/seen-before.png';
+    const first = render(loadNetImage(url, 24, 24));
+    act(() => fireEvent(screen.getByTestId('netImage'), 'load', { nativeEvent: { source: {} } }));
+    first.unmount();
+
+    const again = render(loadNetImage(url, 24, 24));
+    expect(screen.getByTestId('netImage')).toBeTruthy();
+    expect(screen.queryByTestId('netImage.progress')).toBeNull();
+    act(() => fireEvent(screen.getByTestId('netImage'), 'error', { nativeEvent: { error: 'gone' } }));
+    again.unmount();
+
+    render(loadNetImage(url, 24, 24));
+    expect(screen.getByTestId('netImage.progress')).toBeTruthy();
+  });
+
   it.each([
     [50, 200, 0.25],
     [200, 200, 1],
