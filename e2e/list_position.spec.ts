@@ -123,4 +123,24 @@ test.describe('the home list after a change', () => {
     expect((await pageQueries(page)).length).toBe(2);
     await expect(page.getByTestId('filter_bar')).toBeInViewport();
   });
+  test('a list below a pushed page keeps its place: back from a demand, the same card stands where it stood', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(500);
+    // The card at the middle of the screen, and where it is.
+    const middle = await page.evaluate(() => {
+      const el = document.elementFromPoint(195, 500)?.closest('[data-testid^="topic_card."]') as HTMLElement | null;
+      return el ? { id: el.dataset.testid!, y: el.getBoundingClientRect().y } : null;
+    });
+    expect(middle).not.toBeNull();
+    const card = page.getByTestId(middle!.id);
+    await card.click();
+    await expect(page).toHaveURL(/topicDetail/);
+    await page.goBack();
+    await expect(card).toBeInViewport();
+    expect(Math.round((await card.boundingBox())!.y)).toBe(Math.round(middle!.y));
+  });
 });

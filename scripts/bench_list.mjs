@@ -6,9 +6,11 @@
 //
 //   npm run bench:list                          # builds the hooked web export into dist-bench/ first
 //   npm run bench:list -- --libraries           # also the same cards in FlashList and Legend List
-//   npm run bench:list -- --base /tmp/old-dist  # also an export built elsewhere (an older commit),
+//   npm run bench:list -- --base /tmp/old-dist  # also exports built elsewhere (an older commit; several
+//                                               # separated by commas),
 //                                               # with EXPO_PUBLIC_API_BASE_URL at this run's API port
 //   npm run bench:list -- --rounds 3 --trace /tmp/list-trace.json
+//   npm run bench:list -- --demands 500         # a shorter scroll, for trying a change
 //   BENCH_NO_BUILD=1 npm run bench:list         # reuses the exports already built
 //
 // --trace records a Chromium performance trace of the first list's first 20 s of scrolling and
@@ -20,18 +22,18 @@ import { chromium } from '@playwright/test';
 
 import { api, buildWebExport, chromiumPath, control, startApi, startSite, webPort } from './bench_support.mjs';
 
-const TOTAL = 2000;
-const CPU_SLOWDOWN = 4;
-const LONG_FRAME_MS = 50;
-const SCROLL_LIMIT_MS = 10 * 60_000;
-const CHECKPOINTS = [100, 500, TOTAL];
-const PAGE_LIMIT = 10;
-const TRACE_MS = 20_000;
-
 function option(name) {
   const i = process.argv.indexOf(name);
   return i < 0 ? undefined : (process.argv[i + 1] ?? '');
 }
+
+const TOTAL = Number(option('--demands') ?? 2000);
+const CPU_SLOWDOWN = 4;
+const LONG_FRAME_MS = 50;
+const SCROLL_LIMIT_MS = 10 * 60_000;
+const CHECKPOINTS = [100, 500, TOTAL].filter((n, i, all) => n <= TOTAL && all.indexOf(n) === i);
+const PAGE_LIMIT = 10;
+const TRACE_MS = 20_000;
 
 const withLibraries = process.argv.includes('--libraries');
 const base = option('--base');
@@ -41,7 +43,7 @@ const tracePath = option('--trace');
 /** The lists measured: the app as built, and on request the same cards in the libraries, or an older build. */
 const lists = [
   { name: 'app list (as built)', dir: 'dist-bench' },
-  ...(base ? [{ name: 'app list (--base)', dir: base, prebuilt: true }] : []),
+  ...(base ? base.split(',').map((dir) => ({ name: `app list (${dir.split('/').pop()})`, dir, prebuilt: true })) : []),
   ...(withLibraries
     ? [
         { name: 'FlashList', dir: 'dist-bench-flashlist', list: 'flashlist' },
@@ -249,7 +251,7 @@ async function main() {
     for (const [i, entry] of lists.entries()) {
       const rs = results[i];
       console.log(
-        `${entry.name.padEnd(22)}${rs.map((r) => r.fps.toFixed(1)).join(' / ').padEnd(27)}${rs.map((r) => r.long).join(' / ').padEnd(22)}${rs.map((r) => r.longest.toFixed(0)).join(' / ')}`,
+        `${entry.name.padEnd(26)}${rs.map((r) => r.fps.toFixed(1)).join(' / ').padEnd(27)}${rs.map((r) => r.long).join(' / ').padEnd(22)}${rs.map((r) => r.longest.toFixed(0)).join(' / ')}`,
       );
     }
     if (tracePath) summariseTrace(tracePath);

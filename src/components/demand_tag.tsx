@@ -23,8 +23,14 @@ export function getBgColor(roleName: string): Color {
 }
 
 const tagStyles = StyleSheet.create({
-  space: { flexDirection: 'row', alignItems: 'center', marginRight: w(9) },
-  chip: { borderRadius: w(3), paddingHorizontal: w(6), paddingVertical: h(4) },
+  // The chip keeps 9 of space to its right and stands centred across the row it is in.
+  chip: {
+    alignSelf: 'center',
+    marginRight: w(9),
+    borderRadius: w(3),
+    paddingHorizontal: w(6),
+    paddingVertical: h(4),
+  },
   // One line height for every tag: a Latin tag ("CPA") and a CJK one have fonts of different
   // heights, and would otherwise stand at different heights in one row.
   text: { fontSize: sp(28), lineHeight: sp(40), color: R.color.c555555 },
@@ -33,10 +39,8 @@ const tagStyles = StyleSheet.create({
 /** A demand role's name on its coloured tag, with a little space after it. */
 export function demandTagWidget(roleName: string): ReactElement {
   return (
-    <View style={tagStyles.space}>
-      <View style={[tagStyles.chip, colorStyle('backgroundColor', getBgColor(roleName))]}>
-        <Text style={tagStyles.text}>{roleName}</Text>
-      </View>
+    <View style={[tagStyles.chip, colorStyle('backgroundColor', getBgColor(roleName))]}>
+      <Text style={tagStyles.text}>{roleName}</Text>
     </View>
   );
 }

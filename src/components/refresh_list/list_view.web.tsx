@@ -24,7 +24,6 @@ import {
   buffers,
   drawnStretch,
   estimateHeight,
-  grownWindow,
   rowAt,
   rowTops,
   rowWindow,
@@ -43,8 +42,6 @@ import type { ListViewItemInfo, ListViewProps } from './list_view_types';
  */
 
 const DRAW_DISTANCE = 500;
-/** Rows outside the viewport that one draw brings in; the window fills up over the next frames. */
-const NEW_ROWS_PER_DRAW = 2;
 const FIRST_ROW_HEIGHT = 100;
 /** How long an animated scroll may pause before the list takes it as over. */
 const GLIDE_IDLE_MS = 300;
@@ -236,12 +233,7 @@ class WebListState {
     // A list that lets its rows move stays where it is when they change.
     const at = anchorAt !== null && (follow || sameKeys(this.drawn.keys, keys)) ? anchorAt : this.viewTop;
     const { from, to } = drawnStretch(at, this.viewHeight, drawDistance, this.backward, tops[keys.length]);
-    const full = rowWindow(tops, from, to);
-    const view = rowWindow(tops, at, at + this.viewHeight);
-    const was = this.drawn;
-    const drawnKeys = new Set(was.keys.slice(was.window.start, was.window.end));
-    const window = grownWindow(tops, full, view, (i) => drawnKeys.has(keys[i]), NEW_ROWS_PER_DRAW, this.backward);
-    return { keys, window, follow, drawDistance };
+    return { keys, window: rowWindow(tops, from, to), follow, drawDistance };
   }
 
   /** Whether the rows changed since the anchor was noted: a list that lets its rows move does not follow them. */

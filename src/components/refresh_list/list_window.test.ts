@@ -1,13 +1,4 @@
-import {
-  anchoredTop,
-  drawnStretch,
-  estimateHeight,
-  grownWindow,
-  rowAt,
-  rowTops,
-  rowWindow,
-  sameKeys,
-} from './list_window';
+import { anchoredTop, drawnStretch, estimateHeight, rowAt, rowTops, rowWindow, sameKeys } from './list_window';
 
 /** Keys r0..r(n-1), each row `height` high unless `heights` says otherwise. */
 function rows(n: number, height: number, heights: Record<string, number> = {}) {
@@ -137,32 +128,5 @@ describe('sameKeys', () => {
     [[], [], true],
   ])('%p and %p: %p', (a, b, same) => {
     expect(sameKeys(a, b)).toBe(same);
-  });
-});
-
-describe('grownWindow', () => {
-  // Twenty rows of 100; the full window is rows 4..14, the viewport rows 8..10.
-  const { tops } = rows(20, 100);
-  const full = rowWindow(tops, 400, 1400);
-  const view = { start: 8, end: 11 };
-  const drawnFrom = (start: number, end: number) => (i: number) => i >= start && i < end;
-
-  it.each([
-    ['nothing drawn yet: the viewport and two rows ahead', drawnFrom(0, 0), 2, false, [8, 13]],
-    ['nothing drawn, scrolling up: two rows above the viewport', drawnFrom(0, 0), 2, true, [6, 11]],
-    ['the rows drawn before stay, and two more come', drawnFrom(5, 12), 2, false, [5, 14]],
-    ['no budget: the viewport and what was drawn', drawnFrom(9, 13), 0, false, [8, 13]],
-    ['budget enough for all: the full window', drawnFrom(0, 0), 100, false, [4, 15]],
-  ])('%s', (_, wasDrawn, budget, backward, [start, end]) => {
-    const win = grownWindow(tops, full, view, wasDrawn, budget, backward);
-    expect([win.start, win.end]).toEqual([start, end]);
-    // The spacers stand for every row left out.
-    expect(win.before).toBe(start * 100);
-    expect(win.after).toBe((20 - end) * 100);
-  });
-
-  it('never draws past the full window, even for a viewport reaching beyond it', () => {
-    const win = grownWindow(tops, full, { start: 2, end: 18 }, drawnFrom(0, 0), 0, false);
-    expect([win.start, win.end]).toEqual([4, 15]);
   });
 });

@@ -44,45 +44,6 @@ export function rowWindow(tops: readonly number[], from: number, to: number): Ro
   return { start, end, before: tops[start], after: tops[n] - tops[end] };
 }
 
-/**
- * The window as far as it may grow in one draw: every row that meets the viewport [`viewStart`,
- * `viewEnd`), and around them, ahead of the scroll first, the rows drawn last time and at most
- * `budget` rows more. New rows cost a frame most of its time; the rest come in the frames after.
- */
-export function grownWindow(
-  tops: readonly number[],
-  full: RowWindow,
-  view: { start: number; end: number },
-  wasDrawn: (index: number) => boolean,
-  budget: number,
-  backward: boolean,
-): RowWindow {
-  const n = tops.length - 1;
-  let start = Math.max(full.start, Math.min(view.start, full.end));
-  let end = Math.min(full.end, Math.max(view.end, start));
-  let left = budget;
-  const growEnd = () => {
-    while (end < full.end && (wasDrawn(end) || left > 0)) {
-      if (!wasDrawn(end)) left -= 1;
-      end += 1;
-    }
-  };
-  const growStart = () => {
-    while (start > full.start && (wasDrawn(start - 1) || left > 0)) {
-      if (!wasDrawn(start - 1)) left -= 1;
-      start -= 1;
-    }
-  };
-  if (backward) {
-    growStart();
-    growEnd();
-  } else {
-    growEnd();
-    growStart();
-  }
-  return { start, end, before: tops[start], after: tops[n] - tops[end] };
-}
-
 /** Room drawn past the viewport: twice the draw distance, seven tenths of it ahead of the scroll. */
 export function buffers(drawDistance: number, backward: boolean): { before: number; after: number } {
   const ahead = Math.ceil(drawDistance * 2 * 0.7);

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CommData } from '../../astupart/comm/comm_data';
@@ -103,7 +103,11 @@ function TagRow({ demand, trailing }: { demand: DemandDetailsRes; trailing?: Rea
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
         {demandTagWidget(roleChipText(demand.demandType))}
         {tagPieces(demand.demandTags).map((tag, i) =>
-          tag === '' ? <View key={i} testID="topic_card.empty_tag" /> : <View key={i}>{demandTagWidget(tag)}</View>,
+          tag === '' ? (
+            <View key={i} testID="topic_card.empty_tag" />
+          ) : (
+            <Fragment key={i}>{demandTagWidget(tag)}</Fragment>
+          ),
         )}
       </ScrollView>
       {trailing ?? null}
@@ -179,7 +183,7 @@ export const TopicCardNew = memo(function TopicCardNew({
         avatar={<ChimeraImage url={demand.demandUser.avatar} width={24} height={24} borderRadius={12} />}
       />
       <TitleLine demand={demand} />
-      <TagRow demand={demand} trailing={trailingBuilder ? trailingBuilder() : <View />} />
+      <TagRow demand={demand} trailing={trailingBuilder ? trailingBuilder() : null} />
       {showTopTag ? <CornerMark demand={demand} top={5} /> : null}
       <Stamp stamp={cardStamp(demand)} />
     </Pressable>

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { datePart } from '../../../../../astupart/comm/utils';
@@ -10,7 +11,6 @@ import { R } from '../../../../../R';
 import { imageSource } from '../../../../../R/image_source';
 import { h, sp, w } from '../../../../../util/screen';
 import { cornerBadge, propsLine, type MyPublishController } from '../my_publish_controller';
-
 
 /** One own demand: title, number, tags with the state label, the state's buttons and extra actions. */
 export function MyPublishCard({ c, demand }: { c: MyPublishController; demand: DemandDetailsRes }) {
@@ -35,7 +35,7 @@ export function MyPublishCard({ c, demand }: { c: MyPublishController; demand: D
           {tagPieces(demand.demandTags)
             .filter((t) => t !== '')
             .map((t, i) => (
-              <View key={i}>{demandTagWidget(t)}</View>
+              <Fragment key={i}>{demandTagWidget(t)}</Fragment>
             ))}
         </ScrollView>
         <View
