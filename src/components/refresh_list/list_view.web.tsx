@@ -214,8 +214,6 @@ class WebListState {
   }
 
   track(key: string, el: HTMLElement): void {
-    // A row's layout and paint stay inside it: a card drawn or changed lays out no other row.
-    el.style.contain = 'layout paint';
     this.elements.set(key, el);
     this.keyOf.set(el, key);
     this.observer?.observe(el);
