@@ -14,6 +14,10 @@ config.transformer.assetPlugins = [...(config.transformer.assetPlugins ?? []), r
 // screen first opens (the bundler change in patches/, the loader in src/framework/chunk_loader.ts).
 config.serializer.isolatedChunks = ['src/pages/main_page.tsx', 'src/pages/login/login_page.tsx'];
 
+// The start-up benchmark's reference app (an Expo project of its own, with its own node_modules) is
+// no part of this one.
+config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), /[\\/]\.bench-cache[\\/]/];
+
 // EXPO_PUBLIC_* values are inlined into the code when a file is transformed, but the cache key of a
 // transformed file does not include them: without this, an export could reuse code built with other
 // settings (a release with the test hooks on and another API address).

@@ -107,6 +107,7 @@ export class HomeController extends Controller {
   });
 
   private upgradeOpen = false;
+  private pushStarted = false;
   private announcementOpen = false;
 
   get demandList(): DemandDetailsRes[] {
@@ -126,8 +127,6 @@ export class HomeController extends Controller {
     trace('=================HomeController');
     super.onInit();
     tappedDemand.register(this);
-    // The push manager's code loads as the tab opens, after the first screen's scripts.
-    void import('../../astupart/jpush/jpush_manager').then(({ JpushManager }) => JpushManager());
     setTimeout(() => void this.checkVersionUpdate(), 0);
     void this.getIndustries();
     void this.getMyInfo();
@@ -150,9 +149,20 @@ export class HomeController extends Controller {
       await this.list.reload({ newQuery });
       // The main page fetches the other tabs' code once the first page is on screen.
       container.maybeFind(MainController)?.homeListShown();
+      this.startPush();
     } else {
       await this.list.loadMore();
     }
+  }
+
+  /**
+   * The push manager starts once the first page has been answered: its code comes with the
+   * bundler's common chunk, which would otherwise load and run while the home list is drawn.
+   */
+  private startPush(): void {
+    if (this.pushStarted) return;
+    this.pushStarted = true;
+    void import('../../astupart/jpush/jpush_manager').then(({ JpushManager }) => JpushManager());
   }
 
   /** Pull-down: page 1 of the current filters, then the announcement and the update check again. */
