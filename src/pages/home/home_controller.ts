@@ -107,7 +107,7 @@ export class HomeController extends Controller {
   });
 
   private upgradeOpen = false;
-  private pushStarted = false;
+  private firstPageDone = false;
   private announcementOpen = false;
 
   get demandList(): DemandDetailsRes[] {
@@ -127,7 +127,6 @@ export class HomeController extends Controller {
     trace('=================HomeController');
     super.onInit();
     tappedDemand.register(this);
-    setTimeout(() => void this.checkVersionUpdate(), 0);
     void this.getIndustries();
     void this.getMyInfo();
     this.demandReq.sort = CommData.status[0];
@@ -149,20 +148,22 @@ export class HomeController extends Controller {
       await this.list.reload({ newQuery });
       // The main page fetches the other tabs' code once the first page is on screen.
       container.maybeFind(MainController)?.homeListShown();
-      this.startPush();
     } else {
       await this.list.loadMore();
     }
   }
 
   /**
-   * The push manager starts once the first page has been answered: its code comes with the
-   * bundler's common chunk, which would otherwise load and run while the home list is drawn.
+   * Called by the home page once the first page has been painted: the push manager (when the login
+   * page has not started it) and the update check start then, not with the tab, because their code
+   * comes with the bundler's common chunk, which would otherwise load and run while the first
+   * cards are drawn.
    */
-  private startPush(): void {
-    if (this.pushStarted) return;
-    this.pushStarted = true;
+  firstPageShown(): void {
+    if (this.firstPageDone) return;
+    this.firstPageDone = true;
     void import('../../astupart/jpush/jpush_manager').then(({ JpushManager }) => JpushManager());
+    void this.checkVersionUpdate();
   }
 
   /** Pull-down: page 1 of the current filters, then the announcement and the update check again. */
