@@ -178,11 +178,24 @@ async function load(browser, scenario, slowdown) {
   }
 }
 
+/** The loads' values of one figure, sorted; a load that has none (no paint entry yet) is left out. */
+const values = (runs, key) =>
+  runs
+    .map((r) => r[key])
+    .filter((v) => !Number.isNaN(v))
+    .sort((a, b) => a - b);
+
+const median = (runs, key) => {
+  const sorted = values(runs, key);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
 /** Median (min-max) of one figure over the loads. */
 function stat(runs, key, format) {
-  const sorted = runs.map((r) => r[key]).sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `${format(median)} (${format(sorted[0])}-${format(sorted[sorted.length - 1])})`;
+  const sorted = values(runs, key);
+  if (sorted.length === 0) return '-';
+  const missing = runs.length - sorted.length;
+  return `${format(median(runs, key))} (${format(sorted[0])}-${format(sorted[sorted.length - 1])})${missing ? ` ${missing} without` : ''}`;
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(0);
@@ -194,11 +207,6 @@ function table(rows) {
   const line = (r) => r.map((cell, i) => cell.padEnd(widths[i])).join('  ');
   return rows.map((r) => line(r).trimEnd()).join('\n');
 }
-
-const median = (runs, key) => {
-  const sorted = runs.map((r) => r[key]).sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function main() {
   if (base && !existsSync(join(base, 'index.html'))) throw new Error(`--base ${base} holds no web export`);

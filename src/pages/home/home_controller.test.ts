@@ -178,10 +178,8 @@ describe('the list', () => {
 });
 
 describe('start-up', () => {
-  it('starts push handling once its first page is shown, and lists the industries with "不限" first', async () => {
+  it('starts push handling and lists the industries with "不限" first', async () => {
     const c = await home();
-    c.firstPageShown();
-    await settle(50);
     expect(fakePush.handlerCount()).toBeGreaterThan(0);
     expect(c.industries[0].industryName).toBe('不限');
     expect(loadedIndustries().map((i) => i.industryName)).toEqual(c.industries.map((i) => i.industryName));

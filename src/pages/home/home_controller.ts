@@ -107,7 +107,6 @@ export class HomeController extends Controller {
   });
 
   private upgradeOpen = false;
-  private firstPageDone = false;
   private announcementOpen = false;
 
   get demandList(): DemandDetailsRes[] {
@@ -127,6 +126,9 @@ export class HomeController extends Controller {
     trace('=================HomeController');
     super.onInit();
     tappedDemand.register(this);
+    // The push manager's code loads as the tab opens, after the first screen's scripts.
+    void import('../../astupart/jpush/jpush_manager').then(({ JpushManager }) => JpushManager());
+    setTimeout(() => void this.checkVersionUpdate(), 0);
     void this.getIndustries();
     void this.getMyInfo();
     this.demandReq.sort = CommData.status[0];
@@ -151,19 +153,6 @@ export class HomeController extends Controller {
     } else {
       await this.list.loadMore();
     }
-  }
-
-  /**
-   * Called by the home page once the first page has been painted: the push manager (when the login
-   * page has not started it) and the update check start then, not with the tab, because their code
-   * comes with the bundler's common chunk, which would otherwise load and run while the first
-   * cards are drawn.
-   */
-  firstPageShown(): void {
-    if (this.firstPageDone) return;
-    this.firstPageDone = true;
-    void import('../../astupart/jpush/jpush_manager').then(({ JpushManager }) => JpushManager());
-    void this.checkVersionUpdate();
   }
 
   /** Pull-down: page 1 of the current filters, then the announcement and the update check again. */

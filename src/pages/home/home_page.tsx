@@ -9,7 +9,6 @@ import { TopicCardNew } from '../../components/topic_card/topic_card';
 import { container, useWatch } from '../../framework';
 import { R } from '../../R';
 import { imageSource } from '../../R/image_source';
-import { afterNextPaint } from '../../util/after_paint';
 import { sp, w } from '../../util/screen';
 import { noDataWidget } from '../common/common_view';
 import type { DemandDetailsRes } from '../../astupart/model/demand_details_res';
@@ -79,8 +78,6 @@ export function HomePage() {
   useEffect(() => {
     void c.updateList();
   }, [c]);
-  const loaded = c.loaded;
-  useEffect(() => (loaded ? afterNextPaint(() => c.firstPageShown()) : undefined), [c, loaded]);
 
   // The same callbacks on every draw: a card draws again only when its demand changes.
   const renderItem = useCallback(
