@@ -145,6 +145,13 @@ export class HomeController extends Controller {
     isRefresh = true,
     newQuery = false,
   }: { filter?: boolean; isRefresh?: boolean; newQuery?: boolean } = {}): Promise<void> {
+    // A session the server ended leaves this tab only until the login page replaces it: a load
+    // then would go out without a token and fail in front of the member (the page asked for
+    // ahead, the ended session's, is dropped).
+    if (CommData.loginUser.token === '') {
+      earlyFirstPage = null;
+      return;
+    }
     if (isRefresh) {
       if (!filter) this.demandReq = defaultQuery();
       await this.list.reload({ newQuery });
