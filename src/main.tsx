@@ -19,29 +19,19 @@ import { LocalStorage } from './storage/local_storage';
 import { setCanvasSize } from './util/screen';
 
 /**
- * In a browser the root view fills the window, and the safe-area insets are what the page's CSS
- * gives: both are read before the first draw, so that the first screen draws in the first pass
- * (the safe-area provider would draw nothing until its effect had measured, and the canvas nothing
- * until its layout was reported). The measurements that follow change nothing when they agree.
- * Phones measure as before (null).
+ * In a browser the root view fills the window and the page does not reach under a notch (its
+ * viewport is not "viewport-fit=cover", public/index.html), so the safe-area insets are 0: both are
+ * known before the first draw, and the first screen draws in the first pass (the safe-area provider
+ * would draw nothing until its effect had measured, and the canvas nothing until its layout was
+ * reported). The measurements that follow change nothing when they agree. Phones measure (null).
  */
 function browserWindowMetrics(): Metrics | null {
-  if (typeof document === 'undefined' || !document.body) return null;
-  const probe = document.createElement('div');
-  const inset = (side: string) => `env(safe-area-inset-${side})`;
-  probe.style.cssText = `position:fixed;visibility:hidden;width:0;height:0;padding:${['top', 'right', 'bottom', 'left'].map(inset).join(' ')}`;
-  document.body.appendChild(probe);
-  const css = getComputedStyle(probe);
-  const px = (value: string) => parseInt(value, 10) || 0;
-  const insets = {
-    top: px(css.paddingTop),
-    right: px(css.paddingRight),
-    bottom: px(css.paddingBottom),
-    left: px(css.paddingLeft),
-  };
-  probe.remove();
+  if (typeof document === 'undefined') return null;
   const root = document.documentElement;
-  return { insets, frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight } };
+  return {
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight },
+  };
 }
 
 /** The root view: the design canvas around the navigator, with its one first screen. */
