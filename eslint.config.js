@@ -28,6 +28,7 @@ module.exports = defineConfig([
       'dist-bench-flashlist/*',
       'dist-bench-legend/*',
       'dist-bench-startup/*',
+      '.bench-cache/*',
       'dist-phone/*',
       'node_modules/*',
       'test-results/*',

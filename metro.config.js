@@ -12,7 +12,20 @@ config.transformer.assetPlugins = [...(config.transformer.assetPlugins ?? []), r
 // The first screens' chunks carry their own copy of the modules screens share, so that a launch
 // loads only the entry and that one chunk; the common chunk of shared modules loads when another
 // screen first opens (the bundler change in patches/, the loader in src/framework/chunk_loader.ts).
-config.serializer.isolatedChunks = ['src/pages/main_page.tsx', 'src/pages/login/login_page.tsx'];
+// The push manager, the version record and the update offer's rule, which the home tab loads as it
+// opens, stand alone too: they are small, and waiting for the common chunk would load and run it
+// while the home list draws.
+config.serializer.isolatedChunks = [
+  'src/pages/main_page.tsx',
+  'src/pages/login/login_page.tsx',
+  'src/astupart/jpush/jpush_manager.ts',
+  'src/astupart/model/version.ts',
+  'src/pages/dialog/upgrade_offer.ts',
+];
+
+// The start-up benchmark's reference app (an Expo project of its own, with its own node_modules) is
+// no part of this one.
+config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), /[\\/]\.bench-cache[\\/]/];
 
 // EXPO_PUBLIC_* values are inlined into the code when a file is transformed, but the cache key of a
 // transformed file does not include them: without this, an export could reuse code built with other

@@ -180,6 +180,45 @@ test.describe('home start-up', () => {
     await resetServer(page);
   });
 
+  test("a stored-session start asks for page 1 before the shell is in the page, draws the shell in its first pass, and fetches no later screen's code before the first cards", async ({
+    page,
+  }) => {
+    await readAnnouncements(page);
+    // From before the app's scripts run: whether the root's first content already held the main
+    // page, the requests sent by the time the main page came into the page, and the scripts the
+    // page had added by the time the first card title came.
+    await page.addInitScript(() => {
+      const g = globalThis as unknown as Record<string, unknown>;
+      const sent: string[] = [];
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+        sent.push(new URL(String(args[1]), location.href).pathname);
+        return open.apply(this, args);
+      } as typeof open;
+      new MutationObserver((_, observer) => {
+        const root = document.getElementById('root');
+        if (!root || root.childElementCount === 0) return;
+        const main = root.querySelector('[data-testid="main"]') !== null;
+        g.__firstDrawHadMain ??= main;
+        if (main) g.__sentByMain ??= [...sent];
+        if (root.querySelector('[data-testid="topic_card.title"]')) {
+          g.__scriptsByCard = [...document.querySelectorAll('script[src]')].map((e) => (e as HTMLScriptElement).src);
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page);
+    await expect(page.getByTestId('topic_card.title').first()).toBeVisible();
+    const seen = await page.evaluate(() => {
+      const g = globalThis as unknown as Record<string, unknown>;
+      return { first: g.__firstDrawHadMain, sent: g.__sentByMain as string[], scripts: g.__scriptsByCard as string[] };
+    });
+    expect(seen.first).toBe(true);
+    expect(seen.sent).toContain(PAGE);
+    expect(seen.scripts.length).toBeGreaterThan(1);
+    expect(seen.scripts.filter((src) => src.includes('/__common-'))).toEqual([]);
+  });
+
   test('the newest unread announcement opens once and sends one read mark', async ({ page }) => {
     await openHome(page);
     await expect(page.getByText('系统维护通知').or(page.getByText('来源：').first())).toBeVisible();

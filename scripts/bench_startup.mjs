@@ -1,22 +1,48 @@
-// Benchmark, not a test: loads a plain web export cold (new browser context, empty cache) 9 times
-// per case in Chromium, at 1x and at 4x CPU slowdown, for a first launch (the consent dialog) and
-// for a stored session (the main shell with the home list). Prints, as median (min-max): the JS
-// fetched before the screen's content is visible (raw and gzip level 9), first contentful paint,
-// the time until the content is visible, and the JS heap used at that moment.
+// Benchmark, not a test: cold loads (new browser context, empty cache) in Chromium at 4x and at 1x
+// CPU slowdown of three screens, interleaved load by load so that a busy machine slows all alike:
+// the app's first launch (until the consent dialog's title is visible), the app's stored session
+// (until the first demand of the home list is visible) and, as the reference, the Expo SDK 56
+// template's home screen (until its title "Welcome to Expo" is visible). Prints, as median
+// (min-max): the JS fetched before the content is visible (raw and gzip level 9), first contentful
+// paint, the time until the content is visible and the JS heap used then; then the ratios of the
+// app's times to the template's.
+//
+// The reference is built here, never committed: the package expo-template-default at TEMPLATE_VERSION
+// (what `create-expo-app --template default@sdk-56` starts from) is unpacked into .bench-cache/
+// (git-ignored), installed with npm, set to web output "single" (app.json expo.web.output, a
+// single-page app like the app's own export) and exported with `npx expo export -p web`. Later runs
+// reuse that build.
 //
 //   npm run bench:startup                  # builds the plain web export into dist-bench-startup/ first
 //   BENCH_NO_BUILD=1 npm run bench:startup
+//   npm run bench:startup -- --base /tmp/old-dist   # also an export built elsewhere (an older commit),
+//                                                   # with EXPO_PUBLIC_API_BASE_URL at this run's API port
+//   npm run bench:startup -- --loads 5               # loads per screen and slowdown (default 11)
 //
-// Ports: E2E_API_PORT (contract server) and E2E_WEB_PORT (web export), as the browser tests.
+// Ports: E2E_API_PORT (contract server) and E2E_WEB_PORT (the app's export; the template on the
+// next port, the --base export on the one after), as the browser tests.
+import { spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-import { api, buildWebExport, chromiumPath, control, startServers, web } from './bench_support.mjs';
+import { api, buildWebExport, chromiumPath, control, startApi, startSite, webPort } from './bench_support.mjs';
+
+function option(name) {
+  const i = process.argv.indexOf(name);
+  return i < 0 ? undefined : (process.argv[i + 1] ?? '');
+}
 
 const outDir = 'dist-bench-startup';
-const LOADS = 9;
-const SLOWDOWNS = [1, 4];
+const base = option('--base');
+const LOADS = Number(option('--loads') ?? 11);
+const SLOWDOWNS = [4, 1];
+const TEMPLATE_VERSION = '56.0.36';
+const templateDir = resolve('.bench-cache', `expo-template-default-${TEMPLATE_VERSION}`);
+// The template's home screen title (src/app/index.tsx), a no-break space between its last two words.
+const TEMPLATE_TEXT = 'Welcome to\u00a0Expo';
 const LOAD_LIMIT_MS = 60_000;
 const SESSION = { user: { userId: 1001, nickname: '张伟', phone: '13800000001' }, token: 'token-1001' };
 
@@ -24,6 +50,32 @@ const SESSION = { user: { userId: 1001, nickname: '张伟', phone: '13800000001'
 function build() {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
   buildWebExport(outDir, { ...env, EXPO_PUBLIC_API_BASE_URL: api });
+}
+
+function run(command, args, options) {
+  const r = spawnSync(command, args, { stdio: 'inherit', ...options });
+  if (r.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+/** The template's web export as a single-page app; built once into .bench-cache/ and reused. */
+function buildTemplate() {
+  const dist = join(templateDir, 'dist');
+  if (existsSync(join(dist, 'index.html'))) return dist;
+  rmSync(templateDir, { recursive: true, force: true });
+  mkdirSync(templateDir, { recursive: true });
+  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
+  run('npm', ['pack', `expo-template-default@${TEMPLATE_VERSION}`, '--pack-destination', templateDir], { env });
+  run('tar', ['-xzf', `expo-template-default-${TEMPLATE_VERSION}.tgz`, '--strip-components=1'], { cwd: templateDir });
+  const appJson = join(templateDir, 'app.json');
+  const app = JSON.parse(readFileSync(appJson, 'utf8'));
+  app.expo.web = { ...app.expo.web, output: 'single' };
+  writeFileSync(appJson, JSON.stringify(app, null, 2));
+  run('npm', ['install', '--no-audit', '--no-fund'], { cwd: templateDir, env });
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: templateDir,
+    env: { ...env, EXPO_OFFLINE: '1' },
+  });
+  return dist;
 }
 
 /** Fresh server state for every load; no announcement pop-up over the home list. */
@@ -90,7 +142,7 @@ async function sizes(url) {
 }
 
 async function load(browser, scenario, slowdown) {
-  await resetServer();
+  if (scenario.app) await resetServer();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
     if (scenario.stored) {
@@ -103,7 +155,7 @@ async function load(browser, scenario, slowdown) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await page.goto(web, { waitUntil: 'commit' });
+    await page.goto(scenario.site, { waitUntil: 'commit' });
     await page.waitForFunction(() => globalThis.__startup, undefined, { polling: 100, timeout: LOAD_LIMIT_MS });
     const seen = await page.evaluate(() => ({
       ...globalThis.__startup,
@@ -126,11 +178,24 @@ async function load(browser, scenario, slowdown) {
   }
 }
 
+/** The loads' values of one figure, sorted; a load that has none (no paint entry yet) is left out. */
+const values = (runs, key) =>
+  runs
+    .map((r) => r[key])
+    .filter((v) => !Number.isNaN(v))
+    .sort((a, b) => a - b);
+
+const median = (runs, key) => {
+  const sorted = values(runs, key);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
 /** Median (min-max) of one figure over the loads. */
 function stat(runs, key, format) {
-  const sorted = runs.map((r) => r[key]).sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `${format(median)} (${format(sorted[0])}-${format(sorted[sorted.length - 1])})`;
+  const sorted = values(runs, key);
+  if (sorted.length === 0) return '-';
+  const missing = runs.length - sorted.length;
+  return `${format(median(runs, key))} (${format(sorted[0])}-${format(sorted[sorted.length - 1])})${missing ? ` ${missing} without` : ''}`;
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(0);
@@ -144,17 +209,26 @@ function table(rows) {
 }
 
 async function main() {
+  if (base && !existsSync(join(base, 'index.html'))) throw new Error(`--base ${base} holds no web export`);
   build();
-  const stopServers = await startServers(outDir);
+  const templateDist = buildTemplate();
+  const stops = [await startApi()];
   let browser;
   try {
+    stops.push(await startSite(outDir, webPort));
+    stops.push(await startSite(templateDist, webPort + 1));
+    if (base) stops.push(await startSite(base, webPort + 2));
+    const site = (port) => `http://127.0.0.1:${port}`;
+    const title = await firstHomeTitle();
+    const stored = { firstUse: true, LOGIN_USER_JSON: JSON.stringify(SESSION) };
+    const appScreens = (label, port) => [
+      { name: `${label}first launch`, key: `${label}launch`, app: true, site: site(port), text: '服务协议和隐私政策' },
+      { name: `${label}stored session`, key: `${label}session`, app: true, site: site(port), text: title, stored },
+    ];
     const scenarios = [
-      { name: 'first launch', text: '服务协议和隐私政策' },
-      {
-        name: 'stored session',
-        text: await firstHomeTitle(),
-        stored: { firstUse: true, LOGIN_USER_JSON: JSON.stringify(SESSION) },
-      },
+      ...appScreens('', webPort),
+      { name: 'Expo template (SPA)', key: 'template', site: site(webPort + 1), text: TEMPLATE_TEXT },
+      ...(base ? appScreens('base: ', webPort + 2) : []),
     ];
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -162,12 +236,18 @@ async function main() {
     });
     const rows = [['screen', 'CPU', 'JS raw KB', 'JS gzip KB', 'first paint ms', 'content visible ms', 'JS heap MB']];
     const firstLoads = [];
-    for (const scenario of scenarios) {
-      for (const slowdown of SLOWDOWNS) {
-        const runs = [];
-        for (let i = 0; i < LOADS; i += 1) runs.push(await load(browser, scenario, slowdown));
-        if (slowdown === SLOWDOWNS[0]) firstLoads.push({ scenario, scripts: runs[0].scripts });
-        const col = (key, format) => stat(runs, key, format);
+    const medians = new Map();
+    for (const slowdown of SLOWDOWNS) {
+      const runs = new Map(scenarios.map((s) => [s, []]));
+      // Load by load, each screen in turn.
+      for (let i = 0; i < LOADS; i += 1) {
+        for (const scenario of scenarios) runs.get(scenario).push(await load(browser, scenario, slowdown));
+      }
+      for (const scenario of scenarios) {
+        const done = runs.get(scenario);
+        if (slowdown === 1) firstLoads.push({ scenario, scripts: done[0].scripts });
+        medians.set(`${scenario.key}@${slowdown}`, median(done, 'visible'));
+        const col = (key, format) => stat(done, key, format);
         rows.push([
           scenario.name,
           `${slowdown}x`,
@@ -184,13 +264,26 @@ async function main() {
       console.log(table([['file', 'raw KB', 'gzip KB'], ...scripts.map((s) => [s.name, kb(s.raw), kb(s.gzip)])]));
     }
     console.log(
-      `\n${LOADS} cold loads each, viewport 390x844, median (min-max); KB = 1024 bytes; times from navigation start`,
+      `\n${LOADS} cold loads each, interleaved, viewport 390x844, median (min-max); KB = 1024 bytes; times from navigation start`,
     );
-    console.log(`stored session content: "${scenarios[1].text}"\n`);
+    console.log(
+      `stored session content: "${title}"; template content: "Welcome to Expo" (expo-template-default ${TEMPLATE_VERSION}, web output "single")\n`,
+    );
     console.log(table(rows));
+    console.log('\nratios of the medians of "content visible" to the template\'s:');
+    for (const slowdown of SLOWDOWNS) {
+      const reference = medians.get(`template@${slowdown}`);
+      const ratio = (key) => (medians.get(`${key}@${slowdown}`) / reference).toFixed(2);
+      const labels = base ? ['', 'base: '] : [''];
+      for (const label of labels) {
+        console.log(
+          `  ${slowdown}x ${label || 'app: '}stored session home list ${ratio(`${label}session`)}, first launch ${ratio(`${label}launch`)}`,
+        );
+      }
+    }
   } finally {
     await browser?.close();
-    stopServers();
+    for (const stop of stops) stop();
   }
 }
 

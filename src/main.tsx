@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { loadSessionToken } from './astupart/comm/comm_data';
 import { installSessionEnd } from './account/session_end';
@@ -18,11 +18,32 @@ import { AppPages } from './routes/app_pages';
 import { LocalStorage } from './storage/local_storage';
 import { setCanvasSize } from './util/screen';
 
+/**
+ * In a browser the root view fills the window and the page does not reach under a notch (its
+ * viewport is not "viewport-fit=cover", public/index.html), so the safe-area insets are 0: both are
+ * known before the first draw, and the first screen draws in the first pass (the safe-area provider
+ * would draw nothing until its effect had measured, and the canvas nothing until its layout was
+ * reported). The measurements that follow change nothing when they agree. Phones measure (null).
+ */
+function browserWindowMetrics(): Metrics | null {
+  if (typeof document === 'undefined') return null;
+  const root = document.documentElement;
+  return {
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight },
+  };
+}
+
 /** The root view: the design canvas around the navigator, with its one first screen. */
 export function MyApp() {
   // Decided once from the values stored at start; later rebuilds do not navigate again.
   const [first] = useState<FirstScreen>(() => firstScreen ?? decideFirstScreen());
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [metrics] = useState(browserWindowMetrics);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(() => {
+    if (!metrics) return null;
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
 
   const drawn = size !== null && size.width > 0;
   // The first screen is in the page now (its unit was loaded before the first render).
@@ -37,7 +58,7 @@ export function MyApp() {
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.fill} onLayout={onLayout}>
         {/* Nothing is laid out on the canvas until its width is known. */}
         {drawn ? (

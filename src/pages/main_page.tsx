@@ -9,6 +9,7 @@ import type { BottomNavigationBarItemEntity } from '../domain/local/bottom_navig
 import { closeTopDialog, useBackHandler, useController, useRouteId } from '../framework';
 import { appExit } from '../platform/app_exit';
 import { R, imageSource } from '../R';
+import { afterNextPaint } from '../util/after_paint';
 import { w } from '../util/screen';
 import { prefetchHomeFirstPage } from './home/home_controller';
 import { MainBinding } from './main_binding';
@@ -105,14 +106,16 @@ export function MainPage({ tabPages = mainTabPages }: Props) {
   }, []);
   useBackHandler(useRouteId(), onBack);
 
-  // Once the home list is on screen, the other tabs' code comes in the background, so that a
-  // switch is usually instant.
+  // Once the home list is on screen (painted: their code comes with the bundler's common chunk),
+  // the other tabs' code comes in the background, so that a switch is usually instant.
   const homeShown = c.homeShown;
   useEffect(() => {
     if (!homeShown) return;
-    for (const source of tabPages) {
-      if (source instanceof LazyTab) void source.load().then((unit) => unit && c.bindTab(unit));
-    }
+    return afterNextPaint(() => {
+      for (const source of tabPages) {
+        if (source instanceof LazyTab) void source.load().then((unit) => unit && c.bindTab(unit));
+      }
+    });
   }, [homeShown, tabPages, c]);
 
   const items = useMemo(() => c.tabs.map(tabItem), [c.tabs]);

@@ -1,6 +1,7 @@
 /**
- * Whether the server's version is offered as an update: read at every start, so it stays apart
- * from the dialog (app_upgrade_dialog.tsx), which loads only when it is shown.
+ * Whether the server's version is offered as an update: read at every start (loaded with the first
+ * update check, not with the shell), so it stays apart from the dialog (app_upgrade_dialog.tsx),
+ * which loads only when it is shown.
  */
 import type { Version } from '../../astupart/model/version';
 import { packageInstaller } from '../../platform/package_installer';

@@ -54,6 +54,16 @@ describe('the first page asked for ahead by a signed-in start', () => {
     expect(tokens).toEqual(['token-1001', 'token-1002']);
   });
 
+  it('once the session has ended (the page is being replaced by the login page), no load asks again without a token', async () => {
+    const c = await home();
+    prefetchHomeFirstPage();
+    await settle(50);
+    CommData.clearSession();
+    await c.updateList();
+    await c.updateList({ isRefresh: false });
+    expect((await server().log(PAGE)).map((r) => r.headers['x-token'])).toEqual(['token-1001']);
+  });
+
   it('is not sent without a session', async () => {
     CommData.resetForTests();
     prefetchHomeFirstPage();

@@ -19,7 +19,6 @@ import { isOk, request } from '../../domain/repository/request';
 import { Controller, container, toNamed } from '../../framework';
 import { R } from '../../R';
 import { readRows } from '../../util/json_reader';
-import { shouldOfferUpgrade } from '../dialog/upgrade_offer';
 import { MainController } from '../main_controller';
 
 function trace(...parts: unknown[]): void {
@@ -145,6 +144,13 @@ export class HomeController extends Controller {
     isRefresh = true,
     newQuery = false,
   }: { filter?: boolean; isRefresh?: boolean; newQuery?: boolean } = {}): Promise<void> {
+    // A session the server ended leaves this tab only until the login page replaces it: a load
+    // then would go out without a token and fail in front of the member (the page asked for
+    // ahead, the ended session's, is dropped).
+    if (CommData.loginUser.token === '') {
+      earlyFirstPage = null;
+      return;
+    }
     if (isRefresh) {
       if (!filter) this.demandReq = defaultQuery();
       await this.list.reload({ newQuery });
@@ -205,12 +211,16 @@ export class HomeController extends Controller {
     const res = await new Api().getVersionInfo();
     if (res.code !== 200 || !res.data) return;
     const version = res.data;
-    // The installed build is read only here: its module comes with the first check, not with the shell.
-    const info = await import('../../platform/package_info').catch(() => undefined);
-    if (!info) return;
+    // The installed build and the offer's rule are read only here: their modules come with the first
+    // check, not with the shell.
+    const modules = await Promise.all([import('../../platform/package_info'), import('../dialog/upgrade_offer')]).catch(
+      () => undefined,
+    );
+    if (!modules) return;
+    const [info, offer] = modules;
     const { buildNumber } = await info.packageInfo.get();
     if (!readableBuildNumber(buildNumber)) return;
-    if (this.upgradeOpen || !shouldOfferUpgrade(version, buildNumber)) return;
+    if (this.upgradeOpen || !offer.shouldOfferUpgrade(version, buildNumber)) return;
     this.upgradeOpen = true;
     try {
       // The dialog's code comes when an update is offered; without it there is no offer this time.
