@@ -231,11 +231,7 @@ class WebListState {
     // A list that lets its rows move stays where it is when they change.
     const at = anchorAt !== null && (follow || sameKeys(this.drawn.keys, keys)) ? anchorAt : this.viewTop;
     const { from, to } = drawnStretch(at, this.viewHeight, drawDistance, this.backward, tops[keys.length]);
-    const drawnNone = this.drawn.window.end <= this.drawn.window.start;
-    // A list's first rows come in two draws, those in view first: the screen shows them a frame
-    // sooner, and the rows ahead follow as soon as the first are measured.
-    const stretch = drawnNone ? { from: at, to: at + this.viewHeight } : { from, to };
-    return { keys, window: rowWindow(tops, stretch.from, stretch.to), follow, drawDistance };
+    return { keys, window: rowWindow(tops, from, to), follow, drawDistance };
   }
 
   /** Whether the rows changed since the anchor was noted: a list that lets its rows move does not follow them. */
