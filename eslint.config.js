@@ -27,6 +27,7 @@ module.exports = defineConfig([
       'dist-bench/*',
       'dist-bench-flashlist/*',
       'dist-bench-legend/*',
+      'dist-bench-plain/*',
       'dist-bench-startup/*',
       '.bench-cache/*',
       'dist-phone/*',

@@ -6,6 +6,8 @@
 //
 //   npm run bench:list                          # builds the hooked web export into dist-bench/ first
 //   npm run bench:list -- --libraries           # also the same cards in FlashList and Legend List
+//   npm run bench:list -- --plain-rows          # also the app's list with plain rows (one view, one
+//                                               # line of text) for cards: what the list itself costs
 //   npm run bench:list -- --base /tmp/old-dist  # also exports built elsewhere (an older commit; several
 //                                               # separated by commas),
 //                                               # with EXPO_PUBLIC_API_BASE_URL at this run's API port
@@ -36,8 +38,9 @@ const PAGE_LIMIT = 10;
 const TRACE_MS = 20_000;
 
 const withLibraries = process.argv.includes('--libraries');
+const withPlainRows = process.argv.includes('--plain-rows');
 const base = option('--base');
-const rounds = Number(option('--rounds') ?? (withLibraries || base ? 3 : 1));
+const rounds = Number(option('--rounds') ?? (withLibraries || withPlainRows || base ? 3 : 1));
 const tracePath = option('--trace');
 
 /** The lists measured: the app as built, and on request the same cards in the libraries, or an older build. */
@@ -50,6 +53,7 @@ const lists = [
         { name: 'Legend List', dir: 'dist-bench-legend', list: 'legend' },
       ]
     : []),
+  ...(withPlainRows ? [{ name: 'app list, plain rows', dir: 'dist-bench-plain', list: 'plain' }] : []),
 ];
 
 function build(entry) {

@@ -566,14 +566,15 @@ function WindowedListView<T>({
 
 /**
  * The list behind `RefreshList` on the web: the windowed list above. The list benchmark's exports
- * (EXPO_PUBLIC_BENCH_LIST set at build time) draw the same cards in a library instead; any other
- * export leaves that module out.
+ * (EXPO_PUBLIC_BENCH_LIST set at build time) draw the same cards in a library instead, or plain rows
+ * in this list; any other export leaves that module out.
  */
 function chosenList(): typeof WindowedListView {
-  if (process.env.EXPO_PUBLIC_BENCH_LIST === 'flashlist' || process.env.EXPO_PUBLIC_BENCH_LIST === 'legend') {
+  const which = process.env.EXPO_PUBLIC_BENCH_LIST;
+  if (which === 'flashlist' || which === 'legend' || which === 'plain') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- only in the list benchmark's exports
     const bench = require('./list_view_bench.web') as typeof import('./list_view_bench.web');
-    return bench.benchListView(process.env.EXPO_PUBLIC_BENCH_LIST) as typeof WindowedListView;
+    return bench.benchListView(which, WindowedListView as ComponentType<ListViewProps<unknown>>) as typeof WindowedListView;
   }
   return WindowedListView;
 }
